@@ -1,0 +1,47 @@
+import type { ExpoConfig } from 'expo/config';
+
+import devDefaults from './config/dev-defaults.json';
+
+/**
+ * Build-time settings come from the environment when the bundle is made and
+ * travel to the app in `extra.settings`. Without them the build talks to the
+ * development back end and its demo venue.
+ */
+const env = process.env;
+const devPort = env.DEV_BACKEND_PORT ?? String(devDefaults.port);
+const devBaseUrl = env.TARKO_DEV_BACKEND_URL ?? `http://127.0.0.1:${devPort}/TARKO/`;
+
+const settings = {
+  backendBaseUrl: env.TARKO_BACKEND_URL ?? devBaseUrl,
+  devBackendBaseUrl: devBaseUrl,
+  venueLinkId: env.TARKO_VENUE_LINK_ID ?? devDefaults.venueLinkId,
+  oauthClientCredential: env.TARKO_OAUTH_CLIENT ?? devDefaults.oauthClientCredential,
+  stripePublishableKey: env.TARKO_STRIPE_PUBLISHABLE_KEY ?? devDefaults.stripePublishableKey,
+  errorReportMailbox: env.TARKO_ERROR_MAILBOX ?? devDefaults.errorReportMailbox,
+  connectivityProbeUrl: env.TARKO_PROBE_URL ?? devBaseUrl.replace(/TARKO\/$/, '__probe'),
+  plainCardVenueId: env.TARKO_PLAIN_CARD_VENUE ?? devDefaults.plainCardVenueId,
+  deliveryPartnerVenueId: env.TARKO_DELIVERY_PARTNER_VENUE ?? devDefaults.deliveryPartnerVenueId,
+  quarVelloLinkId: env.TARKO_QUARVELLO_VENUE ?? '',
+  lunaSorvelleLinkId: env.TARKO_LUNASORVELLE_VENUE ?? '',
+  coversLabelLinkIds: env.TARKO_COVERS_LABEL_VENUES ?? '',
+  apartmentLabelLinkId: env.TARKO_APARTMENT_LABEL_VENUE ?? '',
+  isQuibApp: env.TARKO_IS_QUIB_APP ?? 'false',
+};
+
+const config: ExpoConfig = {
+  name: 'Tarko Venue',
+  slug: 'tarko-venue',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: {
+    bundleIdentifier: 'com.tarko.venue',
+    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'] },
+  },
+  android: { package: 'com.tarko.venue' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,107 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Store } from './store';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+interface Forced {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  /** How many requests it applies to; unset means until the next reset. */
+  times?: number;
+}
+
+/** Request log and forced answers, shared by the control endpoints and the hooks. */
+export class Control {
+  readonly log: LoggedRequest[] = [];
+  private forced: Forced[] = [];
+
+  reset(): void {
+    this.log.length = 0;
+    this.forced = [];
+  }
+
+  force(rule: Forced): void {
+    this.forced = this.forced.filter((f) => !(f.method === rule.method && f.path === rule.path));
+    this.forced.push(rule);
+  }
+
+  take(method: string, path: string): Forced | undefined {
+    const rule = this.forced.find((f) => f.method === method && f.path === path);
+    if (rule && rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.forced = this.forced.filter((f) => f !== rule);
+    }
+    return rule;
+  }
+}
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return decodeURIComponent(q < 0 ? url : url.slice(0, q));
+}
+
+function flatHeaders(request: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(request.headers)) {
+    if (value !== undefined) out[key] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Installs the log and forcing hooks and the endpoints under "/__control/":
+ * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, times}, POST reset.
+ */
+export function registerControl(app: FastifyInstance, control: Control, store: Store): void {
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__control/') || request.method === 'OPTIONS') return;
+    const body = request.isMultipart() ? '<multipart>' : (request.body ?? null);
+    control.log.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: flatHeaders(request),
+      body,
+    });
+    const rule = control.take(request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) await delay(rule.delayMs);
+    if (rule.status !== undefined) {
+      for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);
+      await reply.code(rule.status).send(rule.body ?? null);
+    }
+  });
+
+  app.get('/__control/log', async () => control.log);
+  app.delete('/__control/log', async () => {
+    control.log.length = 0;
+    return { ok: true };
+  });
+  app.post('/__control/force', async (request) => {
+    control.force(request.body as Forced);
+    return { ok: true };
+  });
+  app.post('/__control/reset', async () => {
+    control.reset();
+    store.reset();
+    return { ok: true };
+  });
+  app.get('/__control/store/:collection', async (request) => {
+    const { collection } = request.params as { collection: string };
+    return store.rows(collection);
+  });
+}

@@ -1,0 +1,9 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Store } from '../store';
+import { registerVenueRoutes } from './venues';
+
+export type RouteModule = (app: FastifyInstance, store: Store) => void;
+
+/** Every resource family of the back end, each in its own module. */
+export const routeModules: RouteModule[] = [registerVenueRoutes];

@@ -1,0 +1,134 @@
+/**
+ * Build-time settings of one venue build. They are read once from the app
+ * config's `extra` (filled from environment variables when the bundle is
+ * made), checked, and then served read-only to the rest of the app.
+ */
+export interface AppSettings {
+  /** Whole production base URL, ending in "/TARKO/". */
+  readonly backendBaseUrl: string;
+  /** Whole development base URL, ending in "/TARKO/". */
+  readonly devBackendBaseUrl: string;
+  /** Link id of the venue this build serves: ten letters and digits. */
+  readonly venueLinkId: string;
+  /** OAuth2 client credential, already Base64, sent as the Basic credential. */
+  readonly oauthClientCredential: string;
+  /** Stripe publishable key of the platform. */
+  readonly stripePublishableKey: string;
+  /** Mailbox that receives the error reports. */
+  readonly errorReportMailbox: string;
+  /** URL whose answer tells that the network is reachable. */
+  readonly connectivityProbeUrl: string;
+  /** Customer venue whose item cards take the venue's background colour. */
+  readonly plainCardVenueId: string;
+  /** Customer venue whose home deliveries are announced to the delivery partner. */
+  readonly deliveryPartnerVenueId: string;
+  readonly quarVelloLinkId: string;
+  readonly lunaSorvelleLinkId: string;
+  readonly coversLabelLinkIds: readonly string[];
+  readonly apartmentLabelLinkId: string;
+  /** Edition flag: home delivery also asks province, civic, postcode, floor and lift. */
+  readonly isQuibApp: boolean;
+}
+
+export type RawSettings = { readonly [K in keyof AppSettings]?: unknown };
+
+export class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+    Object.setPrototypeOf(this, SettingsError.prototype);
+  }
+}
+
+const LINK_ID = /^[A-Za-z0-9]{10}$/;
+
+function text(raw: RawSettings, key: keyof AppSettings, fallback = ''): string {
+  const value = raw[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new SettingsError(`Setting ${key} must be a text`);
+  return value.trim();
+}
+
+function baseUrl(raw: RawSettings, key: keyof AppSettings): string {
+  const value = text(raw, key);
+  if (!/^https?:\/\/[^/]+\/(.*\/)?TARKO\/$/.test(value)) {
+    throw new SettingsError(`Setting ${key} must be a whole URL ending in "/TARKO/"`);
+  }
+  return value;
+}
+
+function optionalLinkId(raw: RawSettings, key: keyof AppSettings): string {
+  const value = text(raw, key);
+  if (value !== '' && !LINK_ID.test(value)) {
+    throw new SettingsError(`Setting ${key} must be ten letters and digits`);
+  }
+  return value;
+}
+
+function linkIdList(raw: RawSettings, key: keyof AppSettings): string[] {
+  const value = raw[key];
+  if (value === undefined || value === null || value === '') return [];
+  const parts = Array.isArray(value) ? value : String(value).split(',');
+  return parts.map((part) => {
+    if (typeof part !== 'string') throw new SettingsError(`Setting ${key} must list texts`);
+    const id = part.trim();
+    if (!LINK_ID.test(id)) throw new SettingsError(`Setting ${key} must list link ids`);
+    return id;
+  });
+}
+
+function flag(raw: RawSettings, key: keyof AppSettings): boolean {
+  const value = raw[key];
+  if (value === undefined || value === null || value === '') return false;
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
+  throw new SettingsError(`Setting ${key} must be true or false`);
+}
+
+/** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
+export function parseSettings(raw: RawSettings): AppSettings {
+  const venueLinkId = text(raw, 'venueLinkId');
+  if (!LINK_ID.test(venueLinkId)) {
+    throw new SettingsError('Setting venueLinkId must be ten letters and digits');
+  }
+  const probe = text(raw, 'connectivityProbeUrl');
+  if (!/^https?:\/\/\S+$/.test(probe)) {
+    throw new SettingsError('Setting connectivityProbeUrl must be an http(s) URL');
+  }
+  return Object.freeze({
+    backendBaseUrl: baseUrl(raw, 'backendBaseUrl'),
+    devBackendBaseUrl: baseUrl(raw, 'devBackendBaseUrl'),
+    venueLinkId,
+    oauthClientCredential: text(raw, 'oauthClientCredential'),
+    stripePublishableKey: text(raw, 'stripePublishableKey'),
+    errorReportMailbox: text(raw, 'errorReportMailbox'),
+    connectivityProbeUrl: probe,
+    plainCardVenueId: optionalLinkId(raw, 'plainCardVenueId'),
+    deliveryPartnerVenueId: optionalLinkId(raw, 'deliveryPartnerVenueId'),
+    quarVelloLinkId: optionalLinkId(raw, 'quarVelloLinkId'),
+    lunaSorvelleLinkId: optionalLinkId(raw, 'lunaSorvelleLinkId'),
+    coversLabelLinkIds: Object.freeze(linkIdList(raw, 'coversLabelLinkIds')),
+    apartmentLabelLinkId: optionalLinkId(raw, 'apartmentLabelLinkId'),
+    isQuibApp: flag(raw, 'isQuibApp'),
+  });
+}
+
+let current: AppSettings | undefined;
+
+/** Installs the settings of this run; start-up and tests call it once. */
+export function configureSettings(raw: RawSettings): AppSettings {
+  current = parseSettings(raw);
+  return current;
+}
+
+/** The settings of this run; fails when start-up has not configured them. */
+export function settings(): AppSettings {
+  if (!current) throw new SettingsError('Settings are not configured');
+  return current;
+}
+
+/** Forgets the configured settings (tests only). */
+export function resetSettingsForTests(): void {
+  current = undefined;
+}

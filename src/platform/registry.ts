@@ -1,0 +1,32 @@
+import type { Preferences } from './prefs/types';
+import type { ProtectedStore } from './protectedStore/types';
+
+/** Every platform service the app reaches, by name. */
+export interface PlatformServices {
+  prefs: Preferences;
+  protectedStore: ProtectedStore;
+}
+
+const installed: Partial<PlatformServices> = {};
+
+/**
+ * The one way screens and services reach the platform: `platform.prefs` and
+ * so on. Start-up installs the real adapters, tests install fakes; reading a
+ * service that nobody installed fails loudly instead of half-working.
+ */
+export const platform: PlatformServices = new Proxy({} as PlatformServices, {
+  get(_target, name: string) {
+    const service = installed[name as keyof PlatformServices];
+    if (service === undefined) throw new Error(`Platform service "${name}" is not installed`);
+    return service;
+  },
+});
+
+export function installPlatform(services: Partial<PlatformServices>): void {
+  Object.assign(installed, services);
+}
+
+/** Removes every installed service (tests only). */
+export function resetPlatformForTests(): void {
+  for (const key of Object.keys(installed) as (keyof PlatformServices)[]) delete installed[key];
+}
