@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+
+/** What every stack entry carries: its argument record and, for result pages, the id its result goes to. */
+export interface RouteParams {
+  arg?: unknown;
+  resultId?: string;
+}
+
+export type StackParamList = Record<string, RouteParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+type Resolver = (value: unknown) => void;
+const pendingResults = new Map<string, Resolver>();
+let nextResultId = 1;
+
+/**
+ * Turns a name and its argument into the page element: `undefined` for a
+ * name that opens nothing; it throws for an argument of the wrong kind.
+ * Making an element renders nothing, so it is cheap to ask.
+ */
+export type RouteResolver = (name: string, arg: unknown) => ReactElement | undefined;
+
+let resolver: RouteResolver = () => undefined;
+
+/** Installs the resolver of the route table and the internal screens. */
+export function configureRoutes(next: RouteResolver): void {
+  resolver = next;
+}
+
+/** The page of a stack entry (used by the navigator's host screen). */
+export function resolveRoute(name: string, arg: unknown): ReactElement | undefined {
+  return resolver(name, arg);
+}
+
+/** Checks the argument before anything moves, so a wrong one fails the caller, not the screen. */
+function ready(name: string, arg: unknown): boolean {
+  return resolver(name, arg) !== undefined && navigationRef.isReady();
+}
+
+function state(): NavigationState {
+  const root = navigationRef.getRootState();
+  if (!root) throw new Error('Navigation is not ready');
+  return root;
+}
+
+function lastIndexOf(name: string): number {
+  const routes = state().routes;
+  for (let i = routes.length - 1; i >= 0; i -= 1) if (routes[i].name === name) return i;
+  return -1;
+}
+
+/** Opens `name` on top; a name that opens no screen does nothing. */
+export function push(name: string, arg?: unknown): void {
+  if (!ready(name, arg)) return;
+  navigationRef.dispatch(StackActions.push(name, { arg }));
+}
+
+/** Replaces the top screen with `name`. */
+export function replace(name: string, arg?: unknown): void {
+  if (!ready(name, arg)) return;
+  navigationRef.dispatch(StackActions.replace(name, { arg }));
+}
+
+/**
+ * Opens `name` after removing every screen above the newest `untilName`;
+ * when no `untilName` is in the stack, the new screen stands alone.
+ */
+export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string): void {
+  if (!ready(name, arg)) return;
+  const current = state();
+  const index = lastIndexOf(untilName);
+  const kept = index >= 0 ? current.routes.slice(0, index + 1) : [];
+  navigationRef.dispatch(
+    CommonActions.reset({
+      ...current,
+      routes: [...kept, { name, params: { arg } }],
+      index: kept.length,
+    } as NavigationState),
+  );
+}
+
+/** Closes every screen above the newest `name`; nothing happens when it is not in the stack. */
+export function popUntil(name: string): void {
+  if (!navigationRef.isReady()) return;
+  const index = lastIndexOf(name);
+  const count = state().routes.length - 1 - index;
+  if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
+/** Closes the top screen. */
+export function pop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(StackActions.pop());
+}
+
+/**
+ * Opens a page that gives back a value: the promise resolves with what the
+ * page passes to its own close, and with `undefined` when the page goes away
+ * otherwise (the system back) or the name opens nothing.
+ */
+export function pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined> {
+  if (!ready(name, arg)) return Promise.resolve(undefined);
+  const resultId = String(nextResultId++);
+  const result = new Promise<T | undefined>((resolve) => {
+    pendingResults.set(resultId, resolve as Resolver);
+  });
+  navigationRef.dispatch(StackActions.push(name, { arg, resultId }));
+  return result;
+}
+
+/** Resolves a result page's promise once; later calls for the same id change nothing. */
+export function settleResult(resultId: string | undefined, value: unknown): void {
+  if (resultId === undefined) return;
+  const resolve = pendingResults.get(resultId);
+  if (!resolve) return;
+  pendingResults.delete(resultId);
+  resolve(value);
+}
+
+/** The names of the stack, bottom first (tests and diagnostics). */
+export function stackNames(): string[] {
+  return navigationRef.isReady() ? state().routes.map((route) => route.name) : [];
+}
