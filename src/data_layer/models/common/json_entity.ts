@@ -1,4 +1,11 @@
-import { readArray, readRecords, type JsonObject, type JsonValue } from '../../json/read';
+import {
+  asJsonObject,
+  JsonReadError,
+  readArray,
+  readRecords,
+  type JsonObject,
+  type JsonValue,
+} from '../../json/read';
 import { FETCH_FAILED_MESSAGE } from './http';
 
 /** What the eager mapper variants are given. */
@@ -82,4 +89,20 @@ export class JsonEntityRequestException extends Error {
     this.name = 'JsonEntityRequestException';
     Object.setPrototypeOf(this, JsonEntityRequestException.prototype);
   }
+}
+
+/** The records under a key that the answer must carry; an absent key fails the read. */
+export function readRequiredListUnder<T>(
+  embedded: JsonObject,
+  key: string,
+  reader: (json: JsonObject) => T,
+): T[] {
+  const array = readArray(embedded, key);
+  if (array === undefined) throw new JsonReadError(`"_embedded" has no "${key}"`);
+  return readRecords(array, reader, `"${key}" element`);
+}
+
+/** The `_embedded` object of a HAL answer; an answer without one fails the read. */
+export function embeddedOf(body: JsonValue): JsonObject {
+  return asJsonObject(asJsonObject(body, 'answer')._embedded, '"_embedded"');
 }

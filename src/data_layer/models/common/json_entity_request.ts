@@ -1,6 +1,11 @@
 import { asJsonObject } from '../../json/read';
 import { bearerHeaders, isSuccessStatus, LOAD_FAILED_MESSAGE, readJsonBody } from './http';
-import { JsonEntityRequestException, type JsonEntity, type JsonEntityList } from './json_entity';
+import {
+  embeddedOf,
+  JsonEntityRequestException,
+  type JsonEntity,
+  type JsonEntityList,
+} from './json_entity';
 
 export interface EntityRequestOptions {
   accessToken?: string;
@@ -41,7 +46,7 @@ export class JsonEntityListRequest<T> {
     if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
     const body = await readJsonBody(response);
     if (mapper.isHalResponse) {
-      const embedded = asJsonObject(asJsonObject(body, 'answer')._embedded, '"_embedded"');
+      const embedded = embeddedOf(body);
       return eager
         ? mapper.fromJsonMapEager(embedded, { accessToken })
         : mapper.fromJsonMap(embedded);
