@@ -1,9 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../store';
+import { registerEmailCheckRoutes } from './emailCheck';
+import { registerGuestRoutes } from './guests';
+import { registerOauthRoutes } from './oauth';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
 
 /** Every resource family of the back end, each in its own module. */
-export const routeModules: RouteModule[] = [registerVenueRoutes];
+export const routeModules: RouteModule[] = [
+  registerVenueRoutes,
+  registerOauthRoutes,
+  registerGuestRoutes,
+  registerEmailCheckRoutes,
+];

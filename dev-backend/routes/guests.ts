@@ -1,0 +1,122 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireBearer } from '../auth';
+import { halList, publicView, type Row, type Store } from '../store';
+
+type Query = Record<string, string | undefined>;
+type Body = Record<string, unknown>;
+
+const PROFILE_FIELDS = ['firstName', 'lastName', 'mobile', 'photoUrl'] as const;
+
+/** The guest registered with a venue under an e-mail (compared without case). */
+export function findGuest(store: Store, email: string, linkId: string): Row | undefined {
+  const wanted = email.toLowerCase();
+  return store.find(
+    'guests',
+    (row) =>
+      typeof row.email === 'string' && row.email.toLowerCase() === wanted && row.linkId === linkId,
+  );
+}
+
+function bodyOf(request: FastifyRequest): Body {
+  return typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
+}
+
+function text(body: Body, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/**
+ * The guest of the path, when the request's bearer token was issued to that
+ * very guest; otherwise the reply is sent (401 without a valid token, 403 for
+ * another guest's token) and nothing is returned.
+ */
+function ownGuest(request: FastifyRequest, reply: FastifyReply, store: Store): Row | undefined {
+  const claims = requireBearer(request);
+  if (!claims) {
+    void reply
+      .code(401)
+      .send({ error: 'unauthorized', message: 'Full authentication is required' });
+    return undefined;
+  }
+  const guest = store.byId('guests', (request.params as { id: string }).id);
+  if (!guest || guest.id !== claims.guestId) {
+    void reply.code(403).send({ error: 'forbidden', message: 'Access is denied' });
+    return undefined;
+  }
+  return guest;
+}
+
+/** Guests: the login finder, registration, profile and password changes, and the password reset. */
+export function registerGuestRoutes(app: FastifyInstance, store: Store): void {
+  app.get('/guests/search/findByEmailAndAppName', async (request, reply) => {
+    const claims = requireBearer(request);
+    if (!claims) return reply.code(401).send({ error: 'unauthorized' });
+    const { email, linkId } = request.query as Query;
+    const guest = email && linkId ? findGuest(store, email, linkId) : undefined;
+    if (guest && guest.id !== claims.guestId) return reply.code(403).send({ error: 'forbidden' });
+    return halList('guests', guest ? [guest] : []);
+  });
+
+  app.post('/guests/register/:linkId', async (request, reply) => {
+    const { linkId } = request.params as { linkId: string };
+    if (!store.find('eatMenus', (row) => row.linkId === linkId)) {
+      return reply.code(404).send({ message: 'venue not found' });
+    }
+    const body = bodyOf(request);
+    const email = text(body, 'email');
+    const password = text(body, 'password');
+    if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || !password) {
+      return reply.code(400).send({ message: 'email and password are required' });
+    }
+    if (findGuest(store, email, linkId)) return reply.code(403).send({ message: 'email exist' });
+    const guest = store.insert('guests', {
+      firstName: text(body, 'firstName') ?? null,
+      lastName: text(body, 'lastName') ?? null,
+      photoUrl: null,
+      mobile: text(body, 'mobile') ?? null,
+      email,
+      enabled: true,
+      favorite: false,
+      linkId,
+      _password: password,
+    });
+    return { content: publicView(guest) };
+  });
+
+  app.post('/guests/:id/updateDetails', async (request, reply) => {
+    const guest = ownGuest(request, reply, store);
+    if (!guest) return reply;
+    const body = bodyOf(request);
+    for (const key of PROFILE_FIELDS) {
+      const value = body[key];
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        return reply.code(400).send({ message: `${key} must be a text` });
+      }
+    }
+    for (const key of PROFILE_FIELDS) {
+      const value = text(body, key);
+      if (value !== undefined) guest[key] = value;
+    }
+    return publicView(guest);
+  });
+
+  app.put('/guests/:id/changePassword', async (request, reply) => {
+    const guest = ownGuest(request, reply, store);
+    if (!guest) return reply;
+    const password = bodyOf(request).password;
+    if (typeof password !== 'string' || password === '') {
+      return reply.code(400).send({ message: 'password is required' });
+    }
+    guest._password = password;
+    return publicView(guest);
+  });
+
+  app.get('/recoverPassword', async (request, reply) => {
+    const { email, linkId } = request.query as Query;
+    const guest = email && linkId ? findGuest(store, email, linkId) : undefined;
+    if (!guest) return reply.code(404).send({ message: 'guest not found' });
+    return { message: 'password reset e-mail sent' };
+  });
+}
