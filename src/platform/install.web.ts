@@ -1,5 +1,8 @@
+import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
+import { createImageCache } from './imageCache/imageCache.web';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
+import { createReachabilityProbe } from './reachability/reachability.web';
 import { installPlatform } from './registry';
 
 /** Installs the browser adapters. */
@@ -7,5 +10,8 @@ export function installRealPlatform(): void {
   installPlatform({
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
+    connectivityChannel: createConnectivityChannel(),
+    reachability: createReachabilityProbe(),
+    imageCache: createImageCache(),
   });
 }

@@ -1,10 +1,16 @@
+import type { ConnectivityChannel } from './connectivityChannel/types';
+import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
+import type { ReachabilityProbe } from './reachability/types';
 
 /** Every platform service the app reaches, by name. */
 export interface PlatformServices {
   prefs: Preferences;
   protectedStore: ProtectedStore;
+  connectivityChannel: ConnectivityChannel;
+  reachability: ReachabilityProbe;
+  imageCache: ImageCache;
 }
 
 const installed: Partial<PlatformServices> = {};

@@ -1,0 +1,6 @@
+import { createNetInfoChannel } from './netInfoChannel';
+import type { ConnectivityChannel } from './types';
+
+export function createConnectivityChannel(): ConnectivityChannel {
+  return createNetInfoChannel() satisfies ConnectivityChannel;
+}

@@ -1,0 +1,6 @@
+import { createHttpProbe } from './httpProbe';
+import type { ReachabilityProbe } from './types';
+
+export function createReachabilityProbe(): ReachabilityProbe {
+  return createHttpProbe() satisfies ReachabilityProbe;
+}
