@@ -1,4 +1,5 @@
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.native';
+import { createGoogleSignIn } from './googleSignIn/googleSignIn.native';
 import { createImageCache } from './imageCache/imageCache.native';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
@@ -10,6 +11,7 @@ export function installRealPlatform(): void {
   installPlatform({
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
+    googleSignIn: createGoogleSignIn(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

@@ -1,4 +1,5 @@
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
+import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createImageCache } from './imageCache/imageCache.web';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
@@ -10,6 +11,7 @@ export function installRealPlatform(): void {
   installPlatform({
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
+    googleSignIn: createGoogleSignIn(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

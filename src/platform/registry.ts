@@ -1,4 +1,5 @@
 import type { ConnectivityChannel } from './connectivityChannel/types';
+import type { GoogleSignIn } from './googleSignIn/types';
 import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
@@ -8,6 +9,7 @@ import type { ReachabilityProbe } from './reachability/types';
 export interface PlatformServices {
   prefs: Preferences;
   protectedStore: ProtectedStore;
+  googleSignIn: GoogleSignIn;
   connectivityChannel: ConnectivityChannel;
   reachability: ReachabilityProbe;
   imageCache: ImageCache;
