@@ -1,0 +1,104 @@
+import { asJsonObject, isJsonObject, readArray, readObject } from '../../json/read';
+import {
+  bearerHeaders,
+  buildUrl,
+  FETCH_FAILED_MESSAGE,
+  isSuccessStatus,
+  lowerCaseHeaders,
+  readJsonBody,
+} from '../common/http';
+import { Guest, GuestUpdate } from './guest';
+import { GuestException } from './guest_exception';
+
+/** The message with which the back end refuses a registration for an e-mail already registered. */
+export const emailConflictMessage = 'email exist';
+
+function fetchFailed(): Error {
+  return new Error(FETCH_FAILED_MESSAGE);
+}
+
+/** "guests/{id}/..." for a whole-number id only, so no stored value can reshape the path. */
+function guestPath(guestId: number, action: string): string {
+  if (!Number.isSafeInteger(guestId)) throw new Error('The guest id is not a whole number');
+  return `guests/${guestId}/${action}`;
+}
+
+/** The guest of a login: the first guest of the finder's HAL list. */
+export async function getSessionGuestInfo(
+  accessToken: string | undefined,
+  email: string,
+  linkId: string,
+): Promise<Guest> {
+  const response = await fetch(buildUrl('guests/search/findByEmailAndAppName', { email, linkId }), {
+    headers: bearerHeaders(accessToken),
+  });
+  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  const embedded = readObject(asJsonObject(await readJsonBody(response), 'answer'), '_embedded');
+  const first = embedded && readArray(embedded, 'guests')?.[0];
+  if (first === undefined) throw fetchFailed();
+  return Guest.fromJson(asJsonObject(first, 'guest'));
+}
+
+/**
+ * Registers a guest with the venue and gives the saved record. A refusal
+ * because the e-mail is taken fails with `GuestException` "GUEST-0001".
+ */
+export async function register(
+  email: string,
+  firstName: string,
+  lastName: string,
+  linkId: string,
+  mobile: string,
+  password: string,
+): Promise<Guest> {
+  const guest = new Guest({ firstName, lastName, password, mobile, email, linkId });
+  const response = await fetch(buildUrl(`guests/register/${encodeURIComponent(linkId)}`), {
+    method: 'POST',
+    headers: lowerCaseHeaders(),
+    body: JSON.stringify(guest.toJson()),
+  });
+  if (isSuccessStatus(response.status)) {
+    const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');
+    if (content === undefined) throw fetchFailed();
+    return Guest.fromJson(content);
+  }
+  if (response.status === 403) {
+    const body = await readJsonBody(response);
+    if (isJsonObject(body) && body.message === emailConflictMessage) {
+      throw GuestException.emailTaken();
+    }
+  }
+  throw fetchFailed();
+}
+
+/** Sends the profile details; an absent or empty value travels as null and is kept by the back end. */
+export async function updateGuestDetails(
+  accessToken: string | undefined,
+  guestId: number,
+  firstName?: string,
+  lastName?: string,
+  mobile?: string,
+  photoUrl?: string,
+): Promise<true> {
+  const response = await fetch(buildUrl(guestPath(guestId, 'updateDetails')), {
+    method: 'POST',
+    headers: bearerHeaders(accessToken),
+    body: new GuestUpdate({ firstName, lastName, mobile, photoUrl }).toJson(),
+  });
+  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  return true;
+}
+
+export async function updateGuestPassword(
+  accessToken: string | undefined,
+  guestId: number,
+  password: string,
+): Promise<true> {
+  const response = await fetch(buildUrl(guestPath(guestId, 'changePassword')), {
+    method: 'PUT',
+    headers: bearerHeaders(accessToken),
+    body: JSON.stringify({ password }),
+  });
+  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  return true;
+}
