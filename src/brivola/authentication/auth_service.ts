@@ -1,0 +1,159 @@
+import { settings } from '../../config/settings';
+import { Guest } from '../../data_layer/models/guest/guest';
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import { platform } from '../../platform/registry';
+import type { DetailsValues } from './stored_login';
+import { StoredLogin } from './stored_login';
+import { TarkoApp } from './tarko_app';
+import type { TarkoAppUser } from './tarko_app_user';
+import { TARKO_APP_LINK_ID_KEY } from './tarko_app_user_data';
+import { TarkoAuth, type RegistrationValues, type SignInValues } from './tarko_auth';
+
+/** Told when the customer signs in (true) or out (false). */
+export interface LoginStateListener {
+  onLoginChange(isLoggedIn: boolean): void;
+}
+
+const NOT_INITIALIZED = 'Auth Service is not initialized';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The one entry to the customer account. Start-up creates it with `init`,
+ * which restores the stored login (renewing its token) or clears it for a
+ * venue without sign-in; every screen then goes through the instance.
+ */
+export class AuthService {
+  private static singleton: AuthService | undefined;
+
+  /** The login observers, in the order they were added; screens append themselves. */
+  readonly listeners: LoginStateListener[] = [];
+
+  private constructor(private readonly tarkoAuth: TarkoAuth) {}
+
+  /**
+   * Opens the stores, restores or clears the stored login of the venue, and
+   * records the venue's link id. A failed renewal signs out and never fails
+   * the start; an unreadable secret counts as absent. It fails only when the
+   * preferences cannot be opened or the client credential is unusable.
+   */
+  static async init(venue: EatMenu): Promise<AuthService> {
+    const linkId = venue.linkId ?? settings().venueLinkId;
+    const prefs = platform.prefs;
+    await prefs.open();
+    const secrets = platform.protectedStore;
+    try {
+      await secrets.open(StoredLogin.protectedKeys(linkId));
+    } catch (error) {
+      console.warn(`Stored login: the protected store could not be read (${messageOf(error)})`);
+    }
+    const tarkoAuth = new TarkoAuth(
+      new TarkoApp(linkId),
+      platform.googleSignIn,
+      prefs,
+      secrets,
+      settings().oauthClientCredential,
+    );
+
+    if (!EatMenuHelper.hasLogin(venue)) {
+      void tarkoAuth.signOut();
+    } else if (tarkoAuth.isLoggedIn()) {
+      try {
+        await tarkoAuth.refreshAccessToken();
+      } catch (error) {
+        console.debug(`Error refresh token: ${messageOf(error)}`);
+        void tarkoAuth.signOut();
+      }
+    }
+
+    try {
+      await prefs.setString(TARKO_APP_LINK_ID_KEY, linkId);
+    } catch (error) {
+      console.warn(`Could not store ${TARKO_APP_LINK_ID_KEY} (${messageOf(error)})`);
+    }
+    AuthService.singleton = new AuthService(tarkoAuth);
+    return AuthService.singleton;
+  }
+
+  static getInstance(): AuthService {
+    if (!AuthService.singleton) throw new Error(NOT_INITIALIZED);
+    return AuthService.singleton;
+  }
+
+  /** Forgets the instance (tests only). */
+  static resetForTests(): void {
+    AuthService.singleton = undefined;
+  }
+
+  private loadTarkoAuth(): TarkoAuth {
+    if (AuthService.singleton !== this) throw new Error(NOT_INITIALIZED);
+    return this.tarkoAuth;
+  }
+
+  loginUser(values: SignInValues): Promise<TarkoAppUser> {
+    return this.call((auth) => auth.signInWithEmailAndPassword(values));
+  }
+
+  createAppUser(values: RegistrationValues): Promise<TarkoAppUser> {
+    return this.call((auth) => auth.createUserWithEmailAndPassword(values));
+  }
+
+  sendNewPassword(values: { email: string }): Promise<void> {
+    return this.call((auth) => auth.sendPasswordResetEmail(values));
+  }
+
+  saveGuestDetails(values: DetailsValues): Promise<TarkoAppUser> {
+    return this.call((auth) => auth.saveGuestDetails(values));
+  }
+
+  updateGuestPassword(oldPassword: string, newPassword: string): Promise<true> {
+    return this.call((auth) => auth.updateUserPassword(oldPassword, newPassword));
+  }
+
+  /** The user as stored now, read at once. */
+  currentUser(): TarkoAppUser {
+    return this.loadTarkoAuth().currentUser();
+  }
+
+  isLoggedIn(): boolean {
+    return this.loadTarkoAuth().isLoggedIn();
+  }
+
+  currentGuest(): Guest {
+    return this.mapUserToGuest(this.currentUser());
+  }
+
+  /** The back-end record of a user: profile, `enabled` from the verified flag, venue and id. */
+  mapUserToGuest(user: TarkoAppUser): Guest {
+    return new Guest({
+      firstName: user.firstName,
+      lastName: user.lastName,
+      photoUrl: user.photoUrl,
+      mobile: user.mobile,
+      email: user.email,
+      enabled: user.isEmailVerified,
+      linkId: user.app.linkId,
+      id: user.sessionId,
+    });
+  }
+
+  /** Signs out, then tells every listener, in order, even when nothing was stored. */
+  async logout(): Promise<void> {
+    await this.call((auth) => auth.signOut());
+    for (const listener of [...this.listeners]) listener.onLoginChange(false);
+  }
+
+  /** Removes every registration of this very listener; an unknown one changes nothing. */
+  dispose(listener: LoginStateListener): void {
+    for (let i = this.listeners.length - 1; i >= 0; i -= 1) {
+      if (this.listeners[i] === listener) this.listeners.splice(i, 1);
+    }
+  }
+
+  private async call<T>(operation: (auth: TarkoAuth) => Promise<T>): Promise<T> {
+    return operation(this.loadTarkoAuth());
+  }
+}

@@ -1,0 +1,242 @@
+import { decodeJson, isJsonObject, type JsonObject } from '../../data_layer/json/read';
+import {
+  buildUrl,
+  FETCH_FAILED_MESSAGE,
+  isSuccessStatus,
+  NO_HEADERS,
+  type HeaderSet,
+} from '../../data_layer/models/common/http';
+import {
+  getSessionGuestInfo,
+  register,
+  updateGuestDetails,
+  updateGuestPassword,
+} from '../../data_layer/models/guest/guest_future';
+import { AccessToken } from '../../data_layer/models/oauth/access_token';
+import type { GoogleSignIn } from '../../platform/googleSignIn/types';
+import type { Preferences } from '../../platform/prefs/types';
+import type { ProtectedStore } from '../../platform/protectedStore/types';
+import { EncryptUtils } from './encrypt_utils';
+import { StoredLogin, type DetailsValues } from './stored_login';
+import type { TarkoApp } from './tarko_app';
+import type { TarkoAppUser } from './tarko_app_user';
+import { GOOGLE_PROVIDER, TARKO_PROVIDER } from './tarko_app_user_data';
+import { TarkoAuthException } from './tarko_auth_exception';
+
+export interface SignInValues {
+  email: string;
+  password: string;
+}
+
+export interface RegistrationValues {
+  email: string;
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  password: string;
+}
+
+/** A 2xx answer whose body is a JSON object carrying a text "access_token"; anything else is no token answer. */
+async function readTokenAnswer(response: Response): Promise<JsonObject | undefined> {
+  if (response.status < 200 || response.status > 299) return undefined;
+  try {
+    const body = decodeJson(await response.text());
+    return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
+      ? body
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The login client of one venue: every account request, and the stored
+ * login they write. Only a real token answer whose guest could be loaded is
+ * stored; a refused sign-in leaves the stored login as it was.
+ */
+export class TarkoAuth {
+  private readonly login: StoredLogin;
+
+  /**
+   * `secret` is the OAuth2 client credential: the Basic credential of the
+   * token endpoint and the key text of the password copy. A credential that
+   * cannot serve as that key fails here, at start-up, not at the first sign-in.
+   */
+  constructor(
+    readonly app: TarkoApp,
+    readonly googleSignIn: GoogleSignIn,
+    prefs: Preferences,
+    secrets: ProtectedStore,
+    private readonly secret: string,
+  ) {
+    try {
+      EncryptUtils.checkKey(secret);
+    } catch {
+      throw new Error('The OAuth2 client credential must be 32 characters long');
+    }
+    this.login = new StoredLogin(app, prefs, secrets);
+  }
+
+  private get authHeaders(): HeaderSet {
+    return {
+      Authorization: `Basic ${this.secret}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    };
+  }
+
+  private postToken(fields: [string, string][]): Promise<Response> {
+    return fetch(buildUrl('oauth/token'), {
+      method: 'POST',
+      headers: this.authHeaders,
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+
+  currentUser(): TarkoAppUser {
+    return this.login.currentUser();
+  }
+
+  isLoggedIn(): boolean {
+    return this.login.isLoggedIn();
+  }
+
+  resetLoginSharedPreferences(): Promise<void> {
+    return this.login.reset();
+  }
+
+  /**
+   * The password grant, then the guest look-up; token, password copy and
+   * profile are stored together once both succeeded. A refusal is
+   * "AUTH-0002" for a disabled account and "AUTH-0001" otherwise.
+   */
+  async signInWithEmailAndPassword({ email, password }: SignInValues): Promise<TarkoAppUser> {
+    const response = await this.postToken([
+      ['username', email],
+      ['password', password],
+      ['linkId', this.app.linkId],
+      ['grant_type', 'password'],
+    ]);
+    const answer = await readTokenAnswer(response);
+    if (!answer) {
+      if (response.headers.get('www-authenticate')?.includes('User not enabled')) {
+        throw TarkoAuthException.notEnabled();
+      }
+      throw TarkoAuthException.authentication();
+    }
+    let token: AccessToken;
+    try {
+      token = AccessToken.fromJson(answer);
+    } catch {
+      throw TarkoAuthException.authentication();
+    }
+    const guest = await getSessionGuestInfo(token.accessToken, email, this.app.linkId);
+    await this.login.storeSignIn(
+      JSON.stringify(answer),
+      EncryptUtils.encryptValue(this.secret, password),
+      guest,
+    );
+    return this.currentUser();
+  }
+
+  /** Renews the stored token answer with its refresh token; a refusal leaves the stored values. */
+  async refreshAccessToken(): Promise<TarkoAppUser> {
+    const refreshToken = this.login.tokenAnswer()?.refresh_token;
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      throw new Error('No refresh token is stored');
+    }
+    const response = await this.postToken([
+      ['refresh_token', refreshToken],
+      ['grant_type', 'refresh_token'],
+      ['linkId', this.app.linkId],
+    ]);
+    if (response.status !== 200) throw new Error(FETCH_FAILED_MESSAGE);
+    const text = await response.text();
+    let body: unknown;
+    try {
+      body = decodeJson(text);
+    } catch {
+      throw new Error(FETCH_FAILED_MESSAGE);
+    }
+    if (!isJsonObject(body) || typeof body.access_token !== 'string') {
+      throw new Error(FETCH_FAILED_MESSAGE);
+    }
+    await this.login.storeRefreshedToken(text);
+    return this.currentUser();
+  }
+
+  /** Registers the guest, who is then kept as registered but not signed in; any failure is "AUTH-0003". */
+  async createUserWithEmailAndPassword(values: RegistrationValues): Promise<TarkoAppUser> {
+    try {
+      const guest = await register(
+        values.email,
+        values.firstName,
+        values.lastName,
+        this.app.linkId,
+        values.mobile,
+        values.password,
+      );
+      await this.login.storeRegistration(guest);
+      return this.currentUser();
+    } catch {
+      throw TarkoAuthException.registration();
+    }
+  }
+
+  async sendPasswordResetEmail({ email }: { email: string }): Promise<void> {
+    const response = await fetch(buildUrl('recoverPassword', { email, linkId: this.app.linkId }), {
+      headers: NO_HEADERS,
+    });
+    if (!isSuccessStatus(response.status)) throw TarkoAuthException.passwordReset();
+  }
+
+  private session(): { accessToken: string | undefined; guestId: number } {
+    const user = this.currentUser();
+    const guestId = user.sessionId;
+    if (guestId === undefined) throw new Error(FETCH_FAILED_MESSAGE);
+    return { accessToken: user.accessToken, guestId };
+  }
+
+  /** Sends the details (absent or empty ones as null, so the back end keeps them) and stores what was given. */
+  async saveGuestDetails(values: DetailsValues): Promise<TarkoAppUser> {
+    const { accessToken, guestId } = this.session();
+    await updateGuestDetails(
+      accessToken,
+      guestId,
+      values.firstName,
+      values.lastName,
+      values.mobile,
+      values.photoUrl,
+    );
+    await this.login.storeDetails(values);
+    return this.currentUser();
+  }
+
+  /**
+   * Changes the password once the old one matches the stored copy; the copy
+   * then holds the new one, so a second change in the same run checks against it.
+   */
+  async updateUserPassword(oldPassword: string, newPassword: string): Promise<true> {
+    const { accessToken, guestId } = this.session();
+    const copy = EncryptUtils.decryptValue(this.secret, this.login.passwordCopy() ?? '');
+    if (copy !== oldPassword) throw new Error('No matching password found!');
+    await updateGuestPassword(accessToken, guestId, newPassword);
+    await this.login.storePasswordCopy(EncryptUtils.encryptValue(this.secret, newPassword));
+    return true;
+  }
+
+  /** Ends the login of its provider; a login of another or no provider is left alone. */
+  async signOut(): Promise<void> {
+    const provider = this.login.authProviderId();
+    if (provider === TARKO_PROVIDER) {
+      await this.login.reset();
+    } else if (provider === GOOGLE_PROVIDER) {
+      try {
+        await this.googleSignIn.signOut();
+      } catch (error) {
+        console.debug(`Google sign-out failed: ${error instanceof Error ? error.message : error}`);
+        return;
+      }
+      await this.login.reset();
+    }
+  }
+}
