@@ -10,6 +10,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ignore,
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
+      // The browser build of uuid is ESM only; its CommonJS build serves the same API.
+      moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js' },
     },
     {
       displayName: 'node',
