@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../store';
 import { registerEmailCheckRoutes } from './emailCheck';
+import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
 import { registerOauthRoutes } from './oauth';
 import { registerVenueRoutes } from './venues';
@@ -11,6 +12,7 @@ export type RouteModule = (app: FastifyInstance, store: Store) => void;
 /** Every resource family of the back end, each in its own module. */
 export const routeModules: RouteModule[] = [
   registerVenueRoutes,
+  registerFileRoutes,
   registerOauthRoutes,
   registerGuestRoutes,
   registerEmailCheckRoutes,

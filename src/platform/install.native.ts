@@ -1,5 +1,6 @@
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.native';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.native';
+import { createFileParts } from './files/fileParts.native';
 import { createImageCache } from './imageCache/imageCache.native';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
@@ -12,6 +13,7 @@ export function installRealPlatform(): void {
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
     googleSignIn: createGoogleSignIn(),
+    files: createFileParts(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

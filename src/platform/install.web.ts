@@ -1,5 +1,6 @@
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
+import { createFileParts } from './files/fileParts.web';
 import { createImageCache } from './imageCache/imageCache.web';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
@@ -12,6 +13,7 @@ export function installRealPlatform(): void {
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
     googleSignIn: createGoogleSignIn(),
+    files: createFileParts(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

@@ -1,5 +1,6 @@
 import type { ConnectivityChannel } from './connectivityChannel/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { FileParts } from './files/types';
 import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
@@ -10,6 +11,7 @@ export interface PlatformServices {
   prefs: Preferences;
   protectedStore: ProtectedStore;
   googleSignIn: GoogleSignIn;
+  files: FileParts;
   connectivityChannel: ConnectivityChannel;
   reachability: ReachabilityProbe;
   imageCache: ImageCache;

@@ -1,0 +1,43 @@
+import { asJsonObject, JsonReadError, readString } from '../../json/read';
+import { platform } from '../../../platform/registry';
+import type { PickedFile } from '../../../platform/files/types';
+import {
+  authorizationHeader,
+  buildUrl,
+  FETCH_FAILED_MESSAGE,
+  isSuccessStatus,
+  readJsonBody,
+} from './http';
+
+const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
+
+/** The picker's file name, else the last component of the file's path. */
+function fileNameOf(file: PickedFile): string {
+  if (file.fileName) return file.fileName;
+  if (/^(data|blob):/.test(file.uri)) return 'upload';
+  const path = file.uri.split(/[?#]/)[0];
+  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) || 'upload';
+}
+
+/**
+ * Uploads a picked file to the back end's storage `path` (for example
+ * "/guests/3/profile") for the signed-in customer and gives the stored file's
+ * download URI. The multipart body and its boundary are left to FormData.
+ */
+export async function savePhotoToUrl(
+  accessToken: string,
+  file: PickedFile,
+  path: string,
+): Promise<string> {
+  const form = new FormData();
+  await platform.files.appendFile(form, 'file', file, fileNameOf(file), UPLOAD_CONTENT_TYPE);
+  const response = await fetch(buildUrl('files/upload', { path }), {
+    method: 'POST',
+    headers: authorizationHeader(accessToken),
+    body: form,
+  });
+  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  const uri = readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri');
+  if (uri === undefined) throw new JsonReadError('The upload answer has no "fileDownloadUri"');
+  return uri;
+}
