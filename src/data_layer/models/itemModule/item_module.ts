@@ -3,6 +3,28 @@ import type { RecordInit } from '../common/record_init';
 import type { ModuleMenu } from '../moduleMenu/module-menu';
 import { isNumericPrice, priceWithUnit, twoDecimalPrice } from './price';
 
+const ITEM_KEYS = [
+  'backgroundColor',
+  'moduleMenuName',
+  'headImagePath',
+  'measureUnit',
+  'moduleMenu',
+  'inEvidence',
+  'textColor',
+  'position',
+  'bookable',
+  'enabled',
+  'price',
+  'name',
+  'font',
+  'id',
+] as const;
+
+/** The members under the given keys in that order, any missing one written as null. */
+export function jsonInKeyOrder(keys: readonly string[], values: JsonObject): JsonObject {
+  return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
+}
+
 /**
  * A catalogue item and the base of its two kinds, `Product` and
  * `WorkPerformance`, which screens and the cart tell apart with `instanceof`.
@@ -37,6 +59,11 @@ export class ItemModule {
   }
 
   toJson(): JsonObject {
+    return jsonInKeyOrder(ITEM_KEYS, this.itemJson());
+  }
+
+  /** Every item member as JSON; each kind's writer puts them in its own key order. */
+  protected itemJson(): JsonObject {
     return {
       backgroundColor: this.backgroundColor ?? null,
       moduleMenuName: this.moduleMenuName ?? null,

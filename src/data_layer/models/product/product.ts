@@ -1,7 +1,27 @@
 import { readBoolOr, readInt, type JsonObject } from '../../json/read';
 import { KeyedJsonEntityList } from '../common/json_entity';
 import type { RecordInit } from '../common/record_init';
-import { ItemModule, readItemFields } from '../itemModule/item_module';
+import { ItemModule, jsonInKeyOrder, readItemFields } from '../itemModule/item_module';
+
+const PRODUCT_KEYS = [
+  'backgroundColor',
+  'moduleMenuName',
+  'headImagePath',
+  'measureUnit',
+  'inEvidence',
+  'moduleMenu',
+  'textColor',
+  'position',
+  'bookable',
+  'enabled',
+  'price',
+  'font',
+  'name',
+  'id',
+  'subItemFreeCount',
+  'configurable',
+  'customizable',
+];
 
 /** Goods for the cart, possibly configured with options first. */
 export class Product extends ItemModule {
@@ -26,25 +46,12 @@ export class Product extends ItemModule {
   }
 
   override toJson(): JsonObject {
-    return {
-      backgroundColor: this.backgroundColor ?? null,
-      moduleMenuName: this.moduleMenuName ?? null,
-      headImagePath: this.headImagePath ?? null,
-      measureUnit: this.measureUnit ?? null,
-      inEvidence: this.inEvidence,
-      moduleMenu: this.moduleMenu?.toJson() ?? null,
-      textColor: this.textColor ?? null,
-      position: this.position ?? null,
-      bookable: this.bookable,
-      enabled: this.enabled,
-      price: this.price ?? null,
-      font: this.font ?? null,
-      name: this.name ?? null,
-      id: this.id ?? null,
+    return jsonInKeyOrder(PRODUCT_KEYS, {
+      ...this.itemJson(),
       subItemFreeCount: this.subItemFreeCount ?? null,
       configurable: this.configurable,
       customizable: this.customizable,
-    };
+    });
   }
 }
 

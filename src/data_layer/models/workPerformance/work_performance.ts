@@ -1,8 +1,27 @@
 import { readInt, readNested, type JsonObject } from '../../json/read';
 import { KeyedJsonEntityList } from '../common/json_entity';
 import type { RecordInit } from '../common/record_init';
-import { ItemModule, readItemFields } from '../itemModule/item_module';
+import { ItemModule, jsonInKeyOrder, readItemFields } from '../itemModule/item_module';
 import { SlotConfig } from '../slotConfig/slot_config';
+
+const SERVICE_KEYS = [
+  'backgroundColor',
+  'moduleMenuName',
+  'headImagePath',
+  'measureUnit',
+  'moduleMenu',
+  'slotConfig',
+  'inEvidence',
+  'slotCount',
+  'textColor',
+  'position',
+  'bookable',
+  'enabled',
+  'price',
+  'font',
+  'name',
+  'id',
+];
 
 /** A bookable service, booked as an appointment. */
 export class WorkPerformance extends ItemModule {
@@ -25,24 +44,11 @@ export class WorkPerformance extends ItemModule {
 
   /** The form an appointment carries its service in. */
   override toJson(): JsonObject {
-    return {
-      backgroundColor: this.backgroundColor ?? null,
-      moduleMenuName: this.moduleMenuName ?? null,
-      headImagePath: this.headImagePath ?? null,
-      measureUnit: this.measureUnit ?? null,
-      moduleMenu: this.moduleMenu?.toJson() ?? null,
+    return jsonInKeyOrder(SERVICE_KEYS, {
+      ...this.itemJson(),
       slotConfig: this.slotConfig?.toJson() ?? null,
-      inEvidence: this.inEvidence,
       slotCount: this.slotCount ?? null,
-      textColor: this.textColor ?? null,
-      position: this.position ?? null,
-      bookable: this.bookable,
-      enabled: this.enabled,
-      price: this.price ?? null,
-      font: this.font ?? null,
-      name: this.name ?? null,
-      id: this.id ?? null,
-    };
+    });
   }
 }
 
