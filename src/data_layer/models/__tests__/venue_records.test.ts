@@ -8,7 +8,7 @@ import { SlotConfig, SlotConfigJson } from '../slotConfig/slot_config';
 
 describe('EatMenu.fromJson', () => {
   it('reads every member with its type, and the nested slot configuration', () => {
-    const venue = EatMenu.fromJson({
+    const members = {
       id: 1,
       name: 'Trattoria Demo',
       linkId: 'DEMOVENUE1',
@@ -19,20 +19,12 @@ describe('EatMenu.fromJson', () => {
       blocked: true,
       slotConfigEnabled: true,
       customLabelTableNum: 'Ombrellone',
+    };
+    const venue = EatMenu.fromJson({
+      ...members,
       slotConfig: { id: 7, value: 30, format: 'mm', slotJump: 6 },
     });
-    expect(venue).toMatchObject({
-      id: 1,
-      name: 'Trattoria Demo',
-      linkId: 'DEMOVENUE1',
-      translated: true,
-      layout: 'grid',
-      skipIntro: true,
-      showTableNum: true,
-      blocked: true,
-      slotConfigEnabled: true,
-      customLabelTableNum: 'Ombrellone',
-    });
+    expect(venue).toMatchObject(members);
     expect(venue.slotConfig).toBeInstanceOf(SlotConfig);
     expect(venue.slotConfig?.toString()).toBe('30 mm');
     expect(venue.features).toBeUndefined();
