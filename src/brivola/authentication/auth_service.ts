@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { Guest } from '../../data_layer/models/guest/guest';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import type { PickedFile } from '../../platform/files/types';
 import { platform } from '../../platform/registry';
 import type { DetailsValues } from './stored_login';
 import { StoredLogin } from './stored_login';
@@ -89,7 +90,7 @@ export class AuthService {
   }
 
   private loadTarkoAuth(): TarkoAuth {
-    if (AuthService.singleton !== this) throw new Error(NOT_INITIALIZED);
+    if (!AuthService.singleton) throw new Error(NOT_INITIALIZED);
     return this.tarkoAuth;
   }
 
@@ -111,6 +112,10 @@ export class AuthService {
 
   updateGuestPassword(oldPassword: string, newPassword: string): Promise<true> {
     return this.call((auth) => auth.updateUserPassword(oldPassword, newPassword));
+  }
+
+  updateUserPhotoImage(file: PickedFile): Promise<TarkoAppUser | undefined> {
+    return this.call((auth) => auth.updateUserPhotoImage(file));
   }
 
   /** The user as stored now, read at once. */

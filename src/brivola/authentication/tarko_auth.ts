@@ -9,10 +9,12 @@ import {
 import {
   getSessionGuestInfo,
   register,
+  saveUserPhotoImage,
   updateGuestDetails,
   updateGuestPassword,
 } from '../../data_layer/models/guest/guest_future';
 import { AccessToken } from '../../data_layer/models/oauth/access_token';
+import type { PickedFile } from '../../platform/files/types';
 import type { GoogleSignIn } from '../../platform/googleSignIn/types';
 import type { Preferences } from '../../platform/prefs/types';
 import type { ProtectedStore } from '../../platform/protectedStore/types';
@@ -222,6 +224,15 @@ export class TarkoAuth {
     await updateGuestPassword(accessToken, guestId, newPassword);
     await this.login.storePasswordCopy(EncryptUtils.encryptValue(this.secret, newPassword));
     return true;
+  }
+
+  /** Uploads the profile photo and stores its URL; nothing when the upload gave no URL. */
+  async updateUserPhotoImage(file: PickedFile): Promise<TarkoAppUser | undefined> {
+    const { accessToken, guestId } = this.session();
+    const url = await saveUserPhotoImage(accessToken, guestId, file);
+    if (url === '') return undefined;
+    await this.login.storePhotoUrl(url);
+    return this.currentUser();
   }
 
   /** Ends the login of its provider; a login of another or no provider is left alone. */

@@ -5,6 +5,7 @@ import { testSettings, withDevBackend } from '../../../../test/devBackend';
 import { configureSettings } from '../../../config/settings';
 import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { Feature } from '../../../data_layer/models/feature/feature';
+import { createFakeFileParts } from '../../../platform/files/fake';
 import { FakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
 import { CachedPreferences, MemoryTextStore } from '../../../platform/prefs/CachedPreferences';
 import { MemoryProtectedStore } from '../../../platform/protectedStore/MemoryProtectedStore';
@@ -37,6 +38,7 @@ function newRun(): void {
     prefs: new CachedPreferences(disk.prefs),
     protectedStore: secrets,
     googleSignIn: new FakeGoogleSignIn(),
+    files: createFakeFileParts({ 'file:///cache/me.jpg': new Uint8Array([0xff, 0xd8, 1, 2]) }),
   });
 }
 
@@ -127,6 +129,24 @@ describe('account journey against the development back end', () => {
       lastName: 'Conti',
       mobile: '3409998877',
     });
+
+    const withPhoto = await service.updateUserPhotoImage({ uri: 'file:///cache/me.jpg' });
+    expect(withPhoto?.photoUrl).toMatch(/\/files\/download\/.+\/me\.jpg$/);
+    expect(backend.log().at(-1)).toMatchObject({
+      path: '/TARKO/files/upload',
+      query: { path: `/guests/${guestId}/profile` },
+    });
+    backend.force({
+      method: 'POST',
+      path: 'files/upload',
+      status: 200,
+      body: { fileDownloadUri: '' },
+      times: 1,
+    });
+    await expect(
+      service.updateUserPhotoImage({ uri: 'file:///cache/me.jpg' }),
+    ).resolves.toBeUndefined();
+    expect(service.currentUser().photoUrl).toBe(withPhoto?.photoUrl);
 
     await expect(service.updateGuestPassword('Chiara-dev-1', 'Chiara-dev-2')).resolves.toBe(true);
     await expect(service.updateGuestPassword('Chiara-dev-2', 'Chiara-dev-3')).resolves.toBe(true);

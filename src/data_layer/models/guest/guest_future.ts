@@ -7,6 +7,8 @@ import {
   lowerCaseHeaders,
   readJsonBody,
 } from '../common/http';
+import { savePhotoToUrl } from '../common/update_entity_photo';
+import type { PickedFile } from '../../../platform/files/types';
 import { Guest, GuestUpdate } from './guest';
 import { GuestException } from './guest_exception';
 
@@ -101,4 +103,13 @@ export async function updateGuestPassword(
   });
   if (!isSuccessStatus(response.status)) throw fetchFailed();
   return true;
+}
+
+/** Uploads the guest's profile photo and gives the uploaded file's URL. */
+export function saveUserPhotoImage(
+  accessToken: string | undefined,
+  guestId: number,
+  file: PickedFile,
+): Promise<string> {
+  return savePhotoToUrl(accessToken ?? '', file, `/${guestPath(guestId, 'profile')}`);
 }
