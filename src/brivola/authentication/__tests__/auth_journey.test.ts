@@ -4,6 +4,7 @@ import devDefaults from '../../../../config/dev-defaults.json';
 import { testSettings, withDevBackend } from '../../../../test/devBackend';
 import { configureSettings } from '../../../config/settings';
 import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { findByLinkId, getFeatures } from '../../../data_layer/models/eatMenu/eat_menu_future';
 import { Feature } from '../../../data_layer/models/feature/feature';
 import { createFakeFileParts } from '../../../platform/files/fake';
 import { FakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
@@ -17,8 +18,6 @@ const backend = withDevBackend();
 const LINK = devDefaults.venueLinkId;
 
 const gridVenue = () => new EatMenu({ linkId: LINK, layout: 'grid', features: [] });
-const appointmentsVenue = () =>
-  new EatMenu({ linkId: LINK, layout: 'list', features: [new Feature({ code: 'APPOINTMENTS' })] });
 const listVenue = () =>
   new EatMenu({ linkId: LINK, layout: 'list', features: [new Feature({ code: 'ORDERS' })] });
 
@@ -50,6 +49,13 @@ function snapshot(): string {
   return JSON.stringify([[...disk.prefs.data].sort(), [...disk.secrets].sort()]);
 }
 
+/** A venue as start-up loads it: the record by link id, then its features. */
+async function loadVenue(linkId: string): Promise<EatMenu> {
+  const venue = await findByLinkId(linkId);
+  venue.features = (await getFeatures(venue.id!)).features;
+  return venue;
+}
+
 const tokenRequests = () => backend.log().filter((r) => r.path === '/TARKO/oauth/token');
 
 beforeEach(() => {
@@ -76,14 +82,20 @@ const CHIARA = {
 
 describe('account journey against the development back end', () => {
   it('registers, signs in, is restored at the next start, changes details and password, signs out', async () => {
-    let service = await AuthService.init(gridVenue());
+    const venue = await loadVenue('APPTVENUE1');
+    backend.backend.control.reset();
+    let service = await AuthService.init(venue);
     expect(backend.log()).toEqual([]);
     expect(service.isLoggedIn()).toBe(false);
 
     const registered = await service.createAppUser(CHIARA);
     expect([registered.isLoggedIn, registered.accessToken]).toEqual([false, undefined]);
     const guestId = registered.sessionId!;
-    expect(service.currentGuest()).toMatchObject({ id: guestId, enabled: false, linkId: LINK });
+    expect(service.currentGuest()).toMatchObject({
+      id: guestId,
+      enabled: false,
+      linkId: 'APPTVENUE1',
+    });
 
     backend.backend.control.reset();
     const signedIn = await service.loginUser({ email: CHIARA.email, password: CHIARA.password });
@@ -108,9 +120,12 @@ describe('account journey against the development back end', () => {
 
     newRun();
     backend.backend.control.reset();
-    service = await AuthService.init(appointmentsVenue());
+    service = await AuthService.init(venue);
     expect(backend.log()).toHaveLength(1);
-    expect(tokenRequests()[0].body).toMatchObject({ grant_type: 'refresh_token', linkId: LINK });
+    expect(tokenRequests()[0].body).toMatchObject({
+      grant_type: 'refresh_token',
+      linkId: 'APPTVENUE1',
+    });
     const restored = service.currentUser();
     expect(restored).toMatchObject({ isLoggedIn: true, sessionId: guestId, email: CHIARA.email });
     expect(restored.accessToken).not.toBe(firstToken);
@@ -167,6 +182,7 @@ describe('account journey against the development back end', () => {
     await service.logout();
     expect(seen).toEqual([false, false]);
     expect(storedKeys()).toEqual(['tarkoAppLinkId']);
+    expect(disk.prefs.data.get('tarkoAppLinkId')).toBe('"APPTVENUE1"');
 
     const secrets = [
       firstToken,
@@ -233,9 +249,9 @@ describe('refused account operations', () => {
   });
 
   it('gives AUTH-0002 for a disabled account', async () => {
-    const service = await AuthService.init(gridVenue());
+    const service = await AuthService.init(await loadVenue('GRIDVENUE1'));
     await expect(
-      service.loginUser({ email: 'marco.bianchi@example.it', password: 'Marco-dev-1' }),
+      service.loginUser({ email: 'sara.galli@example.it', password: 'Sara-dev-1' }),
     ).rejects.toMatchObject({ code: 'AUTH-0002', message: 'Utente non abilitato' });
     expect(storedKeys()).toEqual(['tarkoAppLinkId']);
   });
