@@ -5,6 +5,8 @@ import { registerEmailCheckRoutes } from './emailCheck';
 import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
 import { registerOauthRoutes } from './oauth';
+import { registerOrderRoutes } from './orders';
+import { registerPublicFileRoutes } from './publicFiles';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   registerOauthRoutes,
   registerGuestRoutes,
   registerEmailCheckRoutes,
+  registerOrderRoutes,
+  registerPublicFileRoutes,
 ];

@@ -1,5 +1,6 @@
 import { asJsonObject, JsonReadError, readString } from '../../json/read';
 import { platform } from '../../../platform/registry';
+import { pickedFileName } from '../../../platform/files/file_name';
 import type { PickedFile } from '../../../platform/files/types';
 import {
   authorizationHeader,
@@ -10,14 +11,6 @@ import {
 } from './http';
 
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
-
-/** The picker's file name, else the last component of the file's path. */
-function fileNameOf(file: PickedFile): string {
-  if (file.fileName) return file.fileName;
-  if (/^(data|blob):/.test(file.uri)) return 'upload';
-  const path = file.uri.split(/[?#]/)[0];
-  return decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)) || 'upload';
-}
 
 /**
  * Uploads a picked file to the back end's storage `path` (for example
@@ -30,7 +23,7 @@ export async function savePhotoToUrl(
   path: string,
 ): Promise<string> {
   const form = new FormData();
-  await platform.files.appendFile(form, 'file', file, fileNameOf(file), UPLOAD_CONTENT_TYPE);
+  await platform.files.appendFile(form, 'file', file, pickedFileName(file), UPLOAD_CONTENT_TYPE);
   const response = await fetch(buildUrl('files/upload', { path }), {
     method: 'POST',
     headers: authorizationHeader(accessToken),

@@ -1,0 +1,167 @@
+import { settings } from '../../../config/settings';
+import { pickedFileName } from '../../../platform/files/file_name';
+import type { PickedFile } from '../../../platform/files/types';
+import { asJsonObject, readObject } from '../../json/read';
+import type { CartEntry } from '../../service/cart/CartEntry';
+import { CartService } from '../../service/cart/CartService';
+import {
+  buildUrl,
+  FETCH_FAILED_MESSAGE,
+  isSuccessStatus,
+  lowerCaseHeaders,
+  readJsonBody,
+  type QueryValue,
+} from '../common/http';
+import { OrderDetailItem } from '../orderDetailItem/order_detail_item';
+import { Photo } from '../photo/photo';
+import { UplodableImage } from '../photo/uplodable_image';
+import { OrderItem } from './order_item';
+
+/** "CNT" for an order paid at delivery, "PGT" for one paid online. */
+export type PayType = 'CNT' | 'PGT';
+
+const PAY_TYPES: readonly string[] = ['CNT', 'PGT'];
+
+/** A POST of the order chain with the lower-case JSON content type; outside 200 to 399 it fails. */
+async function postOrderRequest(
+  path: string,
+  { body, query }: { body?: string; query?: Record<string, QueryValue> } = {},
+): Promise<Response> {
+  const response = await fetch(buildUrl(path, query), {
+    method: 'POST',
+    headers: lowerCaseHeaders(),
+    body,
+  });
+  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  return response;
+}
+
+async function answerObject(response: Response) {
+  return asJsonObject(await readJsonBody(response), 'answer');
+}
+
+/**
+ * Posts the order header and gives the saved order. An order without a
+ * date or a venue fails before anything is sent.
+ */
+export async function postOrderHeader(orderItem: OrderItem): Promise<OrderItem> {
+  const response = await postOrderRequest('orderItems', { body: orderItem.toJson() });
+  return OrderItem.fromJson(await answerObject(response));
+}
+
+/** The query of one order line; a configured entry is one unit with its options. */
+function lineQuery(
+  orderId: number,
+  entry: CartEntry,
+  quantity: number,
+): Record<string, QueryValue> {
+  const options = entry.isConfigured ? entry.subItemModules : [];
+  const ids = options.map((option) => {
+    if (option.id === undefined) throw new Error('A chosen option has no id');
+    return option.id;
+  });
+  if (entry.itemModule.id === undefined) throw new Error('A cart item has no id');
+  return {
+    orderItemId: orderId,
+    itemModuleId: entry.itemModule.id,
+    subItemModuleIds: ids.join(', '),
+    quantity,
+    subItemModuleFreeIds: ids.filter((_id, i) => options[i].freeCharge).join(', '),
+  };
+}
+
+/** Posts one order line; the back end prices it. A reply without "content" fails the line. */
+async function postOrderLine(query: () => Record<string, QueryValue>): Promise<OrderDetailItem> {
+  const response = await postOrderRequest('orderDetailItems/saveOrderDetailItem', {
+    query: query(),
+  });
+  const content = readObject(await answerObject(response), 'content');
+  if (content === undefined) throw new Error('The saved order line has no "content"');
+  return OrderDetailItem.fromJson(content);
+}
+
+/** Uploads one picked image into `folder` and records it as a photo of the saved order. */
+async function postOrderPhoto(saved: OrderItem, folder: string, image: PickedFile): Promise<Photo> {
+  const stored = await new UplodableImage(pickedFileName(image), image, folder).upload();
+  if (stored?.fileDownloadUri === undefined) {
+    throw new Error(`The upload of ${pickedFileName(image)} gave no file address`);
+  }
+  const photo = new Photo({ imagePath: stored.fileDownloadUri, orderItem: saved });
+  const response = await postOrderRequest('photos', { body: photo.toJson() });
+  return Photo.fromJson(await answerObject(response));
+}
+
+/** One running step per image, in list order: upload, then the photo record. */
+export function createPhotosFuture(
+  saved: OrderItem,
+  folder: string,
+  images: readonly PickedFile[] | undefined,
+): Promise<Photo>[] {
+  return (images ?? []).map((image) => postOrderPhoto(saved, folder, image));
+}
+
+/** Announces a home delivery to the delivery partner; gives "OK". */
+export async function callRapicena(orderId: number, payType: PayType): Promise<string> {
+  if (!PAY_TYPES.includes(payType)) throw new Error(`Unknown payment code ${payType}`);
+  await postOrderRequest(`rapicena/${orderId}/${payType}/inserimentoConsegna`);
+  return 'OK';
+}
+
+/** Asks the back end to complete the saved order of the venue `linkId`; gives the saved order back. */
+export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+  await postOrderRequest(`processOrder/${saved.id}/complete`, {
+    body: JSON.stringify({ eatMenuLinkId: linkId }),
+  });
+  return saved;
+}
+
+/** Whether this build announces the order to the delivery partner. */
+function callsDeliveryPartner(orderItem: OrderItem, linkId: string): boolean {
+  const partnerVenue = settings().deliveryPartnerVenueId;
+  return partnerVenue !== '' && linkId === partnerVenue && orderItem.shippingOption === 'REMOTE';
+}
+
+/**
+ * Submits a checked-out order: the header, then together every photo
+ * (upload and record) and one line per cart entry, then, once all of them
+ * have ended and only if all succeeded, the delivery-partner call where it
+ * applies and the completion. Fails with the first failure in time; what
+ * was saved before it stays on the back end (there is nothing to undo it
+ * with). The cart is read, never changed, so a failed order can be sent again.
+ */
+export async function postOrderItems(
+  orderItem: OrderItem,
+  _eatMenuId: number,
+  payType: PayType,
+  images: readonly PickedFile[] | undefined,
+  linkId: string,
+): Promise<OrderItem> {
+  const venueLinkId = orderItem.eatMenu?.linkId ?? '';
+  if (venueLinkId === '') throw new Error('The order venue has no link id');
+  const saved = await postOrderHeader(orderItem);
+  const orderId = saved.id;
+  if (orderId === undefined) throw new Error('The saved order has no id');
+
+  const cart = CartService.getInstance();
+  const lineQueries = cart.getCartEntries().map((entry) => {
+    const quantity = entry.isConfigured ? 1 : cart.count(entry.itemModule);
+    return () => lineQuery(orderId, entry, quantity);
+  });
+  const steps: Promise<unknown>[] = [
+    ...createPhotosFuture(saved, venueLinkId, images),
+    ...lineQueries.map(postOrderLine),
+  ];
+
+  let firstFailure: { error: unknown } | undefined;
+  await Promise.all(
+    steps.map((step) =>
+      step.catch((error: unknown) => {
+        firstFailure ??= { error };
+      }),
+    ),
+  );
+  if (firstFailure !== undefined) throw firstFailure.error;
+
+  if (callsDeliveryPartner(orderItem, linkId)) await callRapicena(orderId, payType);
+  return completeOrder(saved, venueLinkId);
+}

@@ -1,0 +1,32 @@
+import { JsonReadError } from '../../json/read';
+import type { WireDateTime } from '../../time/wire_date_time';
+import { buildUrl, LOAD_FAILED_MESSAGE, lowerCaseHeaders, readJsonBody } from '../common/http';
+import { SlotList } from './slot';
+
+/**
+ * The pick-up times already taken at a venue from local midnight of the
+ * first day to 23:59:59 of the last day, as those dates show their calendar
+ * day. 404 gives nothing; any status other than 200 fails with "Failed to
+ * load post".
+ */
+export async function getSlots(
+  eatMenuId: number,
+  firstDay: WireDateTime,
+  lastDay: WireDateTime,
+): Promise<SlotList | undefined> {
+  const body = JSON.stringify({
+    eatMenuId,
+    startDate: firstDay.calendarDay.atLocal(0, 0, 0).toEpochSeconds(),
+    endDate: lastDay.calendarDay.atLocal(23, 59, 59).toEpochSeconds(),
+  });
+  const response = await fetch(buildUrl('orderTimeSlots/search/used'), {
+    method: 'POST',
+    headers: lowerCaseHeaders(),
+    body,
+  });
+  if (response.status === 404) return undefined;
+  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+  const answer = await readJsonBody(response);
+  if (!Array.isArray(answer)) throw new JsonReadError('The used slots answer is not a JSON array');
+  return SlotList.fromJson(answer);
+}
