@@ -1,4 +1,5 @@
 import { readBoolOr, readInt, readString, type JsonObject } from '../../json/read';
+import type { RecordInit } from '../common/record_init';
 
 /** The writer's form of a guest: every key present, unset values as null. */
 export interface GuestJson {
@@ -14,21 +15,8 @@ export interface GuestJson {
   id: number | null;
 }
 
-export interface GuestValues {
-  firstName?: string;
-  lastName?: string;
-  photoUrl?: string;
-  password?: string;
-  mobile?: string;
-  email?: string;
-  enabled?: boolean;
-  favorite?: boolean;
-  linkId?: string;
-  id?: number;
-}
-
 /** The customer account record of the back end, also nested in appointments and ratings. */
-export class Guest implements GuestValues {
+export class Guest {
   firstName?: string;
   lastName?: string;
   photoUrl?: string;
@@ -42,8 +30,8 @@ export class Guest implements GuestValues {
   linkId?: string;
   id?: number;
 
-  constructor(values: GuestValues = {}) {
-    Object.assign(this, values);
+  constructor(init: RecordInit<Guest> = {}) {
+    Object.assign(this, init);
   }
 
   /** Reads a guest; "enabled" and "favorite" are false when absent or null. */
@@ -78,22 +66,15 @@ export class Guest implements GuestValues {
   }
 }
 
-export interface GuestUpdateValues {
-  firstName?: string;
-  lastName?: string;
-  photoUrl?: string;
-  mobile?: string;
-}
-
 /** The body of a profile-details change. */
-export class GuestUpdate implements GuestUpdateValues {
+export class GuestUpdate {
   firstName?: string;
   lastName?: string;
   photoUrl?: string;
   mobile?: string;
 
-  constructor(values: GuestUpdateValues = {}) {
-    Object.assign(this, values);
+  constructor(init: RecordInit<GuestUpdate> = {}) {
+    Object.assign(this, init);
   }
 
   /**
