@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Store } from '../store';
+import { registerBookingRoutes } from './booking';
+import { registerCatalogueRoutes } from './catalogue';
 import { registerEmailCheckRoutes } from './emailCheck';
 import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
 import { registerOauthRoutes } from './oauth';
 import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
+import { registerRatingRoutes } from './ratings';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   registerEmailCheckRoutes,
   registerOrderRoutes,
   registerPublicFileRoutes,
+  registerCatalogueRoutes,
+  registerRatingRoutes,
+  registerBookingRoutes,
 ];

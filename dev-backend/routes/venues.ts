@@ -16,7 +16,7 @@ function byPosition(a: Row, b: Row): number {
 const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'];
 
 /** A module as listed: its item and child counts are worked out from the store. */
-function moduleView(store: Store, module: Row): Row {
+export function moduleView(store: Store, module: Row): Row {
   const items = ITEM_COLLECTIONS.reduce(
     (sum, collection) =>
       sum + store.rows(collection).filter((row) => row._moduleMenu === module.id).length,
