@@ -16,6 +16,9 @@ import { describeInZones } from '../../../../../test/timeZones';
 const backend = withDevBackend();
 beforeEach(() => backend.reset());
 
+/** The writer's keys, in order. */
+const REVIEW_KEYS = ['creationDate', 'visible', 'comment', 'rating', 'guest', 'id'];
+
 const token = () => issueTokenAnswer(1, 'DEMOVENUE1').access_token as string;
 const giulia = () => new Guest({ id: 1, firstName: 'Giulia', lastName: 'Neri' });
 
@@ -37,14 +40,7 @@ describeInZones('review records', () => {
     expect(review.creationDate?.equals(WireDateTime.utc(2026, 10, 5, 13, 30))).toBe(true);
     expect(review.guest).toBeInstanceOf(Guest);
     const json = review.toJson();
-    expect(Object.keys(json)).toEqual([
-      'creationDate',
-      'visible',
-      'comment',
-      'rating',
-      'guest',
-      'id',
-    ]);
+    expect(Object.keys(json)).toEqual(REVIEW_KEYS);
     expect(json.creationDate).toBe('2026-10-05T13:30:00.000Z');
     const again = ItemModuleRating.fromJson(JSON.parse(JSON.stringify(json)) as JsonObject);
     expect(again.toJson()).toEqual(json);
@@ -117,14 +113,7 @@ describe('reviews', () => {
     expect(request).toMatchObject({ method: 'POST', path: '/TARKO/itemModuleRatings/save/2006' });
     expect(request.headers['content-type']).toBe('application/json');
     const body = request.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'creationDate',
-      'visible',
-      'comment',
-      'rating',
-      'guest',
-      'id',
-    ]);
+    expect(Object.keys(body)).toEqual(REVIEW_KEYS);
     expect(body).toMatchObject({
       creationDate: null,
       visible,
