@@ -38,11 +38,10 @@ export interface RegistrationValues {
   password: string;
 }
 
-/** A 2xx answer whose body is a JSON object carrying a text "access_token"; anything else is no token answer. */
-async function readTokenAnswer(response: Response): Promise<JsonObject | undefined> {
-  if (response.status < 200 || response.status > 299) return undefined;
+/** The body as a token answer: a JSON object carrying a non-empty text "access_token"; else nothing. */
+function tokenAnswerOf(text: string): JsonObject | undefined {
   try {
-    const body = decodeJson(await response.text());
+    const body = decodeJson(text);
     return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
       ? body
       : undefined;
@@ -50,6 +49,8 @@ async function readTokenAnswer(response: Response): Promise<JsonObject | undefin
     return undefined;
   }
 }
+
+const isOk = (status: number) => status >= 200 && status <= 299;
 
 /**
  * The login client of one venue: every account request, and the stored
@@ -118,7 +119,7 @@ export class TarkoAuth {
       ['linkId', this.app.linkId],
       ['grant_type', 'password'],
     ]);
-    const answer = await readTokenAnswer(response);
+    const answer = isOk(response.status) ? tokenAnswerOf(await response.text()) : undefined;
     if (!answer) {
       if (response.headers.get('www-authenticate')?.includes('User not enabled')) {
         throw TarkoAuthException.notEnabled();
@@ -153,15 +154,7 @@ export class TarkoAuth {
     ]);
     if (response.status !== 200) throw new Error(FETCH_FAILED_MESSAGE);
     const text = await response.text();
-    let body: unknown;
-    try {
-      body = decodeJson(text);
-    } catch {
-      throw new Error(FETCH_FAILED_MESSAGE);
-    }
-    if (!isJsonObject(body) || typeof body.access_token !== 'string') {
-      throw new Error(FETCH_FAILED_MESSAGE);
-    }
+    if (!tokenAnswerOf(text)) throw new Error(FETCH_FAILED_MESSAGE);
     await this.login.storeRefreshedToken(text);
     return this.currentUser();
   }
