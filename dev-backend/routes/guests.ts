@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireBearer } from '../auth';
+import { guestToken } from '../guestAccess';
 import { halList, publicView, type Row, type Store } from '../store';
 
 type Query = Record<string, string | undefined>;
@@ -29,33 +29,22 @@ function text(body: Body, key: string): string | undefined {
 
 /**
  * The guest of the path, when the request's bearer token was issued to that
- * very guest; otherwise the reply is sent (401 without a valid token, 403 for
- * another guest's token) and nothing is returned.
+ * very guest; otherwise the reply is sent and nothing is returned.
  */
 function ownGuest(request: FastifyRequest, reply: FastifyReply, store: Store): Row | undefined {
-  const claims = requireBearer(request);
-  if (!claims) {
-    void reply
-      .code(401)
-      .send({ error: 'unauthorized', message: 'Full authentication is required' });
-    return undefined;
-  }
-  const guest = store.byId('guests', (request.params as { id: string }).id);
-  if (!guest || guest.id !== claims.guestId) {
-    void reply.code(403).send({ error: 'forbidden', message: 'Access is denied' });
-    return undefined;
-  }
+  const id = Number((request.params as { id: string }).id);
+  if (!guestToken(request, reply, id)) return undefined;
+  const guest = store.byId('guests', id);
+  if (!guest) void reply.code(404).send({ message: 'guest not found' });
   return guest;
 }
 
 /** Guests: the login finder, registration, profile and password changes, and the password reset. */
 export function registerGuestRoutes(app: FastifyInstance, store: Store): void {
   app.get('/guests/search/findByEmailAndAppName', async (request, reply) => {
-    const claims = requireBearer(request);
-    if (!claims) return reply.code(401).send({ error: 'unauthorized' });
     const { email, linkId } = request.query as Query;
     const guest = email && linkId ? findGuest(store, email, linkId) : undefined;
-    if (guest && guest.id !== claims.guestId) return reply.code(403).send({ error: 'forbidden' });
+    if (!guestToken(request, reply, guest ? Number(guest.id) : undefined)) return reply;
     return halList('guests', guest ? [guest] : []);
   });
 
