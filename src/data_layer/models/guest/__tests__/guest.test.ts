@@ -18,31 +18,18 @@ const KEYS = [
 
 describe('Guest', () => {
   it('reads every member of a full record', () => {
-    const guest = Guest.fromJson({
+    const values = {
       firstName: 'Giulia',
       lastName: 'Neri',
       photoUrl: 'http://x/p.png',
-      password: null,
       mobile: '+39 333 1234567',
       email: 'giulia@example.it',
       enabled: true,
       favorite: true,
       linkId: 'DEMOVENUE1',
       id: 7,
-    });
-    expect(guest).toEqual(
-      new Guest({
-        firstName: 'Giulia',
-        lastName: 'Neri',
-        photoUrl: 'http://x/p.png',
-        mobile: '+39 333 1234567',
-        email: 'giulia@example.it',
-        enabled: true,
-        favorite: true,
-        linkId: 'DEMOVENUE1',
-        id: 7,
-      }),
-    );
+    };
+    expect(Guest.fromJson({ ...values, password: null })).toEqual(new Guest(values));
   });
 
   it('reads "enabled" null and "favorite" absent as false, other missing members as unset', () => {
