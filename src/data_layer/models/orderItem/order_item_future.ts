@@ -1,17 +1,11 @@
 import { settings } from '../../../config/settings';
 import { pickedFileName } from '../../../platform/files/file_name';
 import type { PickedFile } from '../../../platform/files/types';
-import { asJsonObject, readObject } from '../../json/read';
+import { asJsonObject, type JsonValue } from '../../json/read';
 import type { CartEntry } from '../../service/cart/CartEntry';
 import { CartService } from '../../service/cart/CartService';
-import {
-  buildUrl,
-  FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
-  lowerCaseHeaders,
-  readJsonBody,
-  type QueryValue,
-} from '../common/http';
+import { buildUrl, lowerCaseHeaders, type QueryValue } from '../common/http';
+import { readSavedContent, sendCommand, sendForJson } from '../common/plain_request';
 import { OrderDetailItem } from '../orderDetailItem/order_detail_item';
 import { Photo } from '../photo/photo';
 import { UplodableImage } from '../photo/uplodable_image';
@@ -22,22 +16,12 @@ export type PayType = 'CNT' | 'PGT';
 
 const PAY_TYPES: readonly string[] = ['CNT', 'PGT'];
 
-/** A POST of the order chain with the lower-case JSON content type; outside 200 to 399 it fails. */
-async function postOrderRequest(
-  path: string,
-  { body, query }: { body?: string; query?: Record<string, QueryValue> } = {},
-): Promise<Response> {
-  const response = await fetch(buildUrl(path, query), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-    body,
-  });
-  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return response;
-}
-
-async function answerObject(response: Response) {
-  return asJsonObject(await readJsonBody(response), 'answer');
+/**
+ * The calls of the order chain are POSTs with the lower-case JSON content
+ * type; outside 200 to 399 they fail with "Error while fetching data".
+ */
+function postForRecord<T>(url: string, reader: (body: JsonValue) => T, body?: string): Promise<T> {
+  return sendForJson('POST', url, lowerCaseHeaders(), reader, { body });
 }
 
 /**
@@ -45,8 +29,12 @@ async function answerObject(response: Response) {
  * date or a venue fails before anything is sent.
  */
 export async function postOrderHeader(orderItem: OrderItem): Promise<OrderItem> {
-  const response = await postOrderRequest('orderItems', { body: orderItem.toJson() });
-  return OrderItem.fromJson(await answerObject(response));
+  const body = orderItem.toJson();
+  return postForRecord(
+    buildUrl('orderItems'),
+    (answer) => OrderItem.fromJson(asJsonObject(answer, 'answer')),
+    body,
+  );
 }
 
 /** The query of one order line; a configured entry is one unit with its options. */
@@ -72,12 +60,9 @@ function lineQuery(
 
 /** Posts one order line; the back end prices it. A reply without "content" fails the line. */
 async function postOrderLine(query: () => Record<string, QueryValue>): Promise<OrderDetailItem> {
-  const response = await postOrderRequest('orderDetailItems/saveOrderDetailItem', {
-    query: query(),
-  });
-  const content = readObject(await answerObject(response), 'content');
-  if (content === undefined) throw new Error('The saved order line has no "content"');
-  return OrderDetailItem.fromJson(content);
+  return postForRecord(buildUrl('orderDetailItems/saveOrderDetailItem', query()), (answer) =>
+    readSavedContent(answer, OrderDetailItem.fromJson),
+  );
 }
 
 /** Uploads one picked image into `folder` and records it as a photo of the saved order. */
@@ -87,8 +72,11 @@ async function postOrderPhoto(saved: OrderItem, folder: string, image: PickedFil
     throw new Error(`The upload of ${pickedFileName(image)} gave no file address`);
   }
   const photo = new Photo({ imagePath: stored.fileDownloadUri, orderItem: saved });
-  const response = await postOrderRequest('photos', { body: photo.toJson() });
-  return Photo.fromJson(await answerObject(response));
+  return postForRecord(
+    buildUrl('photos'),
+    (answer) => Photo.fromJson(asJsonObject(answer, 'answer')),
+    photo.toJson(),
+  );
 }
 
 /** One running step per image, in list order: upload, then the photo record. */
@@ -103,13 +91,17 @@ export function createPhotosFuture(
 /** Announces a home delivery to the delivery partner; gives "OK". */
 export async function callRapicena(orderId: number, payType: PayType): Promise<string> {
   if (!PAY_TYPES.includes(payType)) throw new Error(`Unknown payment code ${payType}`);
-  await postOrderRequest(`rapicena/${orderId}/${payType}/inserimentoConsegna`);
+  await sendCommand(
+    'POST',
+    buildUrl(`rapicena/${orderId}/${payType}/inserimentoConsegna`),
+    lowerCaseHeaders(),
+  );
   return 'OK';
 }
 
 /** Asks the back end to complete the saved order of the venue `linkId`; gives the saved order back. */
 export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
-  await postOrderRequest(`processOrder/${saved.id}/complete`, {
+  await sendCommand('POST', buildUrl(`processOrder/${saved.id}/complete`), lowerCaseHeaders(), {
     body: JSON.stringify({ eatMenuLinkId: linkId }),
   });
   return saved;

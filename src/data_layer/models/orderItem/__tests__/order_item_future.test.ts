@@ -221,7 +221,7 @@ describe('postOrderItems', () => {
     });
     await expect(
       postOrderItems(order(), 1, 'CNT', [photo('IMG_1.JPG')], 'DEMOVENUE1'),
-    ).rejects.toThrow('The saved order line has no "content"');
+    ).rejects.toThrow('"content" is not a JSON object');
   });
 
   it.each<[string, { status: number; body?: unknown }, string]>([
