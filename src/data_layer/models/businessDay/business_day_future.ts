@@ -1,5 +1,6 @@
-import { buildUrl, LOAD_FAILED_MESSAGE, NO_HEADERS, readJsonBody } from '../common/http';
+import { buildUrl, NO_HEADERS } from '../common/http';
 import { embeddedOf } from '../common/json_entity';
+import { getOn200 } from '../common/plain_request';
 import type { EatMenu } from '../eatMenu/eat_menu';
 import { BusinessDayList, type BusinessDay } from './business_day';
 
@@ -9,10 +10,10 @@ import { BusinessDayList, type BusinessDay } from './business_day';
  */
 export async function getBusinessDays(eatMenu: EatMenu): Promise<BusinessDay[] | undefined> {
   if (eatMenu.id === undefined) throw new Error('The venue has no id');
-  const response = await fetch(buildUrl(`eatMenus/${eatMenu.id}/businessDays`), {
-    headers: NO_HEADERS,
-  });
-  if (response.status === 404) return undefined;
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
-  return new BusinessDayList().fromJsonMap(embeddedOf(await readJsonBody(response)));
+  return getOn200<BusinessDay[] | undefined>(
+    buildUrl(`eatMenus/${eatMenu.id}/businessDays`),
+    NO_HEADERS,
+    (body) => new BusinessDayList().fromJsonMap(embeddedOf(body)),
+    { notFound: () => undefined },
+  );
 }

@@ -1,27 +1,26 @@
 import { asJsonObject } from '../../json/read';
-import { buildUrl, LOAD_FAILED_MESSAGE, NO_HEADERS, readJsonBody } from '../common/http';
+import { buildUrl, NO_HEADERS } from '../common/http';
 import { embeddedOf } from '../common/json_entity';
 import { JsonEntityListRequest } from '../common/json_entity_request';
+import { getOn200 } from '../common/plain_request';
 import { FeatureList } from '../feature/feature';
 import { ModuleMenuList, type ModuleMenu } from '../moduleMenu/module-menu';
 import { EatMenu, EatMenuList } from './eat_menu';
 
 /** The venue with this link id; any status but 200 fails with "Failed to load post". */
 export async function findByLinkId(linkId: string): Promise<EatMenu> {
-  const response = await fetch(buildUrl('eatMenus/search/findByLinkId2', { linkId }), {
-    headers: NO_HEADERS,
-  });
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
-  return EatMenu.fromJson(asJsonObject(await readJsonBody(response), 'venue'));
+  return getOn200(buildUrl('eatMenus/search/findByLinkId2', { linkId }), NO_HEADERS, (body) =>
+    EatMenu.fromJson(asJsonObject(body, 'venue')),
+  );
 }
 
 /** The child venues (points of sale) of the venue with this link id. */
 export async function findChildrenByLinkId(linkId: string): Promise<EatMenu[]> {
-  const response = await fetch(buildUrl('eatMenus/search/findChildsMenu', { linkId }), {
-    headers: NO_HEADERS,
-  });
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
-  return EatMenuList.fromJson(embeddedOf(await readJsonBody(response))).eatMenus;
+  return getOn200(
+    buildUrl('eatMenus/search/findChildsMenu', { linkId }),
+    NO_HEADERS,
+    (body) => EatMenuList.fromJson(embeddedOf(body)).eatMenus,
+  );
 }
 
 /**
@@ -40,8 +39,10 @@ export async function getModuleMenus(
 
 /** The venue's features; 404 means none, so every feature question answers no. */
 export async function getFeatures(eatMenuId: number): Promise<FeatureList> {
-  const response = await fetch(buildUrl(`eatMenus/${eatMenuId}/features`), { headers: NO_HEADERS });
-  if (response.status === 404) return new FeatureList();
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
-  return FeatureList.fromJson(embeddedOf(await readJsonBody(response)));
+  return getOn200(
+    buildUrl(`eatMenus/${eatMenuId}/features`),
+    NO_HEADERS,
+    (body) => FeatureList.fromJson(embeddedOf(body)),
+    { notFound: () => new FeatureList() },
+  );
 }
