@@ -1,0 +1,75 @@
+import type { ReactElement } from 'react';
+
+/** The named routes, in the order `getRoute` compares them. */
+export const ROUTE_NAMES = [
+  '/finalizeOrderStep1',
+  '/finalizeOrderStep2',
+  '/finalizeOrderStep3',
+  '/finalizeOrder',
+  '/noConnection',
+  '/notification',
+  '/registerOK',
+  '/paymentOk',
+  '/profile',
+  '/orderOk',
+  '/booking',
+  '/module',
+  '/login',
+  '/cart',
+  '/home',
+  '/finalizeLidiStep0',
+  '/finalizeLidiStep1',
+  '/finalizeLidiStep2',
+  '/editorConfigLidi',
+  '/editorLidiRule',
+  '/editorLidiLayout',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** Builds a route's page from its argument; it throws `RouteArgumentError` for an argument of another kind. */
+export type RouteBuilder = (arg: unknown) => ReactElement;
+
+/** A caller passed a route an argument of the wrong kind: the route is not built. */
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, expected: string) {
+    super(`Route ${route} needs ${expected} as its argument`);
+    this.name = 'RouteArgumentError';
+    Object.setPrototypeOf(this, RouteArgumentError.prototype);
+  }
+}
+
+/** The argument as an instance of `kind`, or a `RouteArgumentError`. */
+export function argOf<T>(
+  route: string,
+  arg: unknown,
+  kind: abstract new (...args: never[]) => T,
+): T {
+  if (!(arg instanceof kind)) throw new RouteArgumentError(route, `a ${kind.name}`);
+  return arg;
+}
+
+/**
+ * The builders of the routes whose screens exist. A name of the table
+ * without a builder opens nothing, like a name outside the table.
+ */
+const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {};
+
+/** The route table: every screen opened by name is built here from its name and one argument record. */
+export class AppRoutes {
+  constructor(
+    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = ROUTE_BUILDERS,
+  ) {}
+
+  /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */
+  getRoute(name: string, arg: unknown): ReactElement | undefined {
+    const match = ROUTE_NAMES.find((routeName) => routeName === name);
+    if (match === undefined) return undefined;
+    return this.builders[match]?.(arg);
+  }
+
+  /** Every name that has a screen. */
+  get openableNames(): RouteName[] {
+    return ROUTE_NAMES.filter((name) => this.builders[name] !== undefined);
+  }
+}
