@@ -4,6 +4,7 @@ import type { Store } from '../store';
 import { registerBookingRoutes } from './booking';
 import { registerCatalogueRoutes } from './catalogue';
 import { registerEmailCheckRoutes } from './emailCheck';
+import { registerEmailRoutes } from './emails';
 import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
 import { registerOauthRoutes } from './oauth';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerOauthRoutes,
   registerGuestRoutes,
   registerEmailCheckRoutes,
+  registerEmailRoutes,
   registerOrderRoutes,
   registerPublicFileRoutes,
   registerCatalogueRoutes,

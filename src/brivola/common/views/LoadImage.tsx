@@ -1,0 +1,125 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { View, type ImageSourcePropType, type StyleProp } from 'react-native';
+
+import { Constants } from '../const';
+import { UriParser } from '../uri_parser';
+import { expireImageCacheOnce } from './imageCacheAge';
+
+/** The application's picture for a network picture that cannot be shown: "img/blank.png". */
+export const BLANK_IMAGE: ImageSourcePropType = require('../../../../assets/img/blank.png');
+
+/** A network picture with the loader's options. */
+export interface AdvancedImageSource {
+  /** The address tagged with the connection class; empty when there is none. */
+  readonly uri: string;
+  readonly cachePolicy: 'disk';
+  readonly fallback: ImageSourcePropType;
+  readonly retryLimit: number;
+  readonly retryDelayMs: number;
+  readonly retryFactor: number;
+  readonly timeoutMs: number;
+}
+
+/** The one loader of network pictures. */
+export const LoadImage = {
+  /**
+   * The source of a network picture. The connection class is read at this
+   * call, so a picture asked for after the connection changed carries the
+   * new class (and is cached apart from the old one).
+   */
+  getAdvancedNetworkImage(url: string | undefined | null): AdvancedImageSource {
+    return {
+      uri:
+        UriParser.getConnectionBasedImagePath(url ?? undefined, Constants.getConnectionParam()) ??
+        '',
+      cachePolicy: 'disk',
+      fallback: BLANK_IMAGE,
+      retryLimit: 1,
+      retryDelayMs: 500,
+      retryFactor: 1.5,
+      timeoutMs: 30_000,
+    };
+  },
+};
+
+type Phase = 'loading' | 'waiting' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  source: AdvancedImageSource;
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageContentFit;
+  /** The picture's own size, once it is shown. */
+  onLoad?: (size: { width: number; height: number }) => void;
+  testID?: string;
+}
+
+/**
+ * Shows a network picture from the disk cache or the network. An attempt
+ * that fails or has no picture after the time-out is tried again after the
+ * retry delay (growing by the factor) until the retry limit is used up; then,
+ * or at once for an empty address, the fallback picture shows.
+ */
+export function NetworkImage({ source, style, contentFit, onLoad, testID }: NetworkImageProps) {
+  const { uri, retryLimit, retryDelayMs, retryFactor, timeoutMs } = source;
+  const [attempt, setAttempt] = useState(0);
+  const [phase, setPhase] = useState<Phase>(uri === '' ? 'failed' : 'loading');
+  const [shownUri, setShownUri] = useState(uri);
+
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setAttempt(0);
+    setPhase(uri === '' ? 'failed' : 'loading');
+  }
+
+  useEffect(() => {
+    expireImageCacheOnce();
+  }, []);
+
+  /** An attempt failed or ran out of time: wait for the next one, or fall back when none is left. */
+  const giveUp = useCallback(
+    () =>
+      setPhase((current) =>
+        current === 'loading' ? (attempt >= retryLimit ? 'failed' : 'waiting') : current,
+      ),
+    [attempt, retryLimit],
+  );
+
+  useEffect(() => {
+    if (phase === 'loading') {
+      const timer = setTimeout(giveUp, timeoutMs);
+      return () => clearTimeout(timer);
+    }
+    if (phase === 'waiting') {
+      const timer = setTimeout(
+        () => {
+          setAttempt((n) => n + 1);
+          setPhase('loading');
+        },
+        retryDelayMs * retryFactor ** attempt,
+      );
+      return () => clearTimeout(timer);
+    }
+    return undefined;
+  }, [phase, attempt, retryDelayMs, retryFactor, timeoutMs, giveUp]);
+
+  if (phase === 'failed') {
+    return <Image testID={testID} source={source.fallback} style={style} contentFit={contentFit} />;
+  }
+  if (phase === 'waiting') return <View testID={testID} style={style as StyleProp<object>} />;
+  return (
+    <Image
+      key={`${uri}#${attempt}`}
+      testID={testID}
+      source={{ uri }}
+      cachePolicy={source.cachePolicy}
+      style={style}
+      contentFit={contentFit}
+      onLoad={(event) => {
+        setPhase('loaded');
+        onLoad?.({ width: event.source.width, height: event.source.height });
+      }}
+      onError={giveUp}
+    />
+  );
+}

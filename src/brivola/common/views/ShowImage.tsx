@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { pop } from '../../navigation/navigation';
+import { LoadImage } from './LoadImage';
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ShowImageProps {
+  url: string | undefined;
+  title: string;
+}
+
+/** The toolkit's standard blue of the back arrow. */
+const BACK_BLUE = '#2196f3';
+
+/** A full-screen zoomable picture under an app bar with the title. */
+export function ShowImage({ url, title }: ShowImageProps) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated>
+        <Appbar.BackAction color={BACK_BLUE} onPress={pop} />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <ZoomableImage testID="show-image-zoom" source={LoadImage.getAdvancedNetworkImage(url)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'rgba(64, 75, 96, 0.898)' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,101 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+/** How long a snack bar shows when its caller names no duration. */
+export const DEFAULT_SNACK_BAR_MS = 4000;
+
+export interface SnackBarOptions {
+  text: string;
+  durationMs?: number;
+  /** A button on the bar; pressing it runs `onPress` and closes the bar. */
+  action?: { label: string; onPress?: () => void };
+  /**
+   * true: the bar shown now is removed and this one shows at once; false
+   * (default): it waits until the bars before it have gone.
+   */
+  replace?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+interface Entry extends SnackBarOptions {
+  id: number;
+}
+
+type Listener = () => void;
+
+class SnackBarQueue {
+  private shown: Entry | undefined;
+  private waiting: Entry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  current = (): Entry | undefined => this.shown;
+
+  show(options: SnackBarOptions): void {
+    const entry = { ...options, id: this.nextId++ };
+    if (options.replace || !this.shown) this.shown = entry;
+    else this.waiting.push(entry);
+    this.changed();
+  }
+
+  /** The shown bar has gone (its time ran out, or its action was pressed): the next one shows. */
+  dismiss(id: number): void {
+    if (this.shown?.id !== id) return;
+    this.shown = this.waiting.shift();
+    this.changed();
+  }
+
+  reset(): void {
+    this.shown = undefined;
+    this.waiting = [];
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const queue = new SnackBarQueue();
+
+/** Shows a short message at the bottom of the screen. Needs `SnackBarHost`. */
+export function showSnackBar(options: SnackBarOptions): void {
+  queue.show(options);
+}
+
+/** Removes every bar (tests only). */
+export function resetSnackBarsForTests(): void {
+  queue.reset();
+}
+
+/** Draws the current snack bar at the bottom; mounted once inside the Paper provider. */
+export function SnackBarHost() {
+  const entry = useSyncExternalStore(queue.subscribe, queue.current);
+  if (!entry) return null;
+  return (
+    <View style={styles.dock} pointerEvents="box-none">
+      <Snackbar
+        key={entry.id}
+        visible
+        duration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
+        onDismiss={() => queue.dismiss(entry.id)}
+        action={entry.action && { label: entry.action.label, onPress: entry.action.onPress }}
+        style={entry.style}
+      >
+        <Text style={[styles.text, entry.textStyle]}>{entry.text}</Text>
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  text: { color: '#ffffff' },
+});

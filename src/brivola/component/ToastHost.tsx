@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+/** A toast stays this long. */
+export const TOAST_MS = 1000;
+
+const config: ToastConfig = {
+  // A hidden toast stays drawn off screen: keep it from screen readers too.
+  short: ({ text1, isVisible }) => (
+    <View
+      style={styles.toast}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+/**
+ * Shows a short text for one second near the bottom of the screen; a toast
+ * still shown is replaced. Needs `ToastHost`.
+ */
+export function showToast(text: string): void {
+  Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: TOAST_MS });
+}
+
+/** Draws the toasts; mounted once, last in the app root so it lies over everything. */
+export function ToastHost() {
+  return <Toast config={config} bottomOffset={60} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(50, 50, 50, 0.9)',
+  },
+  text: { color: '#ffffff', textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { configureSettings } from '../../../config/settings';
+import { Constants } from '../../../data_layer/const';
+import { renderReady } from '../../../../test/renderReady';
+import { testSettings } from '../../../../test/devBackend';
+import { AppStack } from '../../navigation/AppStack';
+import { configureRoutes, push } from '../../navigation/navigation';
+import { ERROR_VIEW_TEXT } from '../../pages/ErrorView';
+import { ErrorBoundary } from '../ErrorBoundary';
+
+const BASE = 'http://backend.test/TARKO/';
+
+function Broken(): never {
+  throw new Error('boom');
+}
+
+let fetchMock: jest.SpyInstance;
+
+beforeAll(() => {
+  configureRoutes((name) => (name === '/broken' ? <Broken /> : undefined));
+});
+
+beforeEach(() => {
+  configureSettings(testSettings(BASE));
+  Constants.configure(false);
+  // React reports every caught render error on the console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  fetchMock = jest
+    .spyOn(globalThis, 'fetch')
+    .mockResolvedValue({ status: 200, text: async () => '{}' } as unknown as Response);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderApp() {
+  await renderReady(
+    <PaperProvider>
+      <AppStack
+        root={() => <Text>Pagina iniziale</Text>}
+        routeNames={['/broken']}
+        frame={ErrorBoundary}
+      />
+    </PaperProvider>,
+  );
+  await screen.findByText('Pagina iniziale');
+}
+
+describe('ErrorBoundary', () => {
+  it('shows the error view in place of a failing screen and sends one report', async () => {
+    await renderApp();
+    await act(async () => push('/broken'));
+
+    expect(await screen.findByText(ERROR_VIEW_TEXT)).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${BASE}emails/send`);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual({ 'Content-type': 'application/json' });
+    const body = JSON.parse(String(init.body)) as Record<string, string>;
+    expect(Object.keys(body)).toEqual(['to', 'subject', 'message']);
+    expect(body.to).toBe('errors@venue.example');
+    expect(body.subject).toBe('Exception Error: boom app DEMOVENUE1');
+    expect(body.message).toContain('Error: boom');
+    expect(body.message).toContain('Broken');
+  });
+
+  it('closes the failed screen with the back arrow and shows the one below', async () => {
+    await renderApp();
+    await act(async () => push('/broken'));
+    await screen.findByText(ERROR_VIEW_TEXT);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('Pagina iniziale')).toBeOnTheScreen();
+    expect(screen.queryByText(ERROR_VIEW_TEXT)).toBeNull();
+  });
+
+  it('shows the error view all the same when the report cannot be sent', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await renderApp();
+    await act(async () => push('/broken'));
+    expect(await screen.findByText(ERROR_VIEW_TEXT)).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { pop } from '../navigation/navigation';
+
+export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
+
+/**
+ * What a screen that failed to build shows in its place. It holds nothing
+ * that can fail: the back arrow closes the topmost screen when there is one
+ * below it, and does nothing otherwise.
+ */
+export function ErrorView() {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated>
+        <Appbar.BackAction color="#2196f3" onPress={pop} />
+      </Appbar.Header>
+      <View style={styles.body}>
+        <Text>{ERROR_VIEW_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { backgroundColor: 'rgba(255, 255, 255, 0.898)' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

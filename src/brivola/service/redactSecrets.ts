@@ -1,0 +1,46 @@
+const REDACTED = '[redacted]';
+
+/** Luhn's check, which every card number passes. */
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+const PATTERNS: readonly [RegExp, string | ((match: string, ...groups: string[]) => string)][] = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, `$1 ${REDACTED}`],
+  [
+    /("?\b(?:access_token|refresh_token|id_token|token|password|passwd|secret|client_secret|authorization|cvc|cvv|card_?number|clientSecret|accessToken|refreshToken)\b"?\s*[:=]\s*)("[^"]*"|'[^']*'|(?!(?:Bearer|Basic)\s)[^\s&,;}]+)/gi,
+    `$1${REDACTED}`,
+  ],
+  [/\b(?:sk|pk|rk)_(?:live|test)_[A-Za-z0-9_]+/g, REDACTED],
+  [/\b(?:pi|seti)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g, REDACTED],
+  [
+    /\b\d(?:[ -]?\d){12,18}\b/g,
+    (match) => (passesLuhn(match.replace(/[ -]/g, '')) ? REDACTED : match),
+  ],
+];
+
+/**
+ * The text with what looks like a secret masked: bearer and basic
+ * credentials, token, password and card members, payment keys and client
+ * secrets, card numbers, and every text in `known` (the build's own keys).
+ * Error reports leave the device through this.
+ */
+export function redactSecrets(text: string, known: readonly string[] = []): string {
+  let out = text;
+  for (const secret of known) {
+    if (secret.length >= 6) out = out.split(secret).join(REDACTED);
+  }
+  for (const [pattern, replacement] of PATTERNS) {
+    out = out.replace(pattern, replacement as string);
+  }
+  return out;
+}
