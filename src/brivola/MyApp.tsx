@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { settings } from '../config/settings';
+import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
+import { UiUtils } from '../data_layer/ui/UiUtils';
+import { LoadImage, NetworkImage } from './common/views/LoadImage';
+import { push } from './navigation/navigation';
+import { NoConnectionPage } from './pages/NoConnectionPage';
+import { SplashScreen } from './pages/SplashScreen';
+import { EatMenuBO } from './scoped-model/EatMenuBO';
+import { ConnectionStatusSingleton } from './service/ConnectionStatusSingleton';
+import { findEatMenuAndInitAuthLogin } from './startup/findEatMenuAndInitAuthLogin';
+
+interface MyAppState {
+  isError: boolean;
+  isLoading: boolean;
+  eatMenu?: EatMenu;
+  isOnline?: boolean;
+  errorMessage?: string;
+}
+
+const SPLASH_MS = 800;
+const HOME = '/home';
+
+/**
+ * The root view: watches connectivity, loads the build's venue with what the
+ * first screen needs, then shows an error text, nothing while loading, the
+ * offline page, the suspended-service page or the first page.
+ */
+export function MyApp() {
+  const [state, setState] = useState<MyAppState>({ isError: false, isLoading: true });
+  const started = useRef(false);
+  // Skip-intro pushes "/home" once per root view, however often the root rebuilds.
+  const homePushedRef = useRef(false);
+
+  useEffect(() => {
+    const stop = ConnectionStatusSingleton.getInstance().connectionChange.listen((online) =>
+      setState((s) => ({ ...s, isOnline: online })),
+    );
+    return stop;
+  }, []);
+
+  useEffect(() => {
+    // The start runs once per root view, also where effects run twice in development.
+    if (started.current) return;
+    started.current = true;
+    const watcher = ConnectionStatusSingleton.getInstance();
+    watcher.initialize();
+    watcher.checkConnection().then(
+      (online) => {
+        setState((s) => ({ ...s, isOnline: online }));
+        findEatMenuAndInitAuthLogin(settings().venueLinkId).then(
+          (venue) => setState((s) => ({ ...s, eatMenu: venue, isLoading: false })),
+          () =>
+            setState((s) => ({
+              ...s,
+              isError: true,
+              isLoading: false,
+              errorMessage: 'Errore recupero dati',
+            })),
+        );
+      },
+      () =>
+        setState((s) => ({
+          ...s,
+          isOnline: false,
+          isError: true,
+          isLoading: false,
+          errorMessage: 'Errore connessione',
+        })),
+    );
+  }, []);
+
+  if (state.isError) return <PlainText text={`Error: ${state.errorMessage ?? ''}`} />;
+  if (state.isLoading) return UiUtils.blankContainer();
+  if (!state.eatMenu) return <PlainText text="Errore dati" />;
+  if (state.isOnline !== true) return <NoConnectionPage />;
+  if (state.eatMenu.blocked) return <BlockedPage />;
+  return <FirstPage venue={state.eatMenu} homePushedRef={homePushedRef} />;
+}
+
+/** The splash, or for a venue that skips the intro an empty view with "/home" pushed once above it. */
+function FirstPage({
+  venue,
+  homePushedRef,
+}: {
+  venue: EatMenu;
+  homePushedRef: RefObject<boolean>;
+}) {
+  const arg = useMemo(() => new EatMenuBO(venue, 'explore'), [venue]);
+
+  useEffect(() => {
+    if (!venue.skipIntro || homePushedRef.current) return;
+    homePushedRef.current = true;
+    push(HOME, arg);
+  }, [venue, arg, homePushedRef]);
+
+  if (venue.skipIntro) return <View style={styles.page} />;
+  const image = venue.logoPath ? (
+    <NetworkImage
+      source={LoadImage.getAdvancedNetworkImage(venue.logoPath)}
+      contentFit="cover"
+      style={styles.logo}
+      testID="splash-logo"
+    />
+  ) : (
+    <Text>{venue.name ?? ''}</Text>
+  );
+  return (
+    <SplashScreen
+      seconds={SPLASH_MS}
+      image={image}
+      photoSize={100}
+      backgroundColor="#ffffff"
+      navigateAfterSeconds={HOME}
+      navigateArgs={arg}
+    />
+  );
+}
+
+function BlockedPage() {
+  return (
+    <View style={[styles.page, styles.centred]}>
+      <Text>Il servizio è stato sospeso.</Text>
+    </View>
+  );
+}
+
+function PlainText({ text }: { text: string }) {
+  return (
+    <View style={styles.page}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  logo: { width: '100%', height: '100%' },
+});
