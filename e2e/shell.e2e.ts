@@ -1,0 +1,48 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+// These pages exist only in the browser-test export (EXPO_PUBLIC_E2E_HARNESS=1, see package.json).
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+async function reportsSent(request: APIRequestContext): Promise<{ subject: string }[]> {
+  const response = await request.get(`${backend}/__control/store/sentEmails`);
+  return (await response.json()) as { subject: string }[];
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('a screen that fails shows the error view and its report reaches the back end', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?e2e=fail');
+  await expect(page.getByText('Errore inaspettato, riprovare.')).toBeVisible();
+  await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
+  // One failure, one report: nothing more arrives afterwards.
+  await page.waitForTimeout(500);
+  const reports = await reportsSent(request);
+  expect(reports).toEqual([
+    expect.objectContaining({
+      to: devDefaults.errorReportMailbox,
+      subject: 'Exception Error: e2e: a screen that fails to build app DEMOVENUE1',
+    }),
+  ]);
+});
+
+test('a page whose browser goes offline shows the offline page until the network is back', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/?e2e=offline');
+  await expect(page.getByText('e2e: online')).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('Ricerca connessione')).toBeVisible();
+  await expect(page.getByText('Riprova')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByText('e2e: online')).toBeVisible();
+});

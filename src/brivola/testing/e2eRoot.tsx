@@ -1,0 +1,53 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { NoConnectionPage } from '../pages/NoConnectionPage';
+import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
+
+/**
+ * Browser-test tooling, not a feature: only a web export made with
+ * EXPO_PUBLIC_E2E_HARNESS=1 (the one `npm run test:e2e` makes) reads it, and
+ * only for a page address carrying "?e2e=...". Each value swaps the first
+ * screen for a probe of one shell behaviour.
+ */
+function BrokenScreen(): never {
+  throw new Error('e2e: a screen that fails to build');
+}
+
+/** Shows the offline page while the connectivity watcher says the network is unreachable. */
+function ConnectivityScreen() {
+  const [online, setOnline] = useState<boolean>();
+  useEffect(() => {
+    const watcher = ConnectionStatusSingleton.getInstance();
+    const stop = watcher.connectionChange.listen(setOnline);
+    watcher.initialize();
+    watcher.checkConnection().then(setOnline, () => setOnline(false));
+    return stop;
+  }, []);
+  if (online === false) return <NoConnectionPage />;
+  return (
+    <View style={styles.page}>
+      <Text>{online ? 'e2e: online' : ''}</Text>
+    </View>
+  );
+}
+
+const SCREENS: Readonly<Record<string, ComponentType>> = {
+  fail: BrokenScreen,
+  offline: ConnectivityScreen,
+};
+
+/** The test screen asked for by the page address, in a browser-test build only. */
+export function e2eRoot(): ComponentType | undefined {
+  if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return undefined;
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  const which = new URLSearchParams(search).get('e2e');
+  return which !== null && Object.prototype.hasOwnProperty.call(SCREENS, which)
+    ? SCREENS[which]
+    : undefined;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
