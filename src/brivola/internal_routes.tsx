@@ -1,0 +1,15 @@
+import { argOf, type RouteBuilder } from './app_routes';
+import { SEARCH_ROUTE } from './pages/search/openSearch';
+import { SearchBO } from './pages/search/SearchBO';
+import { SearchPage } from './pages/search/SearchPage';
+
+/**
+ * Screens that other screens open directly rather than by a table name. Their
+ * names begin with "__", so they never meet a name of the route table.
+ */
+export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
+  [SEARCH_ROUTE]: (arg) => {
+    const { eatMenu, callbacks } = argOf(SEARCH_ROUTE, arg, SearchBO);
+    return <SearchPage eatMenu={eatMenu} callbacks={callbacks} />;
+  },
+};
