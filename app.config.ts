@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import devDefaults from './config/dev-defaults.json';
 
@@ -28,6 +29,27 @@ const settings = {
   isQuibApp: env.TARKO_IS_QUIB_APP ?? 'false',
 };
 
+/** The schemes the app asks the URL launcher about: calls, messages and new e-mails. */
+const LAUNCHED_SCHEMES = ['tel', 'sms', 'mailto'];
+
+/**
+ * Android 11 and later answer "can open" only for schemes the app declares
+ * in `<queries>`; without them the call and mail entries would never open.
+ */
+const withLaunchedSchemeQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = modConfig.modResults.manifest;
+    const queries = manifest.queries ?? [];
+    queries.push({
+      intent: LAUNCHED_SCHEMES.map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    });
+    manifest.queries = queries;
+    return modConfig;
+  });
+
 const config: ExpoConfig = {
   name: 'Tarko Venue',
   slug: 'tarko-venue',
@@ -37,11 +59,11 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: {
     bundleIdentifier: 'com.tarko.venue',
-    infoPlist: { LSApplicationQueriesSchemes: ['tel', 'sms', 'mailto'] },
+    infoPlist: { LSApplicationQueriesSchemes: LAUNCHED_SCHEMES },
   },
   android: { package: 'com.tarko.venue' },
   web: { bundler: 'metro', output: 'single' },
   extra: { settings },
 };
 
-export default config;
+export default withLaunchedSchemeQueries(config);

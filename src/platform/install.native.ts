@@ -6,6 +6,7 @@ import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
 import { createReachabilityProbe } from './reachability/reachability.native';
 import { installPlatform } from './registry';
+import { createUrlLauncher } from './urlLauncher/urlLauncher.native';
 
 /** Installs the device adapters. */
 export function installRealPlatform(): void {
@@ -17,5 +18,6 @@ export function installRealPlatform(): void {
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),
+    urlLauncher: createUrlLauncher(),
   });
 }

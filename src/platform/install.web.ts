@@ -6,6 +6,7 @@ import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
 import { createReachabilityProbe } from './reachability/reachability.web';
 import { installPlatform } from './registry';
+import { createUrlLauncher } from './urlLauncher/urlLauncher.web';
 
 /** Installs the browser adapters. */
 export function installRealPlatform(): void {
@@ -17,5 +18,6 @@ export function installRealPlatform(): void {
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),
+    urlLauncher: createUrlLauncher(),
   });
 }

@@ -5,6 +5,7 @@ import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
 import type { ReachabilityProbe } from './reachability/types';
+import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every platform service the app reaches, by name. */
 export interface PlatformServices {
@@ -15,6 +16,7 @@ export interface PlatformServices {
   connectivityChannel: ConnectivityChannel;
   reachability: ReachabilityProbe;
   imageCache: ImageCache;
+  urlLauncher: UrlLauncher;
 }
 
 const installed: Partial<PlatformServices> = {};
