@@ -9,10 +9,22 @@ export interface SearchCallbacks {
   onEatMenu(childVenue: EatMenu): void;
 }
 
-/** Argument of the search page: the venue searched, with its child venues, and the shell's callbacks. */
+/**
+ * Argument of the search page: the venue searched, with its child venues, and
+ * the shell's callbacks. The callbacks are kept in a private field, off the
+ * record's own keys, so the navigation state it travels in holds no function.
+ */
 export class SearchBO {
+  readonly #callbacks: SearchCallbacks;
+
   constructor(
     readonly eatMenu: EatMenu,
-    readonly callbacks: SearchCallbacks,
-  ) {}
+    callbacks: SearchCallbacks,
+  ) {
+    this.#callbacks = callbacks;
+  }
+
+  get callbacks(): SearchCallbacks {
+    return this.#callbacks;
+  }
 }

@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { renderReady } from '../../../../../test/renderReady';
+import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
+import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
+import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { AppStack, ROOT_ROUTE } from '../../../navigation/AppStack';
+import { configureRoutes, push, stackNames } from '../../../navigation/navigation';
+import { openSearch, SEARCH_ROUTE } from '../openSearch';
+import { SearchPage } from '../SearchPage';
+import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT } from '../searchRules';
+import type { ItemSearch } from '../useItemSearch';
+
+interface Pending {
+  text: string;
+  resolve: (items: ItemModule[]) => void;
+  reject: (error: Error) => void;
+}
+
+/** A search whose answers the test releases one by one, in any order. */
+function controlledSearch() {
+  const calls: Pending[] = [];
+  const search: ItemSearch = (_venue, text) =>
+    new Promise((resolve, reject) => calls.push({ text, resolve, reject }));
+  return { search, calls };
+}
+
+const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
+const item = (id: number, name: string, price?: string, moduleMenuName?: string) =>
+  new ItemModule({ id, name, price, moduleMenuName });
+
+function callbacks() {
+  return { onItemModule: jest.fn(), onEatMenu: jest.fn() };
+}
+
+async function renderPage(eatMenu: EatMenu, search: ItemSearch, cb = callbacks()) {
+  await renderReady(
+    <PaperProvider>
+      <SearchPage eatMenu={eatMenu} callbacks={cb} search={search} />
+    </PaperProvider>,
+  );
+  return cb;
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+
+async function answer(pending: Pending, items: ItemModule[]) {
+  await act(async () => pending.resolve(items));
+}
+
+describe('SearchPage over items', () => {
+  it('asks for three characters before the first request, then searches at every change', async () => {
+    const { search, calls } = controlledSearch();
+    await renderPage(venue, search);
+    expect(screen.getByText(QUERY_TOO_SHORT_TEXT)).toBeOnTheScreen();
+
+    type('pi');
+    expect(screen.getByText(QUERY_TOO_SHORT_TEXT)).toBeOnTheScreen();
+    expect(calls).toHaveLength(0);
+
+    type('piz');
+    expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
+    type('pizz');
+    expect(calls.map((c) => c.text)).toEqual(['piz', 'pizz']);
+  });
+
+  it('shows only the newest answer, however the earlier ones arrive', async () => {
+    const { search, calls } = controlledSearch();
+    await renderPage(venue, search);
+    type('piz');
+    type('pizza');
+    const [slow, fresh] = calls;
+
+    await answer(slow, [item(1, 'Pizzeria vecchia')]);
+    expect(screen.queryByText('Pizzeria vecchia')).toBeNull();
+    expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
+
+    await answer(fresh, [item(2, 'Pizza margherita', '6,5', 'Pizze')]);
+    expect(screen.getByText('Pizza margherita')).toBeOnTheScreen();
+
+    type('pizza ');
+    type('pizza');
+    const [, , dropped, newest] = calls;
+    await answer(newest, [item(3, 'Pizza bianca')]);
+    await answer(dropped, [item(4, 'Pizza fritta')]);
+    expect(screen.getByText('Pizza bianca')).toBeOnTheScreen();
+    expect(screen.queryByText('Pizza fritta')).toBeNull();
+  });
+
+  it('shows an item row with its price and module, and hands a tapped row to the shell', async () => {
+    const { search, calls } = controlledSearch();
+    const cb = await renderPage(venue, search);
+    type('pizza');
+    const margherita = item(2, 'Pizza margherita', '6,5', 'Pizze');
+    await answer(calls[0], [margherita]);
+    expect(screen.getByText('€ 6.50')).toBeOnTheScreen();
+    expect(screen.getByText('in Pizze')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('search-item-row'));
+    expect(cb.onItemModule).toHaveBeenCalledWith(margherita);
+    expect(screen.getByText('Pizza margherita')).toBeOnTheScreen();
+  });
+
+  it('says when nothing matched, shows nothing for a failed search and tries again at the next change', async () => {
+    const { search, calls } = controlledSearch();
+    await renderPage(venue, search);
+    type('zzz');
+    await answer(calls[0], []);
+    expect(screen.getByText(NO_ITEM_FOUND_TEXT)).toBeOnTheScreen();
+
+    type('pane');
+    await act(async () => calls[1].reject(new Error('Failed to load post')));
+    expect(screen.getByTestId('blank-container')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_ITEM_FOUND_TEXT)).toBeNull();
+
+    type('pane ');
+    await answer(calls[2], [item(5, 'Pane fatto in casa')]);
+    expect(screen.getByText('Pane fatto in casa')).toBeOnTheScreen();
+  });
+
+  it('fails quietly when the search throws before it has a promise', async () => {
+    const search: ItemSearch = () => {
+      throw new Error('Constants is not configured');
+    };
+    await renderPage(venue, search);
+    type('pane');
+    await act(async () => {});
+    expect(screen.getByTestId('blank-container')).toBeOnTheScreen();
+  });
+
+  it('clears the query with its clear button and shows an empty page once submitted', async () => {
+    const { search, calls } = controlledSearch();
+    await renderPage(venue, search);
+    type('pane');
+    await answer(calls[0], [item(5, 'Pane fatto in casa')]);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(screen.queryByText('Pane fatto in casa')).toBeNull();
+    expect(screen.queryByText(QUERY_TOO_SHORT_TEXT)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Cancella'));
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByText(QUERY_TOO_SHORT_TEXT)).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+  });
+});
+
+describe('SearchPage over child venues', () => {
+  const centro = new EatMenu({ id: 11, name: 'Centro', linkId: 'CENTRO0001' });
+  const lido = new EatMenu({ id: 12, name: 'Lido Nord', linkId: 'LIDONORD01' });
+  const parent = new EatMenu({ id: 10, name: 'Gruppo', children: [centro, lido] });
+
+  it.each([
+    ['', ['Centro', 'Lido Nord']],
+    ['NOR', ['Lido Nord']],
+    ['o', ['Centro', 'Lido Nord']],
+    ['xyz', []],
+  ])('filters by name on the device for "%s", never searching items', async (query, names) => {
+    const search = jest.fn<ReturnType<ItemSearch>, Parameters<ItemSearch>>();
+    await renderPage(parent, search);
+    if (query !== '') type(query);
+    expect(screen.queryAllByTestId('search-venue-row')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByText(name)).toBeOnTheScreen();
+    expect(screen.queryByText(QUERY_TOO_SHORT_TEXT)).toBeNull();
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it('hands a tapped venue to the shell', async () => {
+    const cb = await renderPage(parent, jest.fn());
+    type('lido');
+    fireEvent.press(screen.getByText('Lido Nord'));
+    expect(cb.onEatMenu).toHaveBeenCalledWith(lido);
+  });
+});
+
+describe('openSearch', () => {
+  beforeAll(() => {
+    configureRoutes((name, arg) =>
+      name === '/under' ? <Text>under</Text> : INTERNAL_ROUTES[name]?.(arg),
+    );
+  });
+
+  it('opens the page under its internal name; the back arrow closes it without a result', async () => {
+    render(
+      <PaperProvider>
+        <AppStack
+          root={() => <Text>root</Text>}
+          routeNames={['/under', ...Object.keys(INTERNAL_ROUTES)]}
+        />
+      </PaperProvider>,
+    );
+    await screen.findByText('root');
+    const cb = callbacks();
+    act(() => openSearch(venue, cb));
+    expect(await screen.findByText(QUERY_TOO_SHORT_TEXT)).toBeOnTheScreen();
+    expect(stackNames()).toEqual([ROOT_ROUTE, SEARCH_ROUTE]);
+
+    fireEvent.press(screen.getByLabelText('Indietro'));
+    await act(async () => {});
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+    expect(cb.onItemModule).not.toHaveBeenCalled();
+    expect(cb.onEatMenu).not.toHaveBeenCalled();
+    expect(() => push(SEARCH_ROUTE, venue)).toThrow('__search needs a SearchBO');
+  });
+});
