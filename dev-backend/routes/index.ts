@@ -11,12 +11,14 @@ import { registerOauthRoutes } from './oauth';
 import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
 import { registerRatingRoutes } from './ratings';
+import { registerStaticImageRoutes } from './staticImages';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
 
 /** Every resource family of the back end, each in its own module. */
 export const routeModules: RouteModule[] = [
+  registerStaticImageRoutes,
   registerVenueRoutes,
   registerFileRoutes,
   registerOauthRoutes,

@@ -50,6 +50,7 @@ describe('requestEntityList', () => {
       'Secondi piatti',
       'Dolci',
       'Bevande',
+      'Cantina',
     ]);
     expect(list[0]).toBeInstanceOf(ModuleMenu);
     const [request] = backend.log();
