@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { NotificationPage } from './pages/NotifPage';
+import { isMessageList } from './scoped-model/NotificationModel';
+
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
   '/finalizeOrderStep1',
@@ -53,7 +56,13 @@ export function argOf<T>(
  * The builders of the routes whose screens exist. A name of the table
  * without a builder opens nothing, like a name outside the table.
  */
-const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {};
+const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
+  '/notification': (arg) => {
+    if (!isMessageList(arg))
+      throw new RouteArgumentError('/notification', 'a list of message maps');
+    return <NotificationPage payloads={arg} />;
+  },
+};
 
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
