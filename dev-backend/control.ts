@@ -63,7 +63,8 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
- * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, times}, POST reset.
+ * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, times}, POST reset,
+ * POST linkIdAlias {from, to} (the venue finder answers `to` when asked for `from`).
  */
 export function registerControl(app: FastifyInstance, control: Control, store: Store): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -98,6 +99,11 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
   app.post('/__control/reset', async () => {
     control.reset();
     store.reset();
+    return { ok: true };
+  });
+  app.post('/__control/linkIdAlias', async (request) => {
+    const { from, to } = request.body as { from: string; to: string };
+    store.linkIdAliases.set(from, to);
     return { ok: true };
   });
   app.get('/__control/store/:collection', async (request) => {

@@ -27,6 +27,11 @@ function loadSeed(): Record<string, Row[]> {
 export class Store {
   private data: Record<string, Row[]> = {};
   readonly uploads = new Map<string, UploadedFile>();
+  /**
+   * Link ids answered as another venue's, so one web build (bound to one
+   * link id) can be tested against every seeded venue. Control only.
+   */
+  readonly linkIdAliases = new Map<string, string>();
   private nextIds = new Map<string, number>();
 
   constructor() {
@@ -36,6 +41,7 @@ export class Store {
   reset(): void {
     this.data = loadSeed();
     this.uploads.clear();
+    this.linkIdAliases.clear();
     this.nextIds.clear();
   }
 

@@ -32,8 +32,9 @@ export function registerVenueRoutes(app: FastifyInstance, store: Store): void {
     store.byId('eatMenus', (params as { id: string }).id);
 
   app.get('/eatMenus/search/findByLinkId2', async (request, reply) => {
-    const { linkId } = request.query as Query;
-    const venue = store.find('eatMenus', (row) => row.linkId === linkId);
+    const { linkId = '' } = request.query as Query;
+    const wanted = store.linkIdAliases.get(linkId) ?? linkId;
+    const venue = store.find('eatMenus', (row) => row.linkId === wanted);
     if (!venue) return reply.code(404).send();
     return publicView(venue);
   });

@@ -1,25 +1,38 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppRoutes } from './app_routes';
 import { DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
 import { SnackBarHost } from './component/SnackBarHost';
 import { ToastHost } from './component/ToastHost';
+import { INTERNAL_ROUTES } from './internal_routes';
+import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
-import { VenueNamePage } from './pages/VenueNamePage';
+import { configureRoutes } from './navigation/navigation';
 import { e2eRoot } from './testing/e2eRoot';
 
-const RootPage = e2eRoot() ?? VenueNamePage;
+const routes = new AppRoutes();
+const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
+
+configureRoutes(
+  (name, arg) =>
+    routes.getRoute(name, arg) ??
+    (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined),
+);
+
+const RootPage = e2eRoot() ?? MyApp;
 
 /**
- * The application root: Paper, the screen stack with every screen in its
- * own error boundary, and the dialog, snack-bar and toast hosts over it.
+ * The application root: Paper, the screen stack with the root view and
+ * every routed screen in its own error boundary, and the dialog, snack-bar
+ * and toast hosts over it.
  */
 export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <AppStack root={RootPage} routeNames={[]} frame={ErrorBoundary} />
+        <AppStack root={RootPage} routeNames={ROUTE_NAMES} frame={ErrorBoundary} />
         <DialogHost />
         <SnackBarHost />
         <ToastHost />

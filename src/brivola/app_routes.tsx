@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
 import { isMessageList } from './scoped-model/NotificationModel';
 
@@ -57,6 +58,7 @@ export function argOf<T>(
  * without a builder opens nothing, like a name outside the table.
  */
 const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
+  '/noConnection': () => <NoConnectionPage />,
   '/notification': (arg) => {
     if (!isMessageList(arg))
       throw new RouteArgumentError('/notification', 'a list of message maps');

@@ -3,11 +3,17 @@ import ExpoConstants from 'expo-constants';
 import { configureSettings, type RawSettings } from '../config/settings';
 import { Constants } from '../data_layer/const';
 import { installRealPlatform } from '../platform/install';
+import { loadAppLocalizations } from './common/localizations';
+import { deviceLocales } from './l10n/deviceLocales';
 
-/** Reads and checks the build's settings, installs the platform adapters and sets the base URL. */
+/**
+ * Reads and checks the build's settings, installs the platform adapters,
+ * sets the base URL and the formatting locale of the device's language.
+ */
 export function configureApp(): void {
   const extra = ExpoConstants.expoConfig?.extra as { settings?: RawSettings } | undefined;
   configureSettings(extra?.settings ?? {});
   installRealPlatform();
   Constants.configure(false);
+  void loadAppLocalizations(deviceLocales());
 }

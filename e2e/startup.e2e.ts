@@ -1,0 +1,58 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The build serves DEMOVENUE1; the back end can answer that link id as another seeded venue. */
+async function serveAs(request: APIRequestContext, linkId: string) {
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: linkId },
+  });
+}
+
+async function appRequests(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  // Pictures are left out: the venue's logo loads as it pleases.
+  return log
+    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
+    .map((entry) => entry.path);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('the demo venue shows its splash, with each start-up request made once, in order', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect
+    .poll(() => appRequests(request))
+    .toEqual([
+      '/TARKO/eatMenus/search/findByLinkId2',
+      '/TARKO/eatMenus/1/features',
+      '/TARKO/eatMenus/1/factory',
+    ]);
+});
+
+test.describe('venues that never reach the home', () => {
+  for (const [label, linkId, text] of [
+    ['a blocked venue', 'BLOCKEDVE1', 'Il servizio è stato sospeso.'],
+    ['an unknown link id', 'NOSUCHVEN1', 'Error: Errore recupero dati'],
+  ]) {
+    test(`${label} shows "${text}"`, async ({ page, request }) => {
+      await serveAs(request, linkId);
+      await page.goto('/');
+      await expect(page.getByText(text)).toBeVisible();
+      await page.waitForTimeout(1200);
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('splash')).toHaveCount(0);
+    });
+  }
+});
