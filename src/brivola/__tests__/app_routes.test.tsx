@@ -1,0 +1,51 @@
+import { Text } from 'react-native';
+
+import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import {
+  AppRoutes,
+  argOf,
+  RouteArgumentError,
+  ROUTE_NAMES,
+  type RouteBuilder,
+} from '../app_routes';
+import { EatMenuBO } from '../scoped-model/EatMenuBO';
+
+const page = (label: string): RouteBuilder =>
+  function build(arg) {
+    return <Text>{`${label} ${String(argOf(label, arg, EatMenuBO).eatMenu.name)}`}</Text>;
+  };
+
+const venue = new EatMenuBO(new EatMenu({ id: 1, name: 'Demo' }), 'explore');
+
+describe('AppRoutes', () => {
+  const routes = new AppRoutes({
+    '/finalizeOrder': page('step 1'),
+    '/finalizeOrderStep1': page('step 1 again'),
+    '/home': page('home'),
+  });
+
+  it.each([
+    ['/finalizeOrder', 'step 1 Demo'],
+    ['/finalizeOrderStep1', 'step 1 again Demo'],
+    ['/home', 'home Demo'],
+  ])('builds %s from its whole name', (name, text) => {
+    expect(routes.getRoute(name, venue)?.props.children).toBe(text);
+  });
+
+  it.each(['/finalizeOrderStep', '/home/', 'home', '/lidiOk', '/cart', ''])(
+    'opens nothing for %p',
+    (name) => {
+      expect(routes.getRoute(name, venue)).toBeUndefined();
+    },
+  );
+
+  it('fails clearly for an argument of the wrong kind', () => {
+    expect(() => routes.getRoute('/home', new EatMenu({ id: 1 }))).toThrow(RouteArgumentError);
+    expect(() => routes.getRoute('/home', undefined)).toThrow('needs a EatMenuBO as its argument');
+  });
+
+  it('lists as openable only the table names that have a screen, in table order', () => {
+    expect(routes.openableNames).toEqual(['/finalizeOrderStep1', '/finalizeOrder', '/home']);
+    expect(ROUTE_NAMES).toHaveLength(new Set(ROUTE_NAMES).size);
+  });
+});
