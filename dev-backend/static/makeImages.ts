@@ -70,6 +70,7 @@ const PICTURES: [string, number, number, [number, number, number]][] = [
   ['gelateria-logo.png', 240, 160, [194, 24, 91]],
   ['gelateria-centro.png', 320, 150, [170, 40, 100]],
   ['gelateria-mare.png', 320, 150, [2, 119, 189]],
+  ['formaggi.png', 320, 150, [201, 162, 39]],
 ];
 
 for (const [name, width, height, rgb] of PICTURES) {

@@ -22,4 +22,13 @@ describe('the search page request', () => {
     const found = await backendItemSearch(venue, 'PANE');
     expect(found.map((item) => item.name)).toContain('Pane fatto in casa');
   });
+
+  it.each([
+    ['formaggio', 1000],
+    ['Formaggio 001', 10],
+  ])('finds in the large cheese module of the demo venue, for "%s", %i items', async (text, n) => {
+    const found = await backendItemSearch(venue, text);
+    expect(found).toHaveLength(n);
+    expect(found.every((item) => item.moduleMenuName === 'Formaggi')).toBe(true);
+  });
 });

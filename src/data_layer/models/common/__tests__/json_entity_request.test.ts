@@ -51,6 +51,7 @@ describe('requestEntityList', () => {
       'Dolci',
       'Bevande',
       'Cantina',
+      'Formaggi',
     ]);
     expect(list[0]).toBeInstanceOf(ModuleMenu);
     const [request] = backend.log();
