@@ -29,7 +29,8 @@ describe('AppRoutes', () => {
     ['/finalizeOrderStep1', 'step 1 again Demo'],
     ['/home', 'home Demo'],
   ])('builds %s from its whole name', (name, text) => {
-    expect(routes.getRoute(name, venue)?.props.children).toBe(text);
+    const element = routes.getRoute(name, venue) as { props: { children: string } } | undefined;
+    expect(element?.props.children).toBe(text);
   });
 
   it.each(['/finalizeOrderStep', '/home/', 'home', '/lidiOk', '/cart', ''])(
