@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
+import { EatMenuBO } from './scoped-model/EatMenuBO';
+import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { isMessageList } from './scoped-model/NotificationModel';
 
 /** The named routes, in the order `getRoute` compares them. */
@@ -31,8 +34,12 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Builds a route's page from its argument; it throws `RouteArgumentError` for an argument of another kind. */
-export type RouteBuilder = (arg: unknown) => ReactElement;
+/**
+ * Builds a route's page from its argument; it throws `RouteArgumentError` for
+ * an argument of another kind, and gives `undefined` where the argument asks
+ * for a screen that does not exist yet, which then opens nothing.
+ */
+export type RouteBuilder = (arg: unknown) => ReactElement | undefined;
 
 /** A caller passed a route an argument of the wrong kind: the route is not built. */
 export class RouteArgumentError extends TypeError {
@@ -63,6 +70,16 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     if (!isMessageList(arg))
       throw new RouteArgumentError('/notification', 'a list of message maps');
     return <NotificationPage payloads={arg} />;
+  },
+  '/module': (arg) => {
+    const { moduleMenu, eatMenu, countChildren } = argOf('/module', arg, ModuleMenuBO);
+    // A module without children opens its item list page, which the app does not have yet.
+    if (countChildren < 1) return undefined;
+    return <MyHomePage featurePath="explore" eatMenu={eatMenu} moduleMenu={moduleMenu} />;
+  },
+  '/home': (arg) => {
+    const { featurePath, eatMenu } = argOf('/home', arg, EatMenuBO);
+    return <MyHomePage featurePath={featurePath ?? ''} eatMenu={eatMenu} />;
   },
 };
 

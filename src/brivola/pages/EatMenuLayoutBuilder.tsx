@@ -1,0 +1,220 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
+import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
+import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
+import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
+import { CartService } from '../../data_layer/service/cart/CartService';
+import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import { UiUtils } from '../../data_layer/ui/UiUtils';
+import { AuthService } from '../authentication/auth_service';
+import type { TarkoAppUser } from '../authentication/tarko_app_user';
+import { HexColor } from '../common/hex_color';
+import { useIsShown } from '../common/useIsShown';
+import { CommonWidgets } from '../component/CommonWidgets';
+import {
+  hasSocial,
+  SocialMetadataButtons,
+  socialMetadataOf,
+} from '../component/social_metadata_buttons';
+import { pop, push } from '../navigation/navigation';
+import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
+import { UserProfileBO } from '../scoped-model/UserProfileBO';
+import { useCatalogueRequests } from '../service/catalogueRequests';
+import { navigateToEatMenu } from '../service/common_methods';
+import { openSearch } from './search/openSearch';
+import { AppUserDrawer } from './shell/AppUserDrawer';
+import { openSearchedItem } from './shell/searchedItem';
+import { SHELL_BODIES, type ShellBodyProps } from './shell/shellBodies';
+import {
+  expandedHeight,
+  leadingControl,
+  shellBodyKind,
+  showCart,
+  showFlexibleSpace,
+  showSearch,
+} from './shell/shellRules';
+import { APP_BAR_BLUE, CollapsingAppBar, PlainAppBar, TOOLBAR_HEIGHT } from './shell/ShellAppBar';
+
+export interface EatMenuLayoutBuilderProps {
+  /** The home shell's own app-bar buttons, shown after the search button. */
+  actions?: ReactNode;
+  /** "explore", "APPOINTMENTS" or "CALENDAR"; any other value shows the list home without the extras of "explore". */
+  featurePath: string;
+  /** The venue, already loaded with its features and business. */
+  eatMenu: EatMenu;
+  /** True leaves the logo out of the app bar. */
+  showTitle?: boolean;
+  /** The parent module whose children the list home shows. */
+  moduleMenu?: ModuleMenu;
+  /** The service preselected in the appointment booking view. */
+  wp?: WorkPerformance;
+  /** Told the scroll position of the shell's scroll view. */
+  onScrollOffset?(offsetY: number): void;
+}
+
+function useCanGoBack(): boolean {
+  return useContext(NavigationContext)?.canGoBack() ?? false;
+}
+
+function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
+  CartService.getInstance().addCart(item, { subItemModules });
+}
+
+/**
+ * The frame of every home screen of the venue: the body chosen from the
+ * venue's layout and the view name, the app bar with the logo, search and
+ * the home shell's buttons, the drawer where sign-in exists, the social bar
+ * and the cart button. The shell makes no request of its own; the bodies
+ * make theirs.
+ */
+export function EatMenuLayoutBuilder({
+  actions,
+  featurePath,
+  eatMenu,
+  showTitle,
+  moduleMenu,
+  wp,
+  onScrollOffset,
+}: EatMenuLayoutBuilderProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const canGoBack = useCanGoBack();
+  const requests = useCatalogueRequests();
+  const isShown = useIsShown();
+
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const navigateToFeaturePath = useCallback(
+    (view: FeaturePath) => push('/home', new EatMenuBO(eatMenu, view)),
+    [eatMenu],
+  );
+
+  const onPVSearch = useCallback(
+    (child: EatMenu) => {
+      navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
+    },
+    [isShown, requests],
+  );
+  const onItemModuleSearch = useCallback(
+    (item: ItemModule) => openSearchedItem(eatMenu, item),
+    [eatMenu],
+  );
+
+  const kind = shellBodyKind(eatMenu, featurePath);
+  const leading = leadingControl(eatMenu, featurePath, moduleMenu);
+  const hasLogin = EatMenuHelper.hasLogin(eatMenu);
+  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+
+  const toolbar = {
+    leading,
+    canGoBack,
+    onBack: pop,
+    onMenu: () => setDrawerOpen(true),
+    actions: (
+      <>
+        {showSearch(featurePath) ? (
+          <IconButton
+            icon="magnify"
+            iconColor={APP_BAR_BLUE}
+            accessibilityLabel="Cerca"
+            onPress={() =>
+              openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch })
+            }
+          />
+        ) : null}
+        {actions}
+      </>
+    ),
+  };
+
+  const Body = SHELL_BODIES[kind];
+  const bodyProps: ShellBodyProps = { eatMenu, moduleMenu, wp, addToCart: addToCartItemModule };
+  const body = Body ? <Body {...bodyProps} /> : UiUtils.blankContainer();
+
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: false,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onScrollOffset?.(event.nativeEvent.contentOffset.y),
+  });
+
+  const expanded = expandedHeight(featurePath);
+  const content =
+    kind === 'grid' ? (
+      <View style={styles.fill}>
+        <PlainAppBar {...toolbar} />
+        <View style={styles.fill} testID="shell-body">
+          {body}
+        </View>
+      </View>
+    ) : (
+      <View style={styles.fill}>
+        <Animated.ScrollView
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: Math.max(expanded, TOOLBAR_HEIGHT) }}
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="shell-scroll"
+        >
+          <View testID="shell-body">{body}</View>
+        </Animated.ScrollView>
+        <CollapsingAppBar
+          {...toolbar}
+          eatMenu={eatMenu}
+          expandedHeight={expanded}
+          showFlexibleSpace={showFlexibleSpace(featurePath, showTitle)}
+          scrollY={scrollY}
+        />
+      </View>
+    );
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top']}>
+      <View style={styles.fill}>
+        {content}
+        {showCart(eatMenu, featurePath) ? (
+          <View style={styles.fab}>{CommonWidgets.getCartFloatingButton(eatMenu)}</View>
+        ) : null}
+      </View>
+      {hasSocial(eatMenu) ? (
+        <View style={styles.socialBar} testID="social-bar">
+          <SocialMetadataButtons socialMetadata={socialMetadataOf(eatMenu)} />
+        </View>
+      ) : null}
+      {hasLogin && drawerOpen ? (
+        <AppUserDrawer
+          eatMenu={eatMenu}
+          onClose={closeDrawer}
+          onFeaturePath={navigateToFeaturePath}
+          onLogin={() => push('/login', new EatMenuBO(eatMenu))}
+          onProfile={(user: TarkoAppUser) => push('/profile', new UserProfileBO(user, eatMenu))}
+          onLogout={() => {
+            AuthService.getInstance()
+              .logout()
+              .then(
+                () => navigateToFeaturePath('explore'),
+                () => undefined,
+              );
+          }}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  socialBar: { height: 55, width: '100%', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,172 @@
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
+import { HexColor } from '../common/hex_color';
+import { useIsShown } from '../common/useIsShown';
+import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
+import { LoadImage, NetworkImage } from '../common/views/LoadImage';
+import { LoadingCard } from '../component/loading_card';
+import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
+import { navigateToEatMenu, navigateToModuleMenu } from '../service/common_methods';
+import { useSelectedLang } from '../service/LangService';
+
+/** No font is bundled: the browser takes "Lato" where the device has it, the apps their system font. */
+const CARD_FONT = Platform.select({ web: 'Lato, sans-serif', default: undefined });
+
+interface HomeCardProps {
+  picture: string | undefined;
+  name: string | undefined;
+  textColor: string | undefined;
+  onPress: () => void;
+}
+
+/** A tappable card: the picture on top, cropped to fill, and the name below it. */
+function HomeCard({ picture, name, textColor, onPress }: HomeCardProps): ReactElement {
+  return (
+    <Card style={styles.card} elevation={2}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.cardContent}
+      >
+        <NetworkImage
+          source={LoadImage.getAdvancedNetworkImage(picture)}
+          contentFit="cover"
+          style={styles.picture}
+        />
+        <Text
+          style={[styles.name, { color: HexColor.colorOr(textColor, '#000000') }]}
+          numberOfLines={1}
+        >
+          {name ?? ''}
+        </Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+function Group({ eatMenu, children }: { eatMenu: EatMenu; children: ReactElement[] }) {
+  return (
+    <View
+      style={[
+        styles.group,
+        { backgroundColor: HexColor.colorOr(eatMenu.backgroundColor, '#ffffff') },
+      ]}
+      testID="home-group"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** One card per child venue (point of sale); nothing is requested. */
+function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] }) {
+  const requests = useCatalogueRequests();
+  const isShown = useIsShown();
+  return (
+    <Group eatMenu={eatMenu}>
+      {venues.map((child, index) => (
+        <HomeCard
+          key={child.id ?? `venue-${index}`}
+          picture={child.logoPath}
+          name={child.name}
+          textColor={child.textColor}
+          onPress={() => {
+            navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
+          }}
+        />
+      ))}
+    </Group>
+  );
+}
+
+/** The request of one catalogue level; none for a record without its id. */
+function modulesRequest(
+  requests: CatalogueRequests,
+  eatMenu: EatMenu,
+  moduleMenu: ModuleMenu | undefined,
+  lang: string,
+): KeyedRequest<ModuleMenu[]> | undefined {
+  if (moduleMenu !== undefined) {
+    const parentId = moduleMenu.id;
+    if (parentId === undefined) return undefined;
+    return { key: `module:${parentId}:${lang}`, load: () => requests.childModules(parentId, lang) };
+  }
+  const venueId = eatMenu.id;
+  if (venueId === undefined) return undefined;
+  return { key: `venue:${venueId}:${lang}`, load: () => requests.rootModules(venueId, lang) };
+}
+
+/**
+ * The modules of one catalogue level: the venue's root modules, or the
+ * children of `moduleMenu`. They are requested once per venue, module and
+ * language, never again at a render that keeps them.
+ */
+function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: ModuleMenu }) {
+  const requests = useCatalogueRequests();
+  const lang = useSelectedLang();
+  const isShown = useIsShown();
+  const request = modulesRequest(requests, eatMenu, moduleMenu, lang);
+  const state = useLatestRequest(request);
+
+  if (request === undefined || state.phase === 'failed') return <View testID="home-empty" />;
+  if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
+
+  const open = (module: ModuleMenu) => {
+    if (module.id === undefined) return;
+    requests.countChildren(module.id).then(
+      (count) => {
+        if (isShown()) navigateToModuleMenu(eatMenu, module, count);
+      },
+      () => undefined,
+    );
+  };
+  return (
+    <Group eatMenu={eatMenu}>
+      {state.value.map((module, index) => (
+        <HomeCard
+          key={module.id ?? `module-${index}`}
+          picture={module.headImagePath}
+          name={module.name}
+          textColor={eatMenu.textColor}
+          onPress={() => open(module)}
+        />
+      ))}
+    </Group>
+  );
+}
+
+/**
+ * The list-layout home of a venue: one card per child venue when the venue
+ * carries its points of sale (even none), otherwise one card per module of
+ * the level being browsed. Plain content for the shell's one scroll view.
+ */
+export function EatMenuView({
+  eatMenu,
+  moduleMenu,
+}: {
+  eatMenu: EatMenu;
+  moduleMenu?: ModuleMenu;
+}): ReactElement {
+  if (eatMenu.children !== undefined) {
+    return <ChildVenues eatMenu={eatMenu} venues={eatMenu.children} />;
+  }
+  return <Modules eatMenu={eatMenu} moduleMenu={moduleMenu} />;
+}
+
+const styles = StyleSheet.create({
+  group: { padding: 10 },
+  card: { height: 200, marginVertical: 6, backgroundColor: '#ffffff' },
+  cardContent: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  picture: {
+    height: 150,
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  name: { fontFamily: CARD_FONT, fontWeight: 'normal', fontSize: 18, margin: 12 },
+});

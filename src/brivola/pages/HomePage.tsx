@@ -1,0 +1,172 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Badge, IconButton, Menu } from 'react-native-paper';
+
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
+import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
+import { platform } from '../../platform/registry';
+import { useIsShown } from '../common/useIsShown';
+import { pushForResult } from '../navigation/navigation';
+import type { PushMessage } from '../scoped-model/NotificationModel';
+import { useCatalogueRequests } from '../service/catalogueRequests';
+import { EatMenuLayoutBuilder } from './EatMenuLayoutBuilder';
+import { APP_BAR_BLUE } from './shell/ShellAppBar';
+
+/** Beyond this scroll offset the app bar leaves its logo out. */
+const TITLE_OFFSET = 200;
+
+export interface MyHomePageProps {
+  /** "explore", "APPOINTMENTS" or "CALENDAR". */
+  featurePath: string;
+  eatMenu: EatMenu;
+  /** The parent module whose children the shell shows. */
+  moduleMenu?: ModuleMenu;
+  /** The service preselected in the view "APPOINTMENTS". */
+  wp?: WorkPerformance;
+}
+
+/** Opens an address when the platform can; "Could not launch ..." otherwise. */
+async function launch(address: string): Promise<void> {
+  if (!(await platform.urlLauncher.canOpenURL(address))) {
+    throw new Error(`Could not launch ${address}`);
+  }
+  await platform.urlLauncher.openURL(address);
+}
+
+/**
+ * Opens a phone call. Blanks are taken out of the number: a formatted
+ * number such as "+39 333 1234567" makes no valid address otherwise, and
+ * the call would silently never start.
+ */
+function _launchTel(mobile: string | undefined): Promise<void> {
+  return launch(`tel://${(mobile ?? '').replace(/\s+/g, '')}`);
+}
+
+/** Opens a new e-mail; the subject and body are URL-encoded into the address. */
+function _launchMail(email: string | undefined, subject: string, body: string): Promise<void> {
+  return launch(
+    `mailto:${email ?? ''}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
+  );
+}
+
+function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
+  const [open, setOpen] = useState(false);
+  const requests = useCatalogueRequests();
+  const isShown = useIsShown();
+
+  /** Each press asks for the business anew; a failure anywhere ends the action silently. */
+  const contact = (reach: (business: { mobile?: string; email?: string }) => Promise<void>) => {
+    if (eatMenu.id === undefined) return;
+    requests
+      .business(eatMenu.id)
+      .then((business) => (isShown() ? reach(business) : undefined))
+      .catch(() => undefined);
+  };
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="top"
+      anchor={
+        <IconButton
+          icon={({ size, color }) => (
+            <MaterialIcons name="contact-phone" size={size} color={color} />
+          )}
+          iconColor={APP_BAR_BLUE}
+          accessibilityLabel="Contatti"
+          onPress={() => setOpen(true)}
+        />
+      }
+    >
+      {/* Touching a row outside its button closes the menu and does nothing else. */}
+      <Pressable style={styles.entry} onPress={() => setOpen(false)} testID="contact-call-row">
+        <IconButton
+          icon="phone"
+          iconColor={APP_BAR_BLUE}
+          accessibilityLabel="Chiama"
+          onPress={() => contact((business) => _launchTel(business.mobile))}
+        />
+      </Pressable>
+      <Pressable style={styles.entry} onPress={() => setOpen(false)} testID="contact-mail-row">
+        <IconButton
+          icon="email"
+          size={24}
+          iconColor={APP_BAR_BLUE}
+          accessibilityLabel="Scrivi"
+          onPress={() => contact((business) => _launchMail(business.email, '', ''))}
+        />
+      </Pressable>
+    </Menu>
+  );
+}
+
+function NotificationBell({
+  pendingMessage,
+  onCleared,
+}: {
+  pendingMessage: PushMessage | undefined;
+  onCleared(): void;
+}) {
+  const isShown = useIsShown();
+  const open = () => {
+    const payloads: PushMessage[] = pendingMessage !== undefined ? [pendingMessage] : [];
+    pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
+      if (returned !== undefined && returned.length === 0 && isShown()) onCleared();
+    });
+  };
+  return (
+    <View>
+      <IconButton
+        icon="bell"
+        iconColor={APP_BAR_BLUE}
+        accessibilityLabel="Notifiche"
+        onPress={open}
+      />
+      {pendingMessage !== undefined ? (
+        <Badge size={8} style={styles.badge} testID="bell-badge" />
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The screen behind "/home", "/module" (for a module with children) and
+ * "/booking": the venue shell with the notification bell and the contact
+ * menu. The bell's badge stands for the last push message received and not
+ * yet cleared in the notification centre.
+ */
+export function MyHomePage({ featurePath, eatMenu, moduleMenu, wp }: MyHomePageProps) {
+  const [pendingMessage, setPendingMessage] = useState<PushMessage | undefined>(undefined);
+  const [showTitle, setShowTitle] = useState(false);
+
+  const onScrollOffset = useCallback((offsetY: number) => {
+    const beyond = offsetY > TITLE_OFFSET;
+    setShowTitle((current) => (current === beyond ? current : beyond));
+  }, []);
+  const clearPending = useCallback(() => setPendingMessage(undefined), []);
+
+  return (
+    <EatMenuLayoutBuilder
+      actions={
+        <>
+          <NotificationBell pendingMessage={pendingMessage} onCleared={clearPending} />
+          <ContactMenu eatMenu={eatMenu} />
+        </>
+      }
+      featurePath={featurePath}
+      eatMenu={eatMenu}
+      moduleMenu={moduleMenu}
+      wp={wp}
+      showTitle={showTitle}
+      onScrollOffset={onScrollOffset}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { height: 48, minWidth: 112, paddingHorizontal: 12, justifyContent: 'center' },
+  badge: { position: 'absolute', top: 5, right: 5 },
+});

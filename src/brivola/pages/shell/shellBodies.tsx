@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
+import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
+import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { EatMenuView } from '../EatMenuView';
+import type { ShellBodyKind } from './shellRules';
+
+/** What the venue shell hands its body. */
+export interface ShellBodyProps {
+  eatMenu: EatMenu;
+  /** The parent module whose children the list home shows. */
+  moduleMenu?: ModuleMenu;
+  /** The service preselected in the appointment booking view. */
+  wp?: WorkPerformance;
+  /** Adds one plain unit, or a configured entry when options are given. */
+  addToCart(item: ItemModule, subItemModules?: SubItemModule[]): void;
+}
+
+function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
+  return <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />;
+}
+
+/**
+ * The bodies the shell can show, by kind. The grid home ("grid") and the
+ * appointment views ("appointments", "calendar") join this table with the
+ * screens they belong to; until then those kinds show an empty body. Every
+ * body but the grid home is plain content inside the shell's one scroll view.
+ */
+export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
+  list: ListHome,
+};
