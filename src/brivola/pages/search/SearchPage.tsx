@@ -72,10 +72,10 @@ function ItemResults({
     );
   }
   if (state.phase === 'failed') return UiUtils.blankContainer();
-  if (state.items.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
+  if (state.value.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
   return (
     <FlatList
-      data={state.items}
+      data={state.value}
       keyExtractor={(item, index) => `${item.id}:${index}`}
       renderItem={({ item }) => <ItemRow item={item} onPress={onPick} />}
       getItemLayout={rowLayout}
