@@ -32,13 +32,38 @@ test('the demo venue shows its splash, with each start-up request made once, in 
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('Antipasti')).toBeVisible();
+  const startUp = [
+    '/TARKO/eatMenus/search/findByLinkId2',
+    '/TARKO/eatMenus/1/features',
+    '/TARKO/eatMenus/1/factory',
+  ];
+  const requests = await appRequests(request);
+  expect(requests.slice(0, 3)).toEqual(startUp);
+  for (const path of startUp) expect(requests.filter((p) => p === path)).toHaveLength(1);
+});
+
+test('after 800 ms the splash gives way to the home of the venue', async ({ page }) => {
+  await page.goto('/');
+  const shownAt = Date.now();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByText('Antipasti')).toBeVisible();
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+});
+
+test('a venue that skips the intro opens its home at once, pushed once', async ({
+  page,
+  request,
+}) => {
+  await serveAs(request, 'SKIPINTRO1');
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect
-    .poll(() => appRequests(request))
-    .toEqual([
-      '/TARKO/eatMenus/search/findByLinkId2',
-      '/TARKO/eatMenus/1/features',
-      '/TARKO/eatMenus/1/factory',
-    ]);
+    .poll(async () => (await appRequests(request)).filter((p) => p.endsWith('/moduleMenus')).length)
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  expect((await appRequests(request)).filter((p) => p.endsWith('/moduleMenus'))).toHaveLength(1);
 });
 
 test.describe('venues that never reach the home', () => {
