@@ -19,14 +19,16 @@ const CARD_FONT = Platform.select({ web: 'Lato, sans-serif', default: undefined 
 interface HomeCardProps {
   picture: string | undefined;
   name: string | undefined;
-  textColor: string | undefined;
+  /** The venue whose text colour the name takes; the card takes its background colour, which that text colour is chosen against. */
+  colors: EatMenu;
   onPress: () => void;
 }
 
 /** A tappable card: the picture on top, cropped to fill, and the name below it. */
-function HomeCard({ picture, name, textColor, onPress }: HomeCardProps): ReactElement {
+function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactElement {
+  const background = HexColor.colorOr(colors.backgroundColor, '#ffffff');
   return (
-    <Card style={styles.card} elevation={2}>
+    <Card style={[styles.card, { backgroundColor: background }]} elevation={2}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
@@ -39,7 +41,7 @@ function HomeCard({ picture, name, textColor, onPress }: HomeCardProps): ReactEl
           style={styles.picture}
         />
         <Text
-          style={[styles.name, { color: HexColor.colorOr(textColor, '#000000') }]}
+          style={[styles.name, { color: HexColor.colorOr(colors.textColor, '#000000') }]}
           numberOfLines={1}
         >
           {name ?? ''}
@@ -74,7 +76,7 @@ function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] 
           key={child.id ?? `venue-${index}`}
           picture={child.logoPath}
           name={child.name}
-          textColor={child.textColor}
+          colors={child}
           onPress={() => {
             navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
           }}
@@ -132,7 +134,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
           key={module.id ?? `module-${index}`}
           picture={module.headImagePath}
           name={module.name}
-          textColor={eatMenu.textColor}
+          colors={eatMenu}
           onPress={() => open(module)}
         />
       ))}
@@ -160,7 +162,7 @@ export function EatMenuView({
 
 const styles = StyleSheet.create({
   group: { padding: 10 },
-  card: { height: 200, marginVertical: 6, backgroundColor: '#ffffff' },
+  card: { height: 200, marginVertical: 6 },
   cardContent: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: {
     height: 150,

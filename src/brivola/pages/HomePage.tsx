@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Menu } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Badge, IconButton, Portal, Surface } from 'react-native-paper';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import type { Factory } from '../../data_layer/models/factory/factory';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { platform } from '../../platform/registry';
@@ -51,13 +52,39 @@ function _launchMail(email: string | undefined, subject: string, body: string): 
   );
 }
 
+interface AnchorBox {
+  top: number;
+  right: number;
+}
+
 function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
-  const [open, setOpen] = useState(false);
+  const [anchorBox, setAnchorBox] = useState<AnchorBox | undefined>(undefined);
+  const anchorRef = useRef<View>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
+  const open = anchorBox !== undefined;
+  const close = useCallback(() => setAnchorBox(undefined), []);
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, close]);
+
+  /** The menu opens over its button, its right edge on the button's right edge. */
+  const openMenu = () => {
+    setAnchorBox({ top: 0, right: 0 });
+    anchorRef.current?.measureInWindow((x, y, width) => {
+      if (width > 0) setAnchorBox({ top: y, right: Math.max(0, windowWidth - (x + width)) });
+    });
+  };
 
   /** Each press asks for the business anew; a failure anywhere ends the action silently. */
-  const contact = (reach: (business: { mobile?: string; email?: string }) => Promise<void>) => {
+  const contact = (reach: (business: Factory) => Promise<void>) => {
     if (eatMenu.id === undefined) return;
     requests
       .business(eatMenu.id)
@@ -66,40 +93,39 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
   };
 
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="top"
-      anchor={
-        <IconButton
-          icon={({ size, color }) => (
-            <MaterialIcons name="contact-phone" size={size} color={color} />
-          )}
-          iconColor={APP_BAR_BLUE}
-          accessibilityLabel="Contatti"
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      {/* Touching a row outside its button closes the menu and does nothing else. */}
-      <Pressable style={styles.entry} onPress={() => setOpen(false)} testID="contact-call-row">
-        <IconButton
-          icon="phone"
-          iconColor={APP_BAR_BLUE}
-          accessibilityLabel="Chiama"
-          onPress={() => contact((business) => _launchTel(business.mobile))}
-        />
-      </Pressable>
-      <Pressable style={styles.entry} onPress={() => setOpen(false)} testID="contact-mail-row">
-        <IconButton
-          icon="email"
-          size={24}
-          iconColor={APP_BAR_BLUE}
-          accessibilityLabel="Scrivi"
-          onPress={() => contact((business) => _launchMail(business.email, '', ''))}
-        />
-      </Pressable>
-    </Menu>
+    <View ref={anchorRef} collapsable={false}>
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="contact-phone" size={size} color={color} />}
+        iconColor={APP_BAR_BLUE}
+        accessibilityLabel="Contatti"
+        onPress={openMenu}
+      />
+      {open ? (
+        <Portal>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Chiudi" />
+          <Surface style={[styles.menu, anchorBox]} elevation={3} testID="contact-menu">
+            {/* Touching a row outside its button closes the menu and does nothing else. */}
+            <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
+              <IconButton
+                icon="phone"
+                iconColor={APP_BAR_BLUE}
+                accessibilityLabel="Chiama"
+                onPress={() => contact((business) => _launchTel(business.mobile))}
+              />
+            </Pressable>
+            <Pressable style={styles.entry} onPress={close} testID="contact-mail-row">
+              <IconButton
+                icon="email"
+                size={24}
+                iconColor={APP_BAR_BLUE}
+                accessibilityLabel="Scrivi"
+                onPress={() => contact((business) => _launchMail(business.email, '', ''))}
+              />
+            </Pressable>
+          </Surface>
+        </Portal>
+      ) : null}
+    </View>
   );
 }
 
@@ -167,6 +193,7 @@ export function MyHomePage({ featurePath, eatMenu, moduleMenu, wp }: MyHomePageP
 }
 
 const styles = StyleSheet.create({
+  menu: { position: 'absolute', borderRadius: 4, backgroundColor: '#ffffff', paddingVertical: 8 },
   entry: { height: 48, minWidth: 112, paddingHorizontal: 12, justifyContent: 'center' },
   badge: { position: 'absolute', top: 5, right: 5 },
 });

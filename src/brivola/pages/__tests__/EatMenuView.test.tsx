@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderReady } from '../../../../test/renderReady';
+import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { Factory } from '../../../data_layer/models/factory/factory';
+import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
+import { resetPlatformForTests } from '../../../platform/registry';
+import { AppRoutes } from '../../app_routes';
+import { AppStack, ROOT_ROUTE } from '../../navigation/AppStack';
+import { configureRoutes, pop, stackNames } from '../../navigation/navigation';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
+import type { CatalogueRequests } from '../../service/catalogueRequests';
+import { LangService } from '../../service/LangService';
+import { EatMenuView } from '../EatMenuView';
+import {
+  fakeRequests,
+  installShellPlatform,
+  moduleNamed,
+  venueWith,
+  withShell,
+} from './shellFixtures';
+
+const routes = new AppRoutes();
+
+beforeEach(async () => {
+  configureRoutes((name, arg) => routes.getRoute(name, arg));
+  await installShellPlatform();
+});
+
+afterEach(() => {
+  LangService.resetForTests();
+  resetPlatformForTests();
+});
+
+/** The list home as the root view of a stack whose routes are the app's own. */
+async function renderHome(eatMenu: EatMenu, requests: CatalogueRequests, moduleMenu?: ModuleMenu) {
+  await renderReady(
+    withShell(
+      <AppStack
+        root={() => <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />}
+        routeNames={routes.openableNames}
+      />,
+      requests,
+    ),
+  );
+}
+
+const settle = () => act(async () => {});
+
+describe('the list home', () => {
+  it.each([
+    ['two child venues', ['Gelateria Centro', 'Gelateria Mare']],
+    ['an empty list of child venues', []],
+  ])('shows a card for each of %s, and asks for nothing', async (_title, names) => {
+    const fake = fakeRequests();
+    const children = names.map((name, i) => new EatMenu({ id: 7 + i, name }));
+    await renderHome(venueWith([], { children }), fake.requests);
+    expect(screen.getByTestId('home-group')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(names);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('shows its loading card, then the root modules in the order received', async () => {
+    let answer: (modules: ModuleMenu[]) => void = () => undefined;
+    const fake = fakeRequests();
+    fake.requests.rootModules = () => new Promise((resolve) => (answer = resolve));
+    await renderHome(venueWith([]), fake.requests);
+    expect(screen.getByTestId('loading-card')).toBeOnTheScreen();
+    await act(async () => answer([moduleNamed(2, 'Primi'), moduleNamed(1, 'Antipasti')]));
+    expect(screen.queryByTestId('loading-card')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Primi',
+      'Antipasti',
+    ]);
+  });
+
+  it('leaves the body empty when the modules cannot be loaded', async () => {
+    const fake = fakeRequests();
+    fake.requests.rootModules = () => Promise.reject(new Error('500'));
+    await renderHome(venueWith([]), fake.requests);
+    await settle();
+    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
+  });
+
+  it('asks again only when the language changes, and shows the newest answer alone', async () => {
+    const pending: { lang: string; resolve: (m: ModuleMenu[]) => void }[] = [];
+    const fake = fakeRequests();
+    fake.requests.rootModules = (_id, lang) =>
+      new Promise((resolve) => pending.push({ lang, resolve }));
+    await renderHome(venueWith([]), fake.requests);
+    act(() => {
+      LangService.getInstance().selectedLang = 'en';
+    });
+    expect(pending.map((p) => p.lang)).toEqual(['it', 'en']);
+
+    await act(async () => pending[1].resolve([moduleNamed(1, 'Starters')]));
+    await act(async () => pending[0].resolve([moduleNamed(1, 'Antipasti')]));
+    expect(screen.getByText('Starters')).toBeOnTheScreen();
+    expect(screen.queryByText('Antipasti')).toBeNull();
+    expect(pending).toHaveLength(2);
+  });
+});
+
+describe('opening a module', () => {
+  const fake = () =>
+    fakeRequests({
+      roots: [moduleNamed(1, 'Antipasti'), moduleNamed(2, 'Primi piatti'), moduleNamed(9, 'Rotto')],
+      children: { 2: [moduleNamed(101, 'Pasta fresca'), moduleNamed(102, 'Risotti')] },
+      counts: { 1: 0, 2: 2 },
+    });
+
+  it('with children opens a home of its children with a back arrow', async () => {
+    const requests = fake();
+    await renderHome(venueWith([]), requests.requests);
+    await settle();
+    fireEvent.press(screen.getByText('Primi piatti'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
+    expect(screen.getByText('Risotti')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(requests.calls.filter((c) => c.what === 'childModules').map((c) => c.args)).toEqual([
+      [2, 'it'],
+    ]);
+  });
+
+  it.each([
+    ['without children (its item list comes later)', 'Antipasti'],
+    ['whose count fails', 'Rotto'],
+  ])('%s opens nothing', async (_title, name) => {
+    await renderHome(venueWith([]), fake().requests);
+    await settle();
+    fireEvent.press(screen.getByText(name));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+});
+
+describe('opening a child venue', () => {
+  it('loads its features and business once, so a second visit sends neither request', async () => {
+    const fake = fakeRequests({
+      roots: [moduleNamed(1, 'Coni')],
+      business: new Factory({ id: 4 }),
+    });
+    const child = new EatMenu({ id: 7, name: 'Gelateria Centro', layout: 'list' });
+    await renderHome(venueWith([], { children: [child] }), fake.requests);
+
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+    expect(screen.getByText('Coni')).toBeOnTheScreen();
+    expect(child.features?.map((f) => f.code)).toEqual(['ORDERS']);
+    expect(child.factory?.id).toBe(4);
+
+    act(() => pop());
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+    expect([fake.count('features'), fake.count('business')]).toEqual([1, 1]);
+  });
+
+  it('opens nothing when its business cannot be loaded', async () => {
+    const fake = fakeRequests();
+    const child = new EatMenu({ id: 7, name: 'Gelateria Centro' });
+    await renderHome(venueWith([], { children: [child] }), fake.requests);
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+  });
+
+  it('is opened in the view explore', async () => {
+    const fake = fakeRequests({ business: new Factory({ id: 4 }) });
+    const seen: unknown[] = [];
+    configureRoutes((name, arg) => {
+      seen.push(arg);
+      return routes.getRoute(name, arg);
+    });
+    const child = new EatMenu({ id: 7, name: 'Gelateria Centro' });
+    await renderHome(venueWith([], { children: [child] }), fake.requests);
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    await settle();
+    expect(seen[0]).toEqual(new EatMenuBO(child, 'explore'));
+  });
+});
