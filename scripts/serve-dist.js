@@ -1,11 +1,12 @@
 #!/usr/bin/env node
-// Serves the exported web build from dist/ for the browser tests (single-page: unknown paths get index.html).
+// Serves the exported web build from dist/ (or the folder given after the port) for the browser
+// tests and benchmarks (single-page: unknown paths get index.html).
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '..', 'dist');
 const port = Number(process.argv[2] || 8090);
+const root = path.resolve(__dirname, '..', process.argv[3] || 'dist');
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
