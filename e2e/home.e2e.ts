@@ -1,0 +1,108 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The app's requests to the back end since the last reset, pictures left out. */
+async function appRequests(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+  }[];
+  return log
+    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
+    .map((entry) => `${entry.method} ${entry.path} ${new URLSearchParams(entry.query)}`);
+}
+
+function repeated(requests: string[]): string[] {
+  return requests.filter((entry, index) => requests.indexOf(entry) !== index);
+}
+
+/** The browser opens links in a new window: keep the addresses instead. */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedLinks: string[] }).openedLinks = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('the demo venue: splash, modules, a child module and back, search, contact mail, cart button', async ({
+  page,
+  request,
+}) => {
+  await recordOpenedLinks(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+
+  // The home with the venue's root modules, pictures served by the back end.
+  await expect(card(page, 'Antipasti')).toBeVisible();
+  await expect(card(page, 'Cantina')).toBeVisible();
+  await expect(page.getByTestId('venue-logo')).toBeVisible();
+  await expect(page.getByLabel('Facebook')).toBeVisible();
+
+  // The cart button is there, without a badge for the empty cart.
+  await expect(page.getByLabel('Carrello')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+
+  // Into a module with children, one level further, and back twice.
+  await card(page, 'Cantina').click();
+  await expect(card(page, 'Vini')).toBeVisible();
+  await expect(card(page, 'Birre artigianali')).toBeVisible();
+  await card(page, 'Vini').click();
+  await expect(card(page, 'Vini rossi')).toBeVisible();
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await expect(card(page, 'Birre artigianali')).toBeVisible();
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await expect(card(page, 'Antipasti')).toBeVisible();
+
+  // A module without children opens nothing yet (its item list page comes later).
+  await card(page, 'Antipasti').click();
+  await expect
+    .poll(async () => (await appRequests(request)).filter((r) => r.includes('/1/countChilds')))
+    .toHaveLength(1);
+  await expect(card(page, 'Antipasti')).toBeVisible();
+
+  const visit = await appRequests(request);
+  expect(repeated(visit)).toEqual([]);
+  expect(visit).toEqual(
+    expect.arrayContaining([
+      'GET /TARKO/eatMenus/1/moduleMenus lang=it&isRoot=true',
+      'GET /TARKO/moduleMenus/60/countChilds ',
+      'GET /TARKO/moduleMenus/60/childs lang=it',
+      'GET /TARKO/moduleMenus/160/childs lang=it',
+    ]),
+  );
+
+  // Search with a result, then back home.
+  await page.getByLabel('Cerca').locator('visible=true').click();
+  await page.getByTestId('search-field').fill('Chianti');
+  await expect(page.getByText('Chianti Classico')).toBeVisible();
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await expect(card(page, 'Antipasti')).toBeVisible();
+
+  // The contact menu's mail entry opens a new e-mail to the business, asking for it once.
+  const beforeMail = (await appRequests(request)).length;
+  await page.getByLabel('Contatti').locator('visible=true').click();
+  await page.getByLabel('Scrivi').click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(['mailto:info@trattoriademo.example?subject=&body=']);
+  expect((await appRequests(request)).slice(beforeMail)).toEqual([
+    'GET /TARKO/eatMenus/1/factory ',
+  ]);
+});
