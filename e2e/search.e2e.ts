@@ -1,0 +1,61 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The item searches the back end received, by their query text. */
+async function searchesMade(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path === '/TARKO/itemModules/filter')
+    .map((entry) => entry.query.name);
+}
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Cerca').first().click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('the demo venue searches its items from three characters, one request per change', async ({
+  page,
+  request,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  const rows = page.getByTestId('search-item-row');
+
+  await field.fill('fo');
+  await expect(
+    page.getByText('Digitare almeno tre caratteri per effettuare la ricerca.'),
+  ).toBeVisible();
+
+  await field.fill('Formaggio 001');
+  await expect(rows.first()).toContainText('Formaggio 0010');
+  await expect(rows.first()).toContainText('€ 4.50');
+  await expect(rows.first()).toContainText('in Formaggi');
+  await expect(rows).toHaveCount(10);
+
+  await field.fill('Formaggio');
+  await expect(rows.first()).toContainText('Formaggio 0001');
+  // A thousand matches, but the list only holds the rows around the visible ones.
+  expect(await rows.count()).toBeLessThan(100);
+
+  await field.fill('nessuno così');
+  await expect(page.getByText('Nessun articolo trovato.')).toBeVisible();
+  expect(await searchesMade(request)).toEqual(['Formaggio 001', 'Formaggio', 'nessuno così']);
+
+  await page.getByLabel('Indietro').click();
+  await expect(page.getByTestId('search-field')).toHaveCount(0);
+  await expect(page.getByText('Antipasti').first()).toBeVisible();
+});
