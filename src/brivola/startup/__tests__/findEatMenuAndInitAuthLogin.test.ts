@@ -1,4 +1,7 @@
 import { withDevBackend } from '../../../../test/devBackend';
+import * as venueRequests from '../../../data_layer/models/eatMenu/eat_menu_future';
+import { Factory } from '../../../data_layer/models/factory/factory';
+import { Feature } from '../../../data_layer/models/feature/feature';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { MemoryProtectedStore } from '../../../platform/protectedStore/MemoryProtectedStore';
 import { createFakePreferences } from '../../../platform/prefs/fake';
@@ -70,5 +73,22 @@ describe('findEatMenuAndInitAuthLogin', () => {
     backend.force({ method: 'GET', path: 'eatMenus/1/features', status: 500 });
     await expect(findEatMenuAndInitAuthLogin('DEMOVENUE1')).rejects.toThrow('Failed to load post');
     expect(requests()).toEqual(['eatMenus/search/findByLinkId2', 'eatMenus/1/features']);
+  });
+});
+
+describe('a venue record that already carries its features and business', () => {
+  it('asks for neither again', async () => {
+    const loaded = await venueRequests.findByLinkId('DEMOVENUE1');
+    loaded.features = [new Feature({ id: 1, name: 'Ordini', code: 'ORDERS' })];
+    loaded.factory = new Factory({ id: 1 });
+    const spy = jest.spyOn(venueRequests, 'findByLinkId').mockResolvedValue(loaded);
+    backend.reset();
+    try {
+      const venue = await findEatMenuAndInitAuthLogin('DEMOVENUE1');
+      expect(venue).toBe(loaded);
+      expect(requests()).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
