@@ -26,7 +26,7 @@ function bookingRefusal(status: number): Error | undefined {
  * with another appointment fails with "APT-0001", a busy employee with
  * "APT-0002".
  */
-export function registerAppointment(
+export async function registerAppointment(
   appointment: Appointment,
   accessToken: string,
   linkId: string,
@@ -86,7 +86,7 @@ function _updateNote(path: string, accessToken: string, note: string): Promise<v
 }
 
 /** Stores the customer's note on an appointment. */
-export function updateGuestNote(
+export async function updateGuestNote(
   accessToken: string,
   appointmentId: number,
   note: string,
@@ -103,12 +103,15 @@ function _fetchAppointments(accessToken: string, url: string): Promise<Appointme
 }
 
 /** The customer's appointments in the order the back end gives. */
-export function searchByGuestId(accessToken: string, guestId: number): Promise<Appointment[]> {
+export async function searchByGuestId(
+  accessToken: string,
+  guestId: number,
+): Promise<Appointment[]> {
   return _fetchAppointments(accessToken, buildUrl(`appointments/searchByGuestId/${guestId}`));
 }
 
 /** An employee's appointments from the first to the last day. */
-export function searchByEmployeeAndDate(
+export async function searchByEmployeeAndDate(
   accessToken: string,
   employeeId: number,
   startDate: WireDateTime,

@@ -8,7 +8,7 @@ import type { WorkPerformance } from '../workPerformance/work_performance';
 import { Employee, EmployeeList } from './employee';
 
 /** The employees of a business, without their working days; a business without employees (404) has none. */
-export function findEmployeesByFactoryId(factoryId: number): Promise<Employee[]> {
+export async function findEmployeesByFactoryId(factoryId: number): Promise<Employee[]> {
   return new JsonEntityListRequest<Employee>().requestEntityList(
     buildUrl(`factories/${factoryId}/employees`),
     new EmployeeList(),
@@ -19,7 +19,7 @@ export function findEmployeesByFactoryId(factoryId: number): Promise<Employee[]>
  * The employees of a business with their working days from the first to the
  * last day; with a service, only those who perform it.
  */
-export function searchEmployeeAndCalendar(
+export async function searchEmployeeAndCalendar(
   accessToken: string,
   factory: Factory,
   startDate: WireDateTime,

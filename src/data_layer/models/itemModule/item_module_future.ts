@@ -19,14 +19,17 @@ function listItems(url: string, accessToken?: string): Promise<ItemModule[]> {
 }
 
 /** The venue's items whose name matches `text`; the text travels URL-encoded, as typed. */
-export function searchItemModules(eatMenu: EatMenu, text: string): Promise<ItemModule[]> {
+export async function searchItemModules(eatMenu: EatMenu, text: string): Promise<ItemModule[]> {
   return listItems(
     buildUrl('itemModules/filter', { name: text, eatMenu: `eatMenus/${eatMenu.id}` }),
   );
 }
 
 /** An item's options with their names in `lang`. */
-export function getSubItemModules(itemModuleId: number, lang: string): Promise<SubItemModule[]> {
+export async function getSubItemModules(
+  itemModuleId: number,
+  lang: string,
+): Promise<SubItemModule[]> {
   return new JsonEntityListRequest<SubItemModule>().requestEntityList(
     buildUrl(`itemModules/${itemModuleId}/subItemModules`, { lang }),
     new SubItemModuleList(),
@@ -38,7 +41,7 @@ export function getSubItemModules(itemModuleId: number, lang: string): Promise<S
  * token goes with the request, so that nobody reads another guest's
  * favourites by knowing the guest id.
  */
-export function favoriteItemModules(
+export async function favoriteItemModules(
   eatMenu: EatMenu,
   guest: Guest,
   lang: string,
@@ -60,7 +63,7 @@ function readPhotos(body: JsonValue): ItemModulePhoto[] {
 }
 
 /** An item's photos in order; an item without photos (404) has none. */
-export function searchItemModulePhotos(itemModule: ItemModule): Promise<ItemModulePhoto[]> {
+export async function searchItemModulePhotos(itemModule: ItemModule): Promise<ItemModulePhoto[]> {
   return getOn200(
     buildUrl(`itemModules/${itemModule.id}/itemModulePhotos`),
     NO_HEADERS,
@@ -104,6 +107,6 @@ export function removeFavoriteItemModuleToGuest(
 }
 
 /** The venue's featured items. */
-export function inEvidenceItemModules(eatMenu: EatMenu, lang: string): Promise<ItemModule[]> {
+export async function inEvidenceItemModules(eatMenu: EatMenu, lang: string): Promise<ItemModule[]> {
   return listItems(buildUrl('itemModules/inEvidence', { lang, eatMenu: `eatMenus/${eatMenu.id}` }));
 }

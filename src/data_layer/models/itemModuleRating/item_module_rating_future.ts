@@ -11,7 +11,7 @@ function readStars(body: JsonValue): RatingStarValue {
 }
 
 /** An item's average stars and number of raters. */
-export function calculateItemModuleRating(itemModuleId: number): Promise<RatingStarValue> {
+export async function calculateItemModuleRating(itemModuleId: number): Promise<RatingStarValue> {
   return getOn200(
     buildUrl(`itemModuleRatings/calculateItemModuleRating/${itemModuleId}`),
     NO_HEADERS,
@@ -20,7 +20,7 @@ export function calculateItemModuleRating(itemModuleId: number): Promise<RatingS
 }
 
 /** A module's average stars and number of raters. */
-export function calculateModuleModuleRating(moduleMenuId: number): Promise<RatingStarValue> {
+export async function calculateModuleModuleRating(moduleMenuId: number): Promise<RatingStarValue> {
   return getOn200(
     buildUrl(`itemModuleRatings/calculateModuleModuleRating/${moduleMenuId}`),
     NO_HEADERS,
@@ -29,7 +29,7 @@ export function calculateModuleModuleRating(moduleMenuId: number): Promise<Ratin
 }
 
 /** An item's reviews in the order the back end gives; an item without reviews (404) has none. */
-export function searchByItemModuleId(
+export async function searchByItemModuleId(
   accessToken: string,
   itemModuleId: number,
 ): Promise<ItemModuleRating[]> {
@@ -57,7 +57,7 @@ function newItemModuleRating(
 }
 
 /** Saves a review of an item and gives the saved review back. */
-export function insertItemModuleRating(
+export async function insertItemModuleRating(
   accessToken: string,
   guest: Guest,
   itemModuleId: number,

@@ -19,14 +19,14 @@ function readCount(body: JsonValue): number {
 }
 
 /** How many child modules a module has; a module the back end does not know (404) has none. */
-export function getCountChildren(moduleMenuId: number): Promise<number> {
+export async function getCountChildren(moduleMenuId: number): Promise<number> {
   return getOn200(buildUrl(`moduleMenus/${moduleMenuId}/countChilds`), NO_HEADERS, readCount, {
     notFound: () => 0,
   });
 }
 
 /** The child modules of a module, with their names in `lang`. */
-export function getModuleMenuChildren(
+export async function getModuleMenuChildren(
   moduleMenuId: number,
   lang: string,
   _options: ModuleListOptions = {},
@@ -38,7 +38,7 @@ export function getModuleMenuChildren(
 }
 
 /** One module; a failure carries its status in `JsonEntityRequestException.code`. */
-export function getModuleMenu(moduleMenuId: number): Promise<ModuleMenu> {
+export async function getModuleMenu(moduleMenuId: number): Promise<ModuleMenu> {
   return new JsonEntityRequest<ModuleMenu>().requestEntity(
     buildUrl(`moduleMenus/${moduleMenuId}`),
     new ModuleMenuJson(),
@@ -46,7 +46,7 @@ export function getModuleMenu(moduleMenuId: number): Promise<ModuleMenu> {
 }
 
 /** A module's catalogue: plain items, then products, then services. */
-export function getModuleMenuItemModules(
+export async function getModuleMenuItemModules(
   moduleMenu: ModuleMenu,
   lang: string,
   eager: boolean,

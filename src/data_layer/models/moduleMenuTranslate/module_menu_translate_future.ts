@@ -10,7 +10,7 @@ function readFirstTranslation(body: JsonValue): ModuleMenuTranslate | undefined 
 }
 
 /** A module's name in one language; `undefined` when the module has no translation in it. */
-export function findByModuleMenuAndLang(
+export async function findByModuleMenuAndLang(
   moduleMenuId: number,
   lang: string,
 ): Promise<ModuleMenuTranslate | undefined> {

@@ -4,7 +4,7 @@ import type { ModuleListOptions } from '../moduleMenu/module_menu_future';
 import { SubItemModule, SubItemModuleList } from '../subItemModule/sub_item_module';
 
 /** The options the configurator offers for a product, with their names in `lang`. */
-export function getConfigurableSubItemModules(
+export async function getConfigurableSubItemModules(
   productId: number,
   lang: string,
   _options: ModuleListOptions = {},

@@ -15,7 +15,7 @@ function requestSlotConfig(path: string, accessToken?: string): Promise<SlotConf
 }
 
 /** A service's slot configuration; one without (404) fails with `JsonEntityRequestException` and its caller decides. */
-export function searchSlotConfigByWorkPerformance(
+export async function searchSlotConfigByWorkPerformance(
   workPerformanceId: number,
   { accessToken }: SlotConfigRequestOptions = {},
 ): Promise<SlotConfig> {

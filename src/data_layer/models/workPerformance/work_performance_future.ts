@@ -10,14 +10,14 @@ function listServices(url: string): Promise<WorkPerformance[]> {
 }
 
 /** The services an employee performs; none (404) gives an empty list. */
-export function searchByEmployee(employeeId: number): Promise<WorkPerformance[]> {
+export async function searchByEmployee(employeeId: number): Promise<WorkPerformance[]> {
   return listServices(
     buildUrl('workPerformances/searchByEmployeeNew', { employee: `employees/${employeeId}` }),
   );
 }
 
 /** The venue's bookable services; none (404) gives an empty list. */
-export function searchByEatMenu(eatMenu: EatMenu): Promise<WorkPerformance[]> {
+export async function searchByEatMenu(eatMenu: EatMenu): Promise<WorkPerformance[]> {
   return listServices(
     buildUrl('workPerformances/searchByEatMenuNew', { eatMenu: `eatMenus/${eatMenu.id}` }),
   );
