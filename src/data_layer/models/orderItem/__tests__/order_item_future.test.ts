@@ -172,6 +172,22 @@ describe('postOrderItems', () => {
     },
   );
 
+  it('fails without completion when the delivery partner refuses the call', async () => {
+    configureSettings(testSettings(backend.url, { deliveryPartnerVenueId: 'DEMOVENUE1' }));
+    backend.force({
+      method: 'POST',
+      path: 'orderItems',
+      status: 201,
+      body: { id: 41, orderDate: 1 },
+    });
+    backend.force({ method: 'POST', path: 'rapicena/41/PGT/inserimentoConsegna', status: 500 });
+    await expect(
+      postOrderItems(order({ shippingOption: 'REMOTE' }), 1, 'PGT', [], 'DEMOVENUE1'),
+    ).rejects.toThrow('Error while fetching data');
+    expect(paths().filter((path) => path.startsWith('/TARKO/rapicena/'))).toHaveLength(1);
+    expect(paths().some((path) => path.startsWith('/TARKO/processOrder/'))).toBe(false);
+  });
+
   it("completes with the order's own venue link id while the partner decision uses the build's", async () => {
     configureSettings(testSettings(backend.url, { deliveryPartnerVenueId: 'PTIVENDIT1' }));
     const pointOfSale = new EatMenu({ id: 7, linkId: 'PTICENTRO1' });
