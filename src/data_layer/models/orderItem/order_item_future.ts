@@ -8,7 +8,7 @@ import { buildUrl, lowerCaseHeaders, type QueryValue } from '../common/http';
 import { readSavedContent, sendCommand, sendForJson } from '../common/plain_request';
 import { OrderDetailItem } from '../orderDetailItem/order_detail_item';
 import { Photo } from '../photo/photo';
-import { UplodableImage } from '../photo/uplodable_image';
+import { imageSubtype, UplodableImage } from '../photo/uplodable_image';
 import { OrderItem } from './order_item';
 
 /** "CNT" for an order paid at delivery, "PGT" for one paid online. */
@@ -130,6 +130,8 @@ export async function postOrderItems(
 ): Promise<OrderItem> {
   const venueLinkId = orderItem.eatMenu?.linkId ?? '';
   if (venueLinkId === '') throw new Error('The order venue has no link id');
+  // A photo that cannot be sent must stop the order before any of it reaches the back end.
+  for (const image of images ?? []) imageSubtype(pickedFileName(image));
   const saved = await postOrderHeader(orderItem);
   const orderId = saved.id;
   if (orderId === undefined) throw new Error('The saved order has no id');

@@ -260,11 +260,13 @@ describe('postOrderItems', () => {
     expect(paths()).toEqual(['/TARKO/orderItems']);
   });
 
-  it.each<[string, OrderItem]>([
-    ['no date', order({ orderDate: undefined })],
-    ['a venue without link id', order({ eatMenu: new EatMenu({ id: 1 }) })],
-  ])('sends nothing for an order with %s', async (_title, incomplete) => {
-    await expect(postOrderItems(incomplete, 1, 'CNT', [], 'DEMOVENUE1')).rejects.toThrow();
+  it.each<[string, OrderItem, PickedFile[]]>([
+    ['no date', order({ orderDate: undefined }), []],
+    ['a venue without link id', order({ eatMenu: new EatMenu({ id: 1 }) }), []],
+    ['a photo without a readable extension', order(), [photo('IMG_1.JPG'), photo('scan')]],
+  ])('sends nothing for an order with %s', async (_title, incomplete, images) => {
+    fillCart();
+    await expect(postOrderItems(incomplete, 1, 'CNT', images, 'DEMOVENUE1')).rejects.toThrow();
     expect(paths()).toEqual([]);
   });
 
