@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -29,6 +28,7 @@ import {
   socialMetadataOf,
 } from '../component/social_metadata_buttons';
 import { pop, push } from '../navigation/navigation';
+import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
 import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
 import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { useCatalogueRequests } from '../service/catalogueRequests';
@@ -64,10 +64,6 @@ export interface EatMenuLayoutBuilderProps {
   onScrollOffset?(offsetY: number): void;
 }
 
-function useCanGoBack(): boolean {
-  return useContext(NavigationContext)?.canGoBack() ?? false;
-}
-
 function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
   CartService.getInstance().addCart(item, { subItemModules });
 }
@@ -90,7 +86,7 @@ export function EatMenuLayoutBuilder({
 }: EatMenuLayoutBuilderProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const canGoBack = useCanGoBack();
+  const canGoBack = useHasScreenBelow();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
 

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderReady } from '../../../../test/renderReady';
+import { resetPlatformForTests } from '../../../platform/registry';
+import { AppRoutes } from '../../app_routes';
+import { AppStack } from '../../navigation/AppStack';
+import { configureRoutes, pop, push, replace, stackNames } from '../../navigation/navigation';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
+import {
+  fakeRequests,
+  installShellPlatform,
+  moduleNamed,
+  venueWith,
+  withShell,
+} from './shellFixtures';
+
+const routes = new AppRoutes();
+// A list venue without sign-in: its homes have the platform's own back arrow, or none.
+const venue = venueWith([], { logoPath: 'https://img.example/logo.png' });
+
+beforeEach(async () => {
+  configureRoutes((name, arg) => routes.getRoute(name, arg));
+  await installShellPlatform();
+});
+
+afterEach(() => resetPlatformForTests());
+
+/** The root view gives way to a first home, as the splash does; a second home is then pushed over it. */
+async function twoHomes() {
+  const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
+  await renderReady(
+    withShell(
+      <AppStack root={() => <Text>root</Text>} routeNames={routes.openableNames} />,
+      fake.requests,
+    ),
+  );
+  act(() => replace('/home', new EatMenuBO(venue, 'explore')));
+  await act(async () => {});
+  return { first: () => screen.getAllByTestId('shell-scroll', { includeHiddenElements: true })[0] };
+}
+
+const scroll = (view: ReturnType<typeof screen.getByTestId>, y: number, height: number) =>
+  fireEvent.scroll(view, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 400, height },
+      contentSize: { width: 400, height: 2000 },
+    },
+  });
+
+const shownBack = () => screen.queryAllByLabelText('Indietro');
+
+describe('homes in the stack', () => {
+  it('gives the first home no back arrow, also after it was covered and rebuilt', async () => {
+    const { first } = await twoHomes();
+    expect(shownBack()).toHaveLength(0);
+
+    act(() => push('/home', new EatMenuBO(venue, 'explore')));
+    await act(async () => {});
+    expect(stackNames()).toEqual(['/home', '/home']);
+    expect(shownBack()).toHaveLength(1);
+    // The covered first home rebuilds (its scroll position changes under the second one).
+    scroll(first(), 300, 800);
+    act(() => pop());
+    await act(async () => {});
+
+    expect(stackNames()).toEqual(['/home']);
+    expect(shownBack()).toHaveLength(0);
+  });
+});
