@@ -138,11 +138,16 @@ export function EatMenuLayoutBuilder({
   const bodyProps: ShellBodyProps = { eatMenu, moduleMenu, wp, addToCart: addToCartItemModule };
   const body = Body ? <Body {...bodyProps} /> : UiUtils.blankContainer();
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onScrollOffset?.(event.nativeEvent.contentOffset.y),
-  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A browser resets the offset of a screen it hides under the next one and
+    // gives it back when the screen shows again, without a scroll event then:
+    // the reset is not the customer's scroll, and taking it would leave the
+    // app bar expanded over a list that is still scrolled.
+    if (layoutMeasurement?.height === 0) return;
+    scrollY.setValue(contentOffset.y);
+    onScrollOffset?.(contentOffset.y);
+  };
 
   const expanded = expandedHeight(featurePath);
   const content =

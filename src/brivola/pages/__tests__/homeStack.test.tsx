@@ -68,4 +68,21 @@ describe('homes in the stack', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(shownBack()).toHaveLength(0);
   });
+
+  it('keeps the title form of a scrolled home when the browser resets the offset of the hidden screen', async () => {
+    const { first } = await twoHomes();
+    scroll(first(), 300, 800);
+    expect(screen.queryByTestId('shell-logo-area')).toBeNull();
+
+    act(() => push('/home', new EatMenuBO(venue, 'explore')));
+    await act(async () => {});
+    // A hidden scroll view measures 0 high; its offset reads 0 until it shows again.
+    scroll(first(), 0, 0);
+    act(() => pop());
+    await act(async () => {});
+
+    expect(screen.queryByTestId('shell-logo-area')).toBeNull();
+    scroll(first(), 0, 800);
+    expect(screen.getByTestId('shell-logo-area')).toBeOnTheScreen();
+  });
 });
