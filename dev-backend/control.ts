@@ -64,7 +64,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
  * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, times}, POST reset,
- * POST linkIdAlias {from, to} (the venue finder answers `to` when asked for `from`).
+ * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`).
  */
 export function registerControl(app: FastifyInstance, control: Control, store: Store): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {

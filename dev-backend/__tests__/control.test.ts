@@ -45,6 +45,25 @@ describe('development back end', () => {
     expect((await fetch(`${backend.url}eatMenus/1/features`)).status).toBe(200);
   });
 
+  it('answers for another seeded venue, with its points of sale, under an aliased link id', async () => {
+    await fetch(`${backend.url.replace(/TARKO\/$/, '')}__control/linkIdAlias`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ from: 'DEMOVENUE1', to: 'PTIVENDIT1' }),
+    });
+    const venue = await (
+      await fetch(`${backend.url}eatMenus/search/findByLinkId2?linkId=DEMOVENUE1`)
+    ).json();
+    expect(venue.linkId).toBe('PTIVENDIT1');
+    const children = await (
+      await fetch(`${backend.url}eatMenus/search/findChildsMenu?linkId=DEMOVENUE1`)
+    ).json();
+    expect(children._embedded.eatMenus.map((v: { linkId: string }) => v.linkId)).toEqual([
+      'PTICENTRO1',
+      'PTIMARE001',
+    ]);
+  });
+
   it('answers CORS preflights for the web build', async () => {
     const response = await fetch(`${backend.url}eatMenus/1/features`, {
       method: 'OPTIONS',

@@ -40,8 +40,9 @@ export function registerVenueRoutes(app: FastifyInstance, store: Store): void {
   });
 
   app.get('/eatMenus/search/findChildsMenu', async (request, reply) => {
-    const { linkId } = request.query as Query;
-    const venue = store.find('eatMenus', (row) => row.linkId === linkId);
+    const { linkId = '' } = request.query as Query;
+    const wanted = store.linkIdAliases.get(linkId) ?? linkId;
+    const venue = store.find('eatMenus', (row) => row.linkId === wanted);
     if (!venue) return reply.code(404).send();
     return halList(
       'eatMenus',
