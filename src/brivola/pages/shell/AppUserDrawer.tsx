@@ -50,7 +50,12 @@ function AccountHeader({
 }) {
   const photo = signedIn && user.photoUrl ? user.photoUrl : eatMenu.logoPath;
   return (
-    <ImageBackground source={USER_COVER} resizeMode="cover" style={styles.header}>
+    <ImageBackground
+      source={USER_COVER}
+      resizeMode="cover"
+      style={styles.header}
+      imageStyle={styles.cover}
+    >
       <Pressable
         onPress={() => {
           if (signedIn) onProfile(user);
@@ -127,7 +132,9 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  header: { height: 180, justifyContent: 'flex-end', padding: 16 },
+  // The browser sizes a bundled picture to its own pixels unless told otherwise: keep the cover inside the header.
+  header: { height: 180, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
   avatar: {
     width: 72,
     height: 72,
