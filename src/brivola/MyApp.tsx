@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
@@ -128,11 +129,12 @@ function BlockedPage() {
   );
 }
 
+/** A bare text on a plain page, kept clear of the status bar and the notch. */
 function PlainText({ text }: { text: string }) {
   return (
-    <View style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <Text>{text}</Text>
-    </View>
+    </SafeAreaView>
   );
 }
 
