@@ -2,6 +2,8 @@ import { createConnectivityChannel } from './connectivityChannel/connectivityCha
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.native';
 import { createFileParts } from './files/fileParts.native';
 import { createImageCache } from './imageCache/imageCache.native';
+import { createImagePicker } from './imagePicker/imagePicker.native';
+import { createOrientation } from './orientation/orientation.native';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
 import { createReachabilityProbe } from './reachability/reachability.native';
@@ -19,5 +21,7 @@ export function installRealPlatform(): void {
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),
     urlLauncher: createUrlLauncher(),
+    orientation: createOrientation(),
+    imagePicker: createImagePicker(),
   });
 }

@@ -2,6 +2,8 @@ import { createConnectivityChannel } from './connectivityChannel/connectivityCha
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createFileParts } from './files/fileParts.web';
 import { createImageCache } from './imageCache/imageCache.web';
+import { createImagePicker } from './imagePicker/imagePicker.web';
+import { createOrientation } from './orientation/orientation.web';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
 import { createReachabilityProbe } from './reachability/reachability.web';
@@ -19,5 +21,7 @@ export function installRealPlatform(): void {
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),
     urlLauncher: createUrlLauncher(),
+    orientation: createOrientation(),
+    imagePicker: createImagePicker(),
   });
 }

@@ -2,6 +2,8 @@ import type { ConnectivityChannel } from './connectivityChannel/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { FileParts } from './files/types';
 import type { ImageCache } from './imageCache/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { Orientation } from './orientation/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
 import type { ReachabilityProbe } from './reachability/types';
@@ -17,6 +19,8 @@ export interface PlatformServices {
   reachability: ReachabilityProbe;
   imageCache: ImageCache;
   urlLauncher: UrlLauncher;
+  orientation: Orientation;
+  imagePicker: ImagePicker;
 }
 
 const installed: Partial<PlatformServices> = {};
