@@ -1,11 +1,15 @@
 import type { ReactElement } from 'react';
 
+import { LoginPage } from './pages/account/LoginPage';
+import { RegisterSuccessPage } from './pages/account/RegisterSuccessPage';
+import { UserProfilePage } from './pages/account/UserProfilePage';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { isMessageList } from './scoped-model/NotificationModel';
+import { UserProfileBO } from './scoped-model/UserProfileBO';
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
@@ -76,6 +80,15 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     // A module without children opens its item list page, which the app does not have yet.
     if (countChildren < 1) return undefined;
     return <MyHomePage featurePath="explore" eatMenu={eatMenu} moduleMenu={moduleMenu} />;
+  },
+  '/login': (arg) => <LoginPage eatMenu={argOf('/login', arg, EatMenuBO).eatMenu} />,
+  '/registerOK': (arg) => {
+    const { user, eatMenu } = argOf('/registerOK', arg, UserProfileBO);
+    return <RegisterSuccessPage user={user} eatMenu={eatMenu} />;
+  },
+  '/profile': (arg) => {
+    const { user, eatMenu } = argOf('/profile', arg, UserProfileBO);
+    return <UserProfilePage user={user} eatMenu={eatMenu} />;
   },
   '/home': (arg) => {
     const { featurePath, eatMenu } = argOf('/home', arg, EatMenuBO);

@@ -1,0 +1,460 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Checkbox, Dialog, Text as PaperText } from 'react-native-paper';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { AuthService } from '../../authentication/auth_service';
+import { TarkoAuthException } from '../../authentication/tarko_auth_exception';
+import { useIsShown } from '../../common/useIsShown';
+import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { showDialog } from '../../component/DialogHost';
+import { replace } from '../../navigation/navigation';
+import { useCloseWithResult } from '../../navigation/RouteContext';
+import { UserProfileBO } from '../../scoped-model/UserProfileBO';
+import { AccountField, FieldSeparator } from './AccountField';
+import { showAccountMessage } from './accountMessage';
+import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+import { lockPortraitOnce } from './portraitLock';
+import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
+
+const BUSY_LABEL = 'Accedo ...';
+const TAB_WIDTH = 300;
+const PAGE_MOVE_MS = 500;
+
+type SignUpField = 'firstName' | 'lastName' | 'email' | 'mobile' | 'password';
+
+interface SignUpTexts {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  password: string;
+  confirm: string;
+}
+
+const EMPTY_SIGN_UP: SignUpTexts = {
+  firstName: '',
+  lastName: '',
+  email: '',
+  mobile: '',
+  password: '',
+  confirm: '',
+};
+
+function signUpErrors(texts: SignUpTexts): Partial<Record<SignUpField, string>> {
+  return formErrors<SignUpField>({
+    firstName: requiredError(texts.firstName, 'Nome obbligatorio'),
+    lastName: requiredError(texts.lastName, 'Cognome obbligatorio'),
+    email: requiredError(texts.email, 'Email obbligatoria'),
+    mobile: requiredError(texts.mobile, 'Cellulare obbligatorio'),
+    password: passwordError(texts.password),
+  });
+}
+
+function storedEmail(): string {
+  const email = AuthService.getInstance().currentUser().userMap.email;
+  return typeof email === 'string' ? email : '';
+}
+
+function showTermsAndPolicyDialog(): void {
+  void showDialog<void>((close) => (
+    <>
+      <Dialog.Title>Termini e condizioni</Dialog.Title>
+      <Dialog.Content>
+        <PaperText>
+          Autorizzo il trattamento dei dati personali secondo il D.Lgs 196/2003 e Re UE 2016/679
+        </PaperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close()}>Chiudi</Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+/**
+ * The white bubble behind the selected tab: a capsule from x 4 to 146 and
+ * y 4 to 46 with an orange shadow, moved across the bar with the page position.
+ */
+function TabIndication({ position }: { position: Animated.Value }) {
+  const translateX = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, TAB_WIDTH / 2],
+  });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.bubble, { transform: [{ translateX }] }]}
+      testID="tab-indication"
+    />
+  );
+}
+
+function ActionButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action}>
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface LoginPageProps {
+  eatMenu: EatMenu;
+}
+
+/**
+ * The account screen: sign in (or have a new password mailed), or register.
+ * A sign-in tells every login listener and closes the page; a registration
+ * replaces it with "/registerOK". The remembered e-mail goes to the
+ * preferences and the remembered password only to the protected store.
+ */
+export function LoginPage({ eatMenu }: LoginPageProps) {
+  const close = useCloseWithResult();
+  const isShown = useIsShown();
+  const [pageIndex, setPageIndex] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  const [email, setEmail] = useState(storedEmail);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [termsAccepted, setAgreedToTOS] = useState(true);
+  const [hideLogin, setHideLogin] = useState(true);
+  const [hideSignup, setHideSignup] = useState(true);
+  const [hideSignupConfirm, setHideSignupConfirm] = useState(true);
+  const [resetMode, setResetMode] = useState(false);
+  const [signUp, setSignUp] = useState<SignUpTexts>(EMPTY_SIGN_UP);
+  const [errors, setErrors] = useState<Partial<Record<SignUpField, string>>>({});
+  const [remember, setRemember] = useState(false);
+  // The remembered sign-in can be written once the stores have been opened and read.
+  const storesReady = useRef(false);
+
+  useEffect(() => {
+    readRememberedSignIn().then(
+      (remembered) => {
+        if (!isShown()) return;
+        storesReady.current = true;
+        setRemember(remembered.remember);
+        setPassword(remembered.password);
+        setEmail(remembered.email);
+      },
+      (error: unknown) =>
+        console.warn(
+          `Login form: the preferences could not be opened (${error instanceof Error ? error.message : 'error'})`,
+        ),
+    );
+    lockPortraitOnce();
+  }, [isShown]);
+
+  const moveToPage = (index: number) => {
+    setPageIndex(index);
+    Animated.timing(position, {
+      toValue: index,
+      duration: PAGE_MOVE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  };
+
+  const rememberShared = async (flag: boolean) => {
+    // Before the stores are read, a choice is dropped rather than written over values not yet known.
+    if (!storesReady.current) return;
+    await writeRememberedSignIn(flag, email, password);
+  };
+
+  const begin = (): boolean => {
+    if (busyRef.current) return false;
+    busyRef.current = true;
+    setBusy(true);
+    return true;
+  };
+
+  const finish = () => {
+    busyRef.current = false;
+    if (isShown()) setBusy(false);
+  };
+
+  const onSignIn = async () => {
+    if (busyRef.current) return;
+    if (email.length === 0) {
+      showAccountMessage('Inserisci la tua email', 2, true);
+      return;
+    }
+    if (!begin()) return;
+    const service = AuthService.getInstance();
+    try {
+      if (resetMode) {
+        await service.sendNewPassword({ email });
+        if (!isShown()) return;
+        showAccountMessage('Nuova Password inviata', 3, true);
+        setResetMode(false);
+      } else {
+        await rememberShared(remember);
+        await service.loginUser({ email, password });
+        // The stored login has changed, so the listeners hear of it even if the page has gone.
+        for (const listener of [...service.listeners]) listener.onLoginChange(true);
+        if (isShown()) close();
+      }
+    } catch (error) {
+      if (!isShown()) return;
+      showAccountMessage(
+        error instanceof TarkoAuthException ? error.message : 'Errore, per favore riprovare',
+        2,
+        true,
+      );
+    } finally {
+      finish();
+    }
+  };
+
+  const onSignUp = async () => {
+    if (busyRef.current || !termsAccepted) return;
+    const found = signUpErrors(signUp);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (signUp.password !== signUp.confirm) {
+      showAccountMessage(PASSWORDS_DIFFER, 2, true);
+      return;
+    }
+    if (!begin()) return;
+    try {
+      const user = await AuthService.getInstance().createAppUser({
+        email: signUp.email,
+        firstName: signUp.firstName,
+        lastName: signUp.lastName,
+        mobile: signUp.mobile,
+        password: signUp.password,
+      });
+      if (isShown()) replace('/registerOK', new UserProfileBO(user, eatMenu));
+    } catch (error) {
+      if (!isShown()) return;
+      showAccountMessage(
+        error instanceof TarkoAuthException ? error.message : 'Errore in registrazione',
+        2,
+        true,
+      );
+    } finally {
+      finish();
+    }
+  };
+
+  const onRememberPress = () => {
+    const flag = !remember;
+    setRemember(flag);
+    void rememberShared(flag);
+  };
+
+  const setSignUpText = (field: keyof SignUpTexts) => (text: string) =>
+    setSignUp((texts) => ({ ...texts, [field]: text }));
+
+  const signInLabel = busy ? BUSY_LABEL : resetMode ? 'RICHIEDI' : 'LOGIN';
+
+  const signInCard = (
+    <View>
+      <View style={styles.card}>
+        <AccountField
+          hint="Email Address"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          testID="signin-email"
+        />
+        <FieldSeparator />
+        {resetMode ? (
+          <Text style={styles.resetText}>Inviami una nuova password</Text>
+        ) : (
+          <AccountField
+            hint="Password"
+            value={password}
+            onChangeText={setPassword}
+            secret={{ hidden: hideLogin, onToggle: () => setHideLogin((hidden) => !hidden) }}
+            testID="signin-password"
+          />
+        )}
+        {resetMode ? null : (
+          <Checkbox.Item
+            label="Resta connesso"
+            status={remember ? 'checked' : 'unchecked'}
+            onPress={onRememberPress}
+            position="leading"
+            mode="android"
+            labelStyle={styles.checkLabel}
+            testID="remember-me"
+          />
+        )}
+      </View>
+      <ActionButton label={signInLabel} onPress={() => void onSignIn()} />
+      <Pressable onPress={() => setResetMode((on) => !on)} accessibilityRole="link">
+        <Text style={styles.link}>Password dimenticata?</Text>
+      </Pressable>
+    </View>
+  );
+
+  const signUpCard = (
+    <View>
+      <View style={styles.card}>
+        <AccountField
+          hint="Nome"
+          value={signUp.firstName}
+          onChangeText={setSignUpText('firstName')}
+          autoCapitalize="words"
+          error={errors.firstName}
+        />
+        <FieldSeparator />
+        <AccountField
+          hint="Cognome"
+          value={signUp.lastName}
+          onChangeText={setSignUpText('lastName')}
+          autoCapitalize="words"
+          error={errors.lastName}
+        />
+        <FieldSeparator />
+        <AccountField
+          hint="Email"
+          value={signUp.email}
+          onChangeText={setSignUpText('email')}
+          keyboardType="email-address"
+          error={errors.email}
+        />
+        <FieldSeparator />
+        <AccountField
+          hint="Cellulare"
+          value={signUp.mobile}
+          onChangeText={setSignUpText('mobile')}
+          keyboardType="phone-pad"
+          error={errors.mobile}
+        />
+        <FieldSeparator />
+        <AccountField
+          hint="Password"
+          value={signUp.password}
+          onChangeText={setSignUpText('password')}
+          secret={{ hidden: hideSignup, onToggle: () => setHideSignup((hidden) => !hidden) }}
+          error={errors.password}
+          testID="signup-password"
+        />
+        <FieldSeparator />
+        <AccountField
+          hint="Conferma Password"
+          value={signUp.confirm}
+          onChangeText={setSignUpText('confirm')}
+          secret={{
+            hidden: hideSignupConfirm,
+            onToggle: () => setHideSignupConfirm((hidden) => !hidden),
+          }}
+        />
+      </View>
+      <ActionButton label={busy ? BUSY_LABEL : 'REGISTRATI'} onPress={() => void onSignUp()} />
+      <View style={styles.termsRow}>
+        <Checkbox.Android
+          status={termsAccepted ? 'checked' : 'unchecked'}
+          onPress={() => setAgreedToTOS(!termsAccepted)}
+          testID="terms-box"
+        />
+        <Pressable onPress={showTermsAndPolicyDialog} accessibilityRole="link">
+          <Text style={styles.link}>Accetto termini e condizioni</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <NetworkImage
+          source={LoadImage.getAdvancedNetworkImage(eatMenu.logoPath)}
+          style={styles.logo}
+          contentFit="fill"
+          testID="login-logo"
+        />
+        <View style={styles.tabBar}>
+          <TabIndication position={position} />
+          <Pressable
+            style={styles.tab}
+            onPress={() => moveToPage(0)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: pageIndex === 0 }}
+          >
+            <Text style={[styles.tabLabel, { color: pageIndex === 0 ? '#000000' : '#ffffff' }]}>
+              Registrato
+            </Text>
+          </Pressable>
+          <Pressable
+            style={styles.tab}
+            onPress={() => moveToPage(1)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: pageIndex === 1 }}
+          >
+            <Text style={[styles.tabLabel, { color: pageIndex === 1 ? '#000000' : '#ffffff' }]}>
+              Nuovo
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.pages}>{pageIndex === 0 ? signInCard : signUpCard}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  bar: { backgroundColor: '#ffffff' },
+  scroll: { flexGrow: 1, alignItems: 'center', backgroundColor: '#ffffff' },
+  logo: { width: 230, height: 130, backgroundColor: '#ffffff' },
+  tabBar: {
+    width: TAB_WIDTH,
+    height: 50,
+    borderRadius: 35,
+    backgroundColor: 'rgba(43, 43, 43, 0.333)',
+    flexDirection: 'row',
+    marginTop: 20,
+  },
+  bubble: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 142,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#ffffff',
+    shadowColor: '#FBAB66',
+    shadowOpacity: 1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { fontSize: 16 },
+  pages: { height: 600, width: '100%', maxWidth: 400, paddingTop: 20, paddingHorizontal: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingVertical: 8,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  resetText: { color: '#9e9e9e', fontSize: 16, paddingHorizontal: 20, paddingVertical: 16 },
+  checkLabel: { textAlign: 'left' },
+  action: {
+    alignSelf: 'center',
+    marginTop: 20,
+    paddingHorizontal: 42,
+    paddingVertical: 12,
+    borderRadius: 5,
+    backgroundColor: '#FBAB66',
+  },
+  actionLabel: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  link: {
+    color: '#9e9e9e',
+    fontSize: 16,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  termsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+});

@@ -1,0 +1,398 @@
+import { Image } from 'expo-image';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Icon } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { platform } from '../../../platform/registry';
+import { AuthService } from '../../authentication/auth_service';
+import type { TarkoAppUser } from '../../authentication/tarko_app_user';
+import { useIsShown } from '../../common/useIsShown';
+import { BlurIcon } from '../../common/views/BlurIcon';
+import { useCloseWithResult } from '../../navigation/RouteContext';
+import { AccountField, FieldSeparator } from './AccountField';
+import { showAccountMessage } from './accountMessage';
+import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+
+const USER_COVER = require('../../../../assets/img/user_cover.png');
+const LIGHT_GREEN = '#8BC34A';
+
+export const PROFILE_SAVED = 'I tuoi dati sono stati aggiornati';
+export const PROFILE_FAILED = 'Errore, riprovare';
+
+type PasswordField = 'current' | 'next';
+
+interface PasswordTexts {
+  current: string;
+  next: string;
+  repeat: string;
+}
+
+const EMPTY_PASSWORDS: PasswordTexts = { current: '', next: '', repeat: '' };
+
+function showInSnackBar(text: string): void {
+  showAccountMessage(text, 2, false);
+}
+
+function RoundIcon(props: { icon: string; color: string; label: string; onPress(): void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={[styles.roundIcon, { backgroundColor: props.color }]}
+    >
+      <Icon source={props.icon} size={16} color="#ffffff" />
+    </Pressable>
+  );
+}
+
+export interface UserProfilePageProps {
+  user: TarkoAppUser;
+  eatMenu: EatMenu;
+}
+
+/**
+ * The signed-in customer's profile: photo, name and e-mail, with the photo,
+ * the details and the password changeable. Every change goes through
+ * `AuthService`; the page shows the user each change gives back.
+ */
+export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
+  const close = useCloseWithResult();
+  const isShown = useIsShown();
+  const { height } = useWindowDimensions();
+  const [shownUser, setShownUser] = useState(user);
+  const [details, setDetails] = useState({ firstName: '', lastName: '', mobile: '' });
+  const [passwords, setPasswords] = useState<PasswordTexts>(EMPTY_PASSWORDS);
+  const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const photoBusyRef = useRef(false);
+  const [hidePasswords, setHidePasswords] = useState(true);
+  const [passwordMode, setPasswordMode] = useState(false);
+  const [editMode, setEditMode] = useState(false);
+
+  const service = () => AuthService.getInstance();
+
+  /** Picks a picture, uploads it and saves its address in the details; nothing when none was picked. */
+  const updateUserPhotoImage = async (): Promise<TarkoAppUser | undefined> => {
+    const file = await platform.imagePicker.pickImage();
+    if (!file) return undefined;
+    const uploaded = await service().updateUserPhotoImage(file);
+    if (!uploaded) return undefined;
+    return service().saveGuestDetails({ photoUrl: uploaded.photoUrl });
+  };
+
+  const onCameraPress = async () => {
+    if (photoBusyRef.current) return;
+    photoBusyRef.current = true;
+    setPhotoBusy(true);
+    let result: TarkoAppUser | undefined;
+    let failed = false;
+    try {
+      result = await updateUserPhotoImage();
+    } catch {
+      failed = true;
+    }
+    photoBusyRef.current = false;
+    if (!isShown()) return;
+    setPhotoBusy(false);
+    if (result) setShownUser(result);
+    if (failed) showInSnackBar(PROFILE_FAILED);
+  };
+
+  const leaveModes = () => {
+    setEditMode(false);
+    setPasswordMode(false);
+    Keyboard.dismiss();
+  };
+
+  const savePassword = () => {
+    const found = formErrors<PasswordField>({
+      current: requiredError(passwords.current, 'Inserisci la password attuale'),
+      next: passwordError(passwords.next),
+    });
+    setPasswordErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (passwords.next !== passwords.repeat) {
+      showInSnackBar(PASSWORDS_DIFFER);
+      return;
+    }
+    service()
+      .updateGuestPassword(passwords.current, passwords.next)
+      .then(
+        (changed) => {
+          if (!isShown()) return;
+          if (changed) showInSnackBar(PROFILE_SAVED);
+          leaveModes();
+        },
+        () => {
+          if (isShown()) showInSnackBar(PROFILE_FAILED);
+        },
+      );
+  };
+
+  const saveDetails = () => {
+    service()
+      .saveGuestDetails({
+        mobile: details.mobile,
+        firstName: details.firstName,
+        lastName: details.lastName,
+      })
+      .then(
+        (saved) => {
+          if (!isShown()) return;
+          setShownUser(saved);
+          showInSnackBar(PROFILE_SAVED);
+          leaveModes();
+        },
+        () => {
+          // Edit mode stays on with the typed values, so the customer can try again.
+          if (isShown()) showInSnackBar(PROFILE_FAILED);
+        },
+      );
+  };
+
+  const onSave = () => {
+    if (passwordMode) savePassword();
+    else if (editMode) saveDetails();
+  };
+
+  const onCancel = () => {
+    if (editMode) setEditMode(false);
+    else if (passwordMode) setPasswordMode(false);
+    Keyboard.dismiss();
+  };
+
+  const openPasswordMode = () => {
+    setPasswords(EMPTY_PASSWORDS);
+    setPasswordErrors({});
+    setPasswordMode(true);
+  };
+
+  const setDetail = (field: keyof typeof details) => (text: string) =>
+    setDetails((values) => ({ ...values, [field]: text }));
+  const setPassword = (field: keyof PasswordTexts) => (text: string) =>
+    setPasswords((values) => ({ ...values, [field]: text }));
+  const secret = {
+    hidden: hidePasswords,
+    onToggle: () => setHidePasswords((hidden) => !hidden),
+  };
+
+  const photoUrl = shownUser.userMap.photoUrl;
+  const photo = typeof photoUrl === 'string' ? photoUrl : eatMenu.logoPath;
+
+  const detailsForm = (
+    <View>
+      <AccountField
+        label="Nome"
+        hint={shownUser.firstName ?? 'Inserisci il tuo nome'}
+        value={details.firstName}
+        onChangeText={setDetail('firstName')}
+        autoCapitalize="words"
+        editable={editMode}
+        testID="profile-first-name"
+      />
+      <FieldSeparator />
+      <AccountField
+        label="Cognome"
+        hint={shownUser.lastName ?? 'Inserisci il tuo cognome'}
+        value={details.lastName}
+        onChangeText={setDetail('lastName')}
+        autoCapitalize="words"
+        editable={editMode}
+        testID="profile-last-name"
+      />
+      <FieldSeparator />
+      <AccountField
+        label="Cellulare"
+        hint={shownUser.mobile ?? 'Inserisci il tuo numero di cellulare'}
+        value={details.mobile}
+        onChangeText={setDetail('mobile')}
+        keyboardType="phone-pad"
+        editable={editMode}
+        testID="profile-mobile"
+      />
+    </View>
+  );
+
+  const passwordForm = (
+    <View>
+      <AccountField
+        hint="Password Attuale"
+        value={passwords.current}
+        onChangeText={setPassword('current')}
+        secret={secret}
+        error={passwordErrors.current}
+      />
+      <FieldSeparator />
+      <AccountField
+        hint="Nuova Password"
+        value={passwords.next}
+        onChangeText={setPassword('next')}
+        secret={secret}
+        error={passwordErrors.next}
+      />
+      <FieldSeparator />
+      <AccountField
+        hint="Ripeti Password"
+        value={passwords.repeat}
+        onChangeText={setPassword('repeat')}
+        secret={secret}
+      />
+    </View>
+  );
+
+  const atRest = !editMode && !passwordMode;
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={USER_COVER}
+        contentFit="cover"
+        style={[styles.cover, { height: height / 2.6 }]}
+      />
+      <SafeAreaView style={styles.fill}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={{ height: height / 8 }} />
+          <View style={styles.photoBlock}>
+            {photoBusy ? (
+              <ActivityIndicator size="large" testID="photo-busy" style={styles.photo} />
+            ) : (
+              <View style={styles.photo}>
+                <Image
+                  source={photo ? { uri: photo } : undefined}
+                  contentFit="cover"
+                  style={styles.photoImage}
+                  testID="profile-photo"
+                />
+              </View>
+            )}
+            <Pressable
+              onPress={() => void onCameraPress()}
+              accessibilityRole="button"
+              accessibilityLabel="Cambia foto"
+              style={styles.camera}
+            >
+              <Icon source="camera" size={24} color="#ffffff" />
+            </Pressable>
+          </View>
+          <Text style={styles.fullName}>{shownUser.displayName ?? ''}</Text>
+          <Text style={styles.email}>{shownUser.email ?? ''}</Text>
+          <View style={styles.form}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>{passwordMode ? 'Aggiorna Password' : 'Profilo'}</Text>
+              {atRest ? (
+                <View style={styles.icons}>
+                  <RoundIcon
+                    icon="pencil"
+                    color="#F44336"
+                    label="Modifica profilo"
+                    onPress={() => setEditMode(true)}
+                  />
+                  <RoundIcon
+                    icon="eye"
+                    color="#2196F3"
+                    label="Cambia password"
+                    onPress={openPasswordMode}
+                  />
+                </View>
+              ) : null}
+            </View>
+            {passwordMode ? passwordForm : detailsForm}
+            {atRest ? null : (
+              <View style={styles.actions}>
+                <Pressable
+                  onPress={onSave}
+                  accessibilityRole="button"
+                  style={[styles.actionButton, styles.save]}
+                >
+                  <Text style={styles.actionLabel}>Salva</Text>
+                </Pressable>
+                <Pressable
+                  onPress={onCancel}
+                  accessibilityRole="button"
+                  style={[styles.actionButton, styles.cancel]}
+                >
+                  <Text style={styles.actionLabel}>Annulla</Text>
+                </Pressable>
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+      <SafeAreaView style={styles.back} pointerEvents="box-none">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="Indietro">
+          <BlurIcon
+            width={40}
+            height={40}
+            icon={<Icon source="arrow-left" size={38} color="#ffffff" />}
+          />
+        </Pressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0 },
+  photoBlock: { alignSelf: 'center', width: 140, height: 140 },
+  photo: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    borderWidth: 4,
+    borderColor: '#ffffff',
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  photoImage: { width: '100%', height: '100%' },
+  camera: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: LIGHT_GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullName: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', marginTop: 12 },
+  email: { textAlign: 'center', fontSize: 16, color: '#424242', marginTop: 4 },
+  form: { paddingVertical: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  icons: { flexDirection: 'row', gap: 8 },
+  roundIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 24 },
+  actionButton: { flex: 1, paddingVertical: 12, borderRadius: 20, alignItems: 'center' },
+  save: { backgroundColor: '#4CAF50' },
+  cancel: { backgroundColor: '#F44336' },
+  actionLabel: { color: '#ffffff', fontSize: 16 },
+  back: { position: 'absolute', top: 0, left: 0, padding: 10 },
+});

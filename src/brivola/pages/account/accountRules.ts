@@ -1,0 +1,28 @@
+/** Texts of the account forms' field checks. */
+export const PASSWORD_INVALID = 'Password non valida';
+export const PASSWORDS_DIFFER = 'La password non coincide';
+
+/**
+ * The account forms' password rule: at least four characters once the
+ * blanks around it are dropped; the password itself is sent as typed.
+ */
+export function passwordError(text: string): string | undefined {
+  return text.trim().length < 4 ? PASSWORD_INVALID : undefined;
+}
+
+/** A required field: `message` when nothing but blanks was typed. */
+export function requiredError(text: string, message: string): string | undefined {
+  return text.trim() === '' ? message : undefined;
+}
+
+/** The messages of a form's checks, by field; empty when every check passes. */
+export function formErrors<K extends string>(
+  checks: Record<K, string | undefined>,
+): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(checks) as K[]) {
+    const message = checks[key];
+    if (message !== undefined) errors[key] = message;
+  }
+  return errors;
+}

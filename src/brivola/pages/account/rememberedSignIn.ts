@@ -1,0 +1,72 @@
+import { platform } from '../../../platform/registry';
+
+/** The login form's remembered sign-in, global rather than per venue. */
+export const GUEST_REMEMBER_ME = 'guestRememberMe';
+export const GUEST_USER = 'guestUser';
+/** Kept only in the protected store, never in the plain preferences. */
+export const GUEST_PASSWORD = 'guestPassword';
+
+export interface RememberedSignIn {
+  remember: boolean;
+  email: string;
+  password: string;
+}
+
+function warn(action: string, error: unknown): void {
+  console.warn(
+    `Login form: ${action} failed (${error instanceof Error ? error.message : 'error'})`,
+  );
+}
+
+/**
+ * Opens both stores and reads the remembered sign-in; a protected value that
+ * cannot be read counts as absent.
+ */
+export async function readRememberedSignIn(): Promise<RememberedSignIn> {
+  const prefs = platform.prefs;
+  await prefs.open();
+  let password = '';
+  try {
+    await platform.protectedStore.open([GUEST_PASSWORD]);
+    password = platform.protectedStore.get(GUEST_PASSWORD) ?? '';
+  } catch (error) {
+    warn(`reading ${GUEST_PASSWORD}`, error);
+  }
+  return {
+    remember: prefs.getBool(GUEST_REMEMBER_ME) ?? false,
+    email: prefs.getString(GUEST_USER) ?? '',
+    password,
+  };
+}
+
+/**
+ * Writes the remember choice. On: the e-mail and the password are
+ * remembered, each only when typed, so an empty field keeps the value
+ * remembered before. Off: both are forgotten. A failed write is logged by
+ * key name and never fails the sign-in.
+ */
+export async function writeRememberedSignIn(
+  remember: boolean,
+  email: string,
+  password: string,
+): Promise<void> {
+  const prefs = platform.prefs;
+  const secrets = platform.protectedStore;
+  const writes: [string, () => Promise<void>][] = [
+    [GUEST_REMEMBER_ME, () => prefs.setBool(GUEST_REMEMBER_ME, remember)],
+  ];
+  if (remember) {
+    if (email !== '') writes.push([GUEST_USER, () => prefs.setString(GUEST_USER, email)]);
+    if (password !== '') writes.push([GUEST_PASSWORD, () => secrets.set(GUEST_PASSWORD, password)]);
+  } else {
+    writes.push([GUEST_USER, () => prefs.remove(GUEST_USER)]);
+    writes.push([GUEST_PASSWORD, () => secrets.remove(GUEST_PASSWORD)]);
+  }
+  await Promise.all(
+    writes.map(([key, write]) =>
+      Promise.resolve()
+        .then(write)
+        .catch((error: unknown) => warn(`writing ${key}`, error)),
+    ),
+  );
+}
