@@ -1,0 +1,80 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The build serves DEMOVENUE1; the appointments venue (list home with a drawer) answers for it. */
+async function serveAppointmentsVenue(request: APIRequestContext) {
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
+  });
+}
+
+async function requestsTo(request: APIRequestContext, pathEnd: string) {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+  return log.filter((entry) => entry.path.endsWith(pathEnd));
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Accedi', { exact: true }).click();
+  await expect(page.getByPlaceholder('Email Address')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+  await serveAppointmentsVenue(request);
+});
+
+test('sign-in: a wrong password stays refused, the right one closes the page; the profile saves a detail', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
+  await page.getByPlaceholder('Password').fill('sbagliata');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByText('Errore in autenticazione')).toBeVisible();
+
+  await page.getByPlaceholder('Password').fill('Chiara-dev-1');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+
+  // The drawer, still open below the login page, follows the sign-in and leads to the profile.
+  await expect(page.getByText('Chiara Romano')).toBeVisible();
+  await page.getByLabel('Profilo').click();
+  await expect(page.getByText('chiara.romano@example.it').last()).toBeVisible();
+
+  await page.getByLabel('Modifica profilo').click();
+  await page.getByPlaceholder('+39 345 2222222').fill('+39 345 3333333');
+  await page.getByText('Salva', { exact: true }).click();
+  await expect(page.getByText('I tuoi dati sono stati aggiornati')).toBeVisible();
+
+  const [update] = await requestsTo(request, '/guests/20/updateDetails');
+  // Fields left empty go as null, so the back end keeps the names.
+  expect(update.body).toMatchObject({ firstName: null, lastName: null, mobile: '+39 345 3333333' });
+});
+
+test('registration opens the registration-done page and then the home', async ({ page }) => {
+  await openLogin(page);
+  await page.getByText('Nuovo', { exact: true }).click();
+  await page.getByPlaceholder('Nome', { exact: true }).fill('Elena');
+  await page.getByPlaceholder('Cognome', { exact: true }).fill('Conti');
+  await page.getByPlaceholder('Email', { exact: true }).fill('elena.conti@example.it');
+  await page.getByPlaceholder('Cellulare', { exact: true }).fill('3331112222');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Elena-1');
+  await page.getByPlaceholder('Conferma Password', { exact: true }).fill('Elena-1');
+  await page.getByText('REGISTRATI', { exact: true }).click();
+
+  await expect(page.getByText(/Grazie! :\) Ti abbiamo inviato/)).toBeVisible();
+  await expect(page.getByText('elena.conti@example.it')).toBeVisible();
+  await page.getByText('Home', { exact: true }).click();
+  // The new home stands above the registration-done page.
+  await expect(page.getByLabel('Menu', { exact: true }).last()).toBeVisible();
+});
