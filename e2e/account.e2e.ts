@@ -59,6 +59,19 @@ test('sign-in: a wrong password stays refused, the right one closes the page; th
   const [update] = await requestsTo(request, '/guests/20/updateDetails');
   // Fields left empty go as null, so the back end keeps the names.
   expect(update.body).toMatchObject({ firstName: null, lastName: null, mobile: '+39 345 3333333' });
+
+  // A new photo from the browser's file chooser is uploaded and shown.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('Cambia foto').click();
+  await (await chooser).setFiles('assets/img/blank.png');
+  await expect
+    .poll(async () => (await requestsTo(request, '/guests/20/updateDetails')).length)
+    .toBe(2);
+  const photoSave = (await requestsTo(request, '/guests/20/updateDetails'))[1];
+  expect(photoSave.body).toMatchObject({
+    photoUrl: expect.stringContaining('/TARKO/files/download/'),
+  });
+  expect(await requestsTo(request, '/files/upload')).toHaveLength(1);
 });
 
 test('registration opens the registration-done page and then the home', async ({ page }) => {
