@@ -74,6 +74,17 @@ describe('login page start', () => {
     expect(isTicked('remember-me')).toBe(true);
   });
 
+  it('counts an unreadable remembered password as absent and still fills the e-mail', async () => {
+    world = await accountWorld({
+      prefsInit: { guestRememberMe: true, guestUser: 'anna@example.it' },
+    });
+    jest.spyOn(world.secrets, 'open').mockRejectedValue(new Error('keystore'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openRoute('/login', new EatMenuBO(loginVenue));
+    expect(emailField().props.value).toBe('anna@example.it');
+    expect(passwordField().props.value).toBe('');
+  });
+
   it('locks the app to portrait at the first opening only', async () => {
     await openLogin();
     act(() => pop());
