@@ -139,7 +139,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
       },
       (error: unknown) =>
         console.warn(
-          `Login form: the preferences could not be opened (${error instanceof Error ? error.message : 'error'})`,
+          `Login form: the remembered sign-in could not be read (${error instanceof Error ? error.message : 'error'})`,
         ),
     );
     lockPortraitOnce();

@@ -19,12 +19,14 @@ function warn(action: string, error: unknown): void {
 }
 
 /**
- * Opens both stores and reads the remembered sign-in; a protected value that
- * cannot be read counts as absent.
+ * Reads the remembered sign-in. The preferences were opened at start-up and
+ * are not opened again: reopening reloads their cache from storage and could
+ * undo a write still on its way there. The protected store is opened for the
+ * password's key, since start-up opens only the venue's keys; a protected
+ * value that cannot be read counts as absent.
  */
 export async function readRememberedSignIn(): Promise<RememberedSignIn> {
   const prefs = platform.prefs;
-  await prefs.open();
   let password = '';
   try {
     await platform.protectedStore.open([GUEST_PASSWORD]);
