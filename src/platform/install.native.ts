@@ -3,9 +3,11 @@ import { createGoogleSignIn } from './googleSignIn/googleSignIn.native';
 import { createFileParts } from './files/fileParts.native';
 import { createImageCache } from './imageCache/imageCache.native';
 import { createImagePicker } from './imagePicker/imagePicker.native';
+import { createLocalNotifications } from './localNotifications/localNotifications.native';
 import { createOrientation } from './orientation/orientation.native';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
+import { createPushMessaging } from './push/push.native';
 import { createReachabilityProbe } from './reachability/reachability.native';
 import { installPlatform } from './registry';
 import { createUrlLauncher } from './urlLauncher/urlLauncher.native';
@@ -23,5 +25,7 @@ export function installRealPlatform(): void {
     urlLauncher: createUrlLauncher(),
     orientation: createOrientation(),
     imagePicker: createImagePicker(),
+    push: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
   });
 }

@@ -3,9 +3,11 @@ import type { GoogleSignIn } from './googleSignIn/types';
 import type { FileParts } from './files/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
+import type { LocalNotifications } from './localNotifications/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
+import type { PushMessaging } from './push/types';
 import type { ReachabilityProbe } from './reachability/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
@@ -21,6 +23,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   orientation: Orientation;
   imagePicker: ImagePicker;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
 }
 
 const installed: Partial<PlatformServices> = {};

@@ -12,6 +12,7 @@ import { useIsShown } from '../common/useIsShown';
 import { pushForResult } from '../navigation/navigation';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
+import { useHomeShellPush } from '../service/FcmService';
 import { EatMenuLayoutBuilder } from './EatMenuLayoutBuilder';
 import { APP_BAR_BLUE } from './shell/ShellAppBar';
 
@@ -167,6 +168,7 @@ function NotificationBell({
 export function MyHomePage({ featurePath, eatMenu, moduleMenu, wp }: MyHomePageProps) {
   const [pendingMessage, setPendingMessage] = useState<PushMessage | undefined>(undefined);
   const [showTitle, setShowTitle] = useState(false);
+  useHomeShellPush(eatMenu.linkId, setPendingMessage);
 
   const onScrollOffset = useCallback((offsetY: number) => {
     const beyond = offsetY > TITLE_OFFSET;

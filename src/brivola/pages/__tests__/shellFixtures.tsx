@@ -8,8 +8,10 @@ import { Factory } from '../../../data_layer/models/factory/factory';
 import { Feature, FeatureList } from '../../../data_layer/models/feature/feature';
 import { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import { FakeGoogleSignIn } from '../../../platform/googleSignIn/fake';
+import { FakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import { createFakePreferences } from '../../../platform/prefs/fake';
 import { MemoryProtectedStore } from '../../../platform/protectedStore/MemoryProtectedStore';
+import { FakePushMessaging } from '../../../platform/push/fake';
 import { installPlatform, platform } from '../../../platform/registry';
 import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import { AuthService } from '../../authentication/auth_service';
@@ -103,7 +105,11 @@ export function withShell(element: ReactElement, requests: CatalogueRequests): R
 }
 
 /** Fake platform services, and an authentication service over them (signed out). */
-export async function installShellPlatform(): Promise<{ launcher: FakeUrlLauncher }> {
+export async function installShellPlatform(): Promise<{
+  launcher: FakeUrlLauncher;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+}> {
   configureSettings({
     backendBaseUrl: 'http://127.0.0.1:9/TARKO/',
     devBackendBaseUrl: 'http://127.0.0.1:9/TARKO/',
@@ -113,13 +119,17 @@ export async function installShellPlatform(): Promise<{ launcher: FakeUrlLaunche
   });
   const { prefs } = await createFakePreferences();
   const launcher = new FakeUrlLauncher();
+  const push = new FakePushMessaging();
+  const localNotifications = new FakeLocalNotifications();
   installPlatform({
     prefs,
     protectedStore: new MemoryProtectedStore(),
     googleSignIn: new FakeGoogleSignIn(),
     urlLauncher: launcher,
+    push,
+    localNotifications,
   });
-  return { launcher };
+  return { launcher, push, localNotifications };
 }
 
 /** Starts the authentication service for the venue, signed in as Giulia when asked. */
