@@ -24,9 +24,11 @@ const typeSignIn = (email: string, password: string) => {
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
 };
+/** Lets a tab move or a check-box tick finish its animation inside `act`. */
+const animations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
 const pressRemember = async () => {
   fireEvent.press(screen.getByTestId('remember-me'));
-  await settle();
+  await animations();
 };
 const isTicked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked === true;
@@ -69,6 +71,7 @@ describe('login page start', () => {
       prefsInit: { guestRememberMe: true, guestUser: 'anna@example.it' },
       secretsInit: { guestPassword: 'segreta1' },
     });
+    await animations();
     expect(emailField().props.value).toBe('anna@example.it');
     expect(passwordField().props.value).toBe('segreta1');
     expect(isTicked('remember-me')).toBe(true);
@@ -81,6 +84,7 @@ describe('login page start', () => {
     jest.spyOn(world.secrets, 'open').mockRejectedValue(new Error('keystore'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openRoute('/login', new EatMenuBO(loginVenue));
+    await animations();
     expect(emailField().props.value).toBe('anna@example.it');
     expect(passwordField().props.value).toBe('');
   });
@@ -234,6 +238,7 @@ describe('sign-up', () => {
   async function openSignUp() {
     await openLogin();
     await press('Nuovo');
+    await animations();
   }
 
   it('shows every field check and sends nothing', async () => {
@@ -267,6 +272,7 @@ describe('sign-up', () => {
     await openSignUp();
     const create = jest.spyOn(world.service, 'createAppUser');
     fireEvent.press(screen.getByTestId('terms-box'));
+    await animations();
     await press('REGISTRATI');
     expect(screen.queryByText('Nome obbligatorio')).toBeNull();
     expect(create).not.toHaveBeenCalled();
