@@ -1,12 +1,12 @@
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { push } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 
-const USER_COVER = require('../../../../assets/img/user_cover.png');
 const LIGHT_GREEN = '#8BC34A';
 
 export const REGISTER_THANKS =
@@ -26,31 +26,23 @@ export function RegisterSuccessPage({ user, eatMenu }: RegisterSuccessPageProps)
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
       <View style={styles.content}>
-        <ImageBackground
-          source={USER_COVER}
-          resizeMode="cover"
-          style={styles.header}
-          imageStyle={styles.cover}
-        >
-          <Pressable
-            onPress={() => {
-              if (user.isLoggedIn === true) navigateToFeaturePath();
-            }}
-            accessibilityRole="imagebutton"
-            accessibilityLabel="Foto profilo"
-            style={styles.avatar}
-            testID="register-avatar"
-          >
+        <UserAccountHeader
+          name={user.displayName ?? ''}
+          email={user.email ?? ''}
+          picture={
             <NetworkImage
               source={LoadImage.getAdvancedNetworkImage(user.photoUrl ?? eatMenu.logoPath)}
-              style={styles.avatarImage}
+              style={ACCOUNT_PICTURE_STYLE}
               contentFit="cover"
               testID="register-avatar-image"
             />
-          </Pressable>
-          <Text style={styles.name}>{user.displayName ?? ''}</Text>
-          <Text style={styles.email}>{user.email ?? ''}</Text>
-        </ImageBackground>
+          }
+          onPicturePress={() => {
+            if (user.isLoggedIn === true) navigateToFeaturePath();
+          }}
+          pictureLabel="Foto profilo"
+          pictureTestID="register-avatar"
+        />
         <Text style={styles.thanks}>{REGISTER_THANKS}</Text>
         <Pressable
           onPress={navigateToFeaturePath}
@@ -69,25 +61,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { flexGrow: 1 },
   content: { height: 500, alignItems: 'center' },
-  header: {
-    alignSelf: 'stretch',
-    height: 180,
-    justifyContent: 'flex-end',
-    padding: 16,
-    overflow: 'hidden',
-  },
-  cover: { width: '100%', height: '100%' },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    marginBottom: 10,
-  },
-  avatarImage: { width: 72, height: 72 },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  email: { color: '#ffffff', fontSize: 14 },
   thanks: { textAlign: 'center', fontSize: 16, marginHorizontal: 24, marginVertical: 40 },
   home: {
     width: 180,

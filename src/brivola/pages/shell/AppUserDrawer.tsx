@@ -1,23 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import {
-  BackHandler,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Drawer } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { drawerEntries, type DrawerEntry } from './shellRules';
-
-const USER_COVER = require('../../../../assets/img/user_cover.png');
 
 export interface AppUserDrawerProps {
   eatMenu: EatMenu;
@@ -50,26 +40,16 @@ function AccountHeader({
 }) {
   const photo = signedIn && user.photoUrl ? user.photoUrl : eatMenu.logoPath;
   return (
-    <ImageBackground
-      source={USER_COVER}
-      resizeMode="cover"
-      style={styles.header}
-      imageStyle={styles.cover}
-    >
-      <Pressable
-        onPress={() => {
-          if (signedIn) onProfile(user);
-        }}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Profilo"
-        style={styles.avatar}
-        testID="drawer-avatar"
-      >
-        {photo ? <Image source={{ uri: photo }} style={styles.avatarImage} /> : null}
-      </Pressable>
-      <Text style={styles.name}>{signedIn ? (user.displayName ?? '') : ''}</Text>
-      <Text style={styles.email}>{signedIn ? (user.email ?? '') : ''}</Text>
-    </ImageBackground>
+    <UserAccountHeader
+      name={signedIn ? (user.displayName ?? '') : ''}
+      email={signedIn ? (user.email ?? '') : ''}
+      picture={photo ? <Image source={{ uri: photo }} style={ACCOUNT_PICTURE_STYLE} /> : null}
+      onPicturePress={() => {
+        if (signedIn) onProfile(user);
+      }}
+      pictureLabel="Profilo"
+      pictureTestID="drawer-avatar"
+    />
   );
 }
 
@@ -132,18 +112,4 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
-  // The browser sizes a bundled picture to its own pixels unless told otherwise: keep the cover inside the header.
-  header: { height: 180, justifyContent: 'flex-end', padding: 16, overflow: 'hidden' },
-  cover: { width: '100%', height: '100%' },
-  avatar: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
-    marginBottom: 10,
-  },
-  avatarImage: { width: 72, height: 72 },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  email: { color: '#ffffff', fontSize: 14 },
 });
