@@ -27,7 +27,10 @@ function makeHost(Frame: PageFrame) {
     // The page is built once, when its route is created.
     const [page] = useState(() => resolveRoute(route.name, arg) ?? null);
     useEffect(() => () => settleResult(resultId, undefined), [resultId]);
-    const info = useMemo(() => ({ name: route.name, resultId }), [route.name, resultId]);
+    const info = useMemo(
+      () => ({ name: route.name, resultId, key: route.key }),
+      [route.name, resultId, route.key],
+    );
     return (
       <RouteContext.Provider value={info}>
         <Frame>{page}</Frame>

@@ -1,10 +1,12 @@
 import { createContext, useCallback, useContext } from 'react';
 
-import { pop, settleResult } from './navigation';
+import { pop, popRoute, replace, settleResult } from './navigation';
 
 export interface RouteInfo {
   name: string;
   resultId?: string;
+  /** The stack entry of the page, so its own close or replace never hits a screen opened above it. */
+  key?: string;
 }
 
 export const RouteContext = createContext<RouteInfo | undefined>(undefined);
@@ -18,8 +20,15 @@ export function useCloseWithResult(): (value?: unknown) => void {
   return useCallback(
     (value?: unknown) => {
       settleResult(info?.resultId, value);
-      pop();
+      if (info?.key === undefined) pop();
+      else popRoute(info.key);
     },
     [info],
   );
+}
+
+/** Puts the screen `name` in the place of this page in the stack. */
+export function useReplaceSelf(): (name: string, arg?: unknown) => void {
+  const info = useContext(RouteContext);
+  return useCallback((name: string, arg?: unknown) => replace(name, arg, info?.key), [info]);
 }

@@ -56,6 +56,16 @@ function lastIndexOf(name: string): number {
   return -1;
 }
 
+/**
+ * Aims a stack action at the entry `routeKey` instead of the top one, so a
+ * page that answers late acts on itself even when another screen has opened
+ * above it; an entry no longer in the stack makes the action do nothing.
+ */
+function ofRoute<A extends { type: string }>(action: A, routeKey: string | undefined): A {
+  if (routeKey === undefined) return action;
+  return { ...action, source: routeKey, target: state().key };
+}
+
 /** Opens `name` on top; a name that opens no screen does nothing. */
 export function push(name: string, arg?: unknown): void {
   if (!ready(name, arg)) return;
@@ -63,9 +73,9 @@ export function push(name: string, arg?: unknown): void {
 }
 
 /** Replaces the top screen with `name`. */
-export function replace(name: string, arg?: unknown): void {
+export function replace(name: string, arg?: unknown, routeKey?: string): void {
   if (!ready(name, arg)) return;
-  navigationRef.dispatch(StackActions.replace(name, { arg }));
+  navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey));
 }
 
 /**
@@ -98,6 +108,12 @@ export function popUntil(name: string): void {
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())
     navigationRef.dispatch(StackActions.pop());
+}
+
+/** Closes the screen of `routeKey` wherever it stands; nothing once it is gone. */
+export function popRoute(routeKey: string): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(ofRoute(StackActions.pop(), routeKey));
 }
 
 /**

@@ -8,8 +8,7 @@ import { TarkoAuthException } from '../../authentication/tarko_auth_exception';
 import { useIsShown } from '../../common/useIsShown';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { showDialog } from '../../component/DialogHost';
-import { replace } from '../../navigation/navigation';
-import { useCloseWithResult } from '../../navigation/RouteContext';
+import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { UserProfileBO } from '../../scoped-model/UserProfileBO';
 import { AccountField, FieldSeparator } from './AccountField';
 import { showAccountMessage } from './accountMessage';
@@ -110,6 +109,7 @@ export interface LoginPageProps {
  */
 export function LoginPage({ eatMenu }: LoginPageProps) {
   const close = useCloseWithResult();
+  const replace = useReplaceSelf();
   const isShown = useIsShown();
   const [pageIndex, setPageIndex] = useState(0);
   const [position] = useState(() => new Animated.Value(0));

@@ -5,7 +5,7 @@ import { AuthService } from '../../../authentication/auth_service';
 import { TarkoAuthException } from '../../../authentication/tarko_auth_exception';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
-import { pop, stackNames } from '../../../navigation/navigation';
+import { pop, push, stackNames } from '../../../navigation/navigation';
 import { EatMenuBO } from '../../../scoped-model/EatMenuBO';
 import { resetPortraitLockForTests } from '../portraitLock';
 import { REGISTER_THANKS } from '../RegisterSuccessPage';
@@ -149,6 +149,20 @@ describe('sign-in', () => {
     expect(login).toHaveBeenCalledWith({ email: '  ', password: 'segreta1' });
     expect(heard).toEqual(['first true', 'second true']);
     expect(stackNames()).toEqual(['__root']);
+  });
+
+  it('closes itself, not a screen opened above it while the sign-in ran', async () => {
+    await openLogin();
+    const answer = deferred<never>();
+    jest.spyOn(world.service, 'loginUser').mockReturnValue(answer.promise);
+    typeSignIn('anna@example.it', 'segreta1');
+    await press('LOGIN');
+    // An opened push message brings the notification centre above the login page.
+    act(() => push('/notification', []));
+    await settle();
+
+    await act(async () => answer.resolve(world.service.currentUser() as never));
+    expect(stackNames()).toEqual(['__root', '/notification']);
   });
 
   it('mails a new password in reset mode, then returns to sign-in', async () => {
@@ -316,6 +330,19 @@ describe('sign-up', () => {
     expect(stackNames()).toEqual(['__root', '/registerOK']);
     expect(screen.getByText(REGISTER_THANKS)).toBeOnTheScreen();
     expect(listener.onLoginChange).not.toHaveBeenCalled();
+  });
+
+  it('replaces itself, not a screen opened above it while the registration ran', async () => {
+    await openSignUp();
+    const answer = deferred<never>();
+    jest.spyOn(world.service, 'createAppUser').mockReturnValue(answer.promise);
+    fill(complete);
+    await press('REGISTRATI');
+    act(() => push('/notification', []));
+    await settle();
+
+    await act(async () => answer.resolve(world.service.currentUser() as never));
+    expect(stackNames()).toEqual(['__root', '/registerOK', '/notification']);
   });
 
   it('opens the terms dialog without changing the box', async () => {
