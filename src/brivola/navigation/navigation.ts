@@ -72,7 +72,7 @@ export function push(name: string, arg?: unknown): void {
   navigationRef.dispatch(StackActions.push(name, { arg }));
 }
 
-/** Replaces the top screen with `name`. */
+/** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
 export function replace(name: string, arg?: unknown, routeKey?: string): void {
   if (!ready(name, arg)) return;
   navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey));
