@@ -1,0 +1,255 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useRef } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import { getSubItemModules } from '../../../data_layer/models/itemModule/item_module_future';
+import { calculateItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating_future';
+import type { RatingStarValue } from '../../../data_layer/models/ratingStarValue/rating_star_value';
+import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
+import { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { CartService } from '../../../data_layer/service/cart/CartService';
+import { useCart } from '../../../data_layer/service/cart/useCart';
+import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { useIsShown } from '../../common/useIsShown';
+import { useLatestRequest } from '../../common/useLatestRequest';
+import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { LoadingCard } from '../../component/loading_card';
+import { showSnackBar } from '../../component/SnackBarHost';
+import { push } from '../../navigation/navigation';
+import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
+import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
+import { LangService } from '../../service/LangService';
+import { SubItemsService } from '../../service/SubItemsService';
+import { openItemModuleScreen } from '../screen/openItemModule';
+import { Constants } from '../util/const';
+import { ratingText } from '../util/rating_text';
+import { SmoothStarRating } from './SmoothStarRating';
+
+/** The hosting screen's add operation: one plain unit, or a configured entry with its options. */
+export type AddToCartHandler = (
+  item: ItemModule,
+  options?: { subItemModules?: SubItemModule[] },
+) => void;
+
+/** The product card's back-end reads, in one place so tests can stub them. */
+export interface ProductCardRequests {
+  itemRating(itemModuleId: number): Promise<RatingStarValue>;
+  subItems(itemModuleId: number, lang: string): Promise<SubItemModule[]>;
+}
+
+export const backendProductCardRequests: ProductCardRequests = {
+  itemRating: calculateItemModuleRating,
+  subItems: getSubItemModules,
+};
+
+export const ProductCardRequestsContext = createContext<ProductCardRequests>(
+  backendProductCardRequests,
+);
+
+export const ADDED_TEXT = 'Elemento aggiunto!';
+const GREEN = '#2e7d32';
+
+/** Exactly a bookable service, not a kind derived from it. */
+function isWorkPerformance(item: ItemModule): item is WorkPerformance {
+  return Object.getPrototypeOf(item) === WorkPerformance.prototype;
+}
+
+export interface GridProductProps {
+  /** The hosting screen's add; without one the card adds to the cart itself. */
+  addToCartHandler?: AddToCartHandler;
+  itemModuleBO: ItemModuleBO;
+}
+
+/**
+ * The product card of the grid layouts: picture with its price, the add and
+ * book buttons, name and average rating. A tap on the card opens the item
+ * detail screen, once the item's option names are known.
+ */
+export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps) {
+  const { itemModule: item, eatMenu } = itemModuleBO;
+  const requests = useContext(ProductCardRequestsContext);
+  const cart = useCart();
+  const isShown = useIsShown();
+  const { width, height } = useWindowDimensions();
+  const opening = useRef(false);
+  const image = LoadImage.getAdvancedNetworkImage(item.headImagePath);
+  const showCart = item.isBookable() && itemModuleBO.showCart;
+  const showBook = isWorkPerformance(item) && itemModuleBO.showBook;
+
+  const showItemDetails = () => {
+    if (opening.current || item.id === undefined) return;
+    const lang = LangService.getInstance().selectedLang;
+    const subItems = SubItemsService.getInstance();
+    if (subItems.hasSubItems(item, lang)) {
+      openItemModuleScreen(itemModuleBO, image);
+      return;
+    }
+    opening.current = true;
+    requests.subItems(item.id, lang).then(
+      (list) => {
+        opening.current = false;
+        subItems.addSubItemsList(item, list, lang);
+        if (isShown()) openItemModuleScreen(itemModuleBO, image);
+      },
+      () => {
+        opening.current = false;
+      },
+    );
+  };
+
+  const cartTap = () => {
+    if (addToCartHandler) addToCartHandler(item);
+    else CartService.getInstance().addCart(item);
+    showSnackBar({ text: ADDED_TEXT, durationMs: 1000, replace: true });
+  };
+
+  const bookTap = () => {
+    if (isWorkPerformance(item)) push('/booking', new OperatorBookBO(item, eatMenu));
+  };
+
+  return (
+    <Pressable
+      onPress={showItemDetails}
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? ''}
+      testID="grid-product"
+      style={styles.card}
+    >
+      <View style={[styles.picture, { width: width / 2.2, height: height / 3.6 }]}>
+        <NetworkImage source={image} style={styles.image} contentFit="cover" />
+        <View style={styles.price}>
+          <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
+        </View>
+        <View style={styles.corner}>
+          {showCart ? (
+            <Pressable
+              onPress={cartTap}
+              style={styles.round}
+              accessibilityRole="button"
+              accessibilityLabel="Aggiungi al carrello"
+              testID="grid-product-add"
+            >
+              <MaterialIcons
+                name={cart.count(item) > 0 ? 'plus-one' : 'add-circle'}
+                size={30}
+                color={GREEN}
+              />
+            </Pressable>
+          ) : (
+            UiUtils.blankContainer()
+          )}
+          {showBook ? (
+            <Pressable
+              onPress={bookTap}
+              style={[styles.round, styles.over]}
+              accessibilityRole="button"
+              accessibilityLabel="Prenota"
+              testID="grid-product-book"
+            >
+              <MaterialCommunityIcons name="calendar" size={30} color={GREEN} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name ?? ''}
+      </Text>
+      <View style={styles.ratingRow}>
+        <SmoothStarRating
+          rating={itemModuleBO.rating ?? 0}
+          starCount={5}
+          size={10}
+          color={Constants.ratingBG}
+        />
+        <Text style={styles.ratingText}>
+          {` ${ratingText(itemModuleBO.rating)} (${itemModuleBO.raters ?? 0} Reviews)`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface GridProductTileProps {
+  item: ItemModule;
+  /** The origin label the detail screen shows as its title. */
+  parentModuleName: string;
+  eatMenu: EatMenu;
+  addToCartHandler?: AddToCartHandler;
+  /** Changes when the hosting screen reloads, which asks for the rating again. */
+  reloadKey?: string | number;
+}
+
+/**
+ * One tile of a grid of product cards: the item's rating is asked for once
+ * per mount and reload, never at a render; while it loads a grey card shows,
+ * and a failure shows its text in this tile only.
+ */
+export function GridProductTile({
+  item,
+  parentModuleName,
+  eatMenu,
+  addToCartHandler,
+  reloadKey = '',
+}: GridProductTileProps) {
+  const requests = useContext(ProductCardRequestsContext);
+  const id = item.id;
+  const rating = useLatestRequest<RatingStarValue>(
+    id === undefined
+      ? undefined
+      : { key: `${id}|${reloadKey}`, load: () => requests.itemRating(id) },
+  );
+  if (rating.phase === 'loading') return LoadingCard.makeCardLoading();
+  if (rating.phase === 'failed') {
+    const message = rating.error instanceof Error ? rating.error.message : String(rating.error);
+    return <Text style={styles.error}>{`Error: ${message}`}</Text>;
+  }
+  return (
+    <GridProduct
+      addToCartHandler={addToCartHandler}
+      itemModuleBO={
+        new ItemModuleBO(
+          item,
+          parentModuleName,
+          eatMenu,
+          rating.value.value ?? 0,
+          rating.value.raters ?? 0,
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+  picture: { margin: 10, borderRadius: 4, overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+  price: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: '#ffffff',
+    elevation: 2,
+  },
+  priceText: { color: GREEN, fontWeight: 'bold' },
+  corner: { position: 'absolute', right: 6, bottom: 6, width: 40, height: 40 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+  },
+  over: { position: 'absolute', top: 0, left: 0 },
+  name: { marginHorizontal: 10, fontWeight: '900', fontSize: 16 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
+  ratingText: { fontSize: 11 },
+  error: { margin: 10 },
+});

@@ -1,0 +1,353 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { format } from 'date-fns/format';
+import { it as italian } from 'date-fns/locale/it';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
+import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
+import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
+import { AuthService } from '../../authentication/auth_service';
+import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { HexColor } from '../../common/hex_color';
+import { TarkoAppThemeProvider } from '../../common/theme';
+import { useIsShown } from '../../common/useIsShown';
+import { useLatestRequest } from '../../common/useLatestRequest';
+import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
+import { CommonWidgets } from '../../component/CommonWidgets';
+import { RATING_ACCENT, showRatingCommentDialog } from '../../component/dialog/rating_dialog';
+import { showToast } from '../../component/ToastHost';
+import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
+import type { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
+import { useIsFavorite } from '../../service/FavoriteItemsService';
+import { useSelectedLang } from '../../service/LangService';
+import { useSubItemsText } from '../../service/SubItemsService';
+import { SmoothStarRating } from '../components/SmoothStarRating';
+import { ratingText } from '../util/rating_text';
+import {
+  backendItemDetailRequests,
+  FAVORITE_FAILED_TOAST,
+  FAVORITE_LOGIN_TOAST,
+  launchMail,
+  loadItemReviews,
+  submitItemRating,
+  toggleFavorite,
+  type ItemDetailRequests,
+} from './itemModuleActions';
+
+/** The item detail screen's back-end calls; tests provide stubs. */
+export const ItemDetailRequestsContext =
+  createContext<ItemDetailRequests>(backendItemDetailRequests);
+
+/** The primary shade of the standard yellow, for the screen's stars. */
+const STAR_YELLOW = '#ffeb3b';
+const BLUE = '#2196f3';
+const GREEN = '#4caf50';
+
+export interface ItemModuleScreenProps {
+  itemModuleBO: ItemModuleBO;
+  /** The opener's picture of the item; the screen makes one from the head image when absent. */
+  coverImage?: AdvancedImageSource;
+  /**
+   * What stands at the bottom edge for an item that can be added or booked
+   * (the add-or-book button), or nothing.
+   */
+  bottomAction?: ReactNode;
+}
+
+function ReviewTile({ review }: { review: ItemModuleRating }) {
+  const guest = review.guest;
+  const name = `${guest?.firstName ?? ''} ${guest?.lastName ?? ''}`;
+  const date = review.creationDate
+    ? format(review.creationDate.toDate(), 'd MMM yyyy', { locale: italian })
+    : '';
+  return (
+    <View style={styles.review} testID="review-tile">
+      <NetworkImage
+        source={LoadImage.getAdvancedNetworkImage(guest?.photoUrl)}
+        style={styles.avatar}
+        contentFit="cover"
+      />
+      <View style={styles.reviewBody}>
+        <Text style={styles.reviewName}>{name}</Text>
+        <View style={styles.reviewMeta}>
+          <SmoothStarRating rating={review.rating ?? 0} color={STAR_YELLOW} size={12} />
+          <Text style={styles.reviewDate}>{date}</Text>
+        </View>
+        <Text>{review.comment ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+function AddCommentRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <View style={styles.addRow}>
+      <Text style={[styles.addText, { color: TarkoAppThemeProvider.get().accentColor }]}>
+        {text}
+      </Text>
+      <IconButton
+        icon="comment"
+        iconColor={GREEN}
+        size={24}
+        onPress={onPress}
+        accessibilityLabel={text}
+      />
+    </View>
+  );
+}
+
+/**
+ * The item detail screen of the grid layouts: picture with the favourite
+ * heart, name, average rating, price, option names, and the reviews with the
+ * way to write one (signed in) or to sign in (signed out).
+ */
+export function ItemModuleScreen({
+  itemModuleBO,
+  coverImage,
+  bottomAction,
+}: ItemModuleScreenProps) {
+  const { itemModule: item, eatMenu } = itemModuleBO;
+  const requests = useContext(ItemDetailRequestsContext);
+  const close = useCloseWithResult();
+  const replaceSelf = useReplaceSelf();
+  const isShown = useIsShown();
+  const signedIn = useIsLoggedIn();
+  const lang = useSelectedLang();
+  const isFavorite = useIsFavorite(item);
+  const description = useSubItemsText(item, lang) ?? '';
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [photos, setPhotos] = useState<readonly ItemModulePhoto[]>([]);
+  const [reviewsRequest, setReviewsRequest] = useState(0);
+  const [favoriteBusy, setFavoriteBusy] = useState(false);
+  // A tap that sends a request or opens something is ignored until what it started has settled.
+  const busy = useRef({ favorite: false, dialog: false, leaving: false });
+
+  useEffect(() => {
+    requests.photos(item).then(
+      (list) => {
+        if (isShown()) setPhotos((current) => [...current, ...list]);
+      },
+      () => undefined,
+    );
+  }, [requests, item, isShown]);
+
+  const reviews = useLatestRequest<ItemModuleRating[]>({
+    key: `${item.id ?? ''}|${signedIn ? 'in' : 'out'}|${reviewsRequest}`,
+    load: () => loadItemReviews(item, requests, AuthService.getInstance()),
+  });
+
+  const handleIsFav = () => {
+    const auth = AuthService.getInstance();
+    if (auth.currentUser().isLoggedIn !== true) {
+      showToast(FAVORITE_LOGIN_TOAST);
+      return;
+    }
+    if (busy.current.favorite) return;
+    busy.current.favorite = true;
+    void toggleFavorite(item, requests, auth, () => setFavoriteBusy(true)).then((outcome) => {
+      busy.current.favorite = false;
+      if (!isShown()) return;
+      if (outcome === 'failed') showToast(FAVORITE_FAILED_TOAST);
+      setFavoriteBusy(false);
+    });
+  };
+
+  const handleItemRating = async (answer: ItemModuleRating) => {
+    const outcome = await submitItemRating(item, answer, requests, AuthService.getInstance());
+    if (!isShown()) return;
+    if (outcome.kind === 'visible') setReviewsRequest((n) => n + 1);
+    showToast(outcome.message);
+  };
+
+  const showFeedbackDialog = () => {
+    if (busy.current.dialog) return;
+    busy.current.dialog = true;
+    void showRatingCommentDialog({
+      icon: <Text style={styles.dialogHeading}>{item.name ?? ''}</Text>,
+      accentColor: RATING_ACCENT,
+      title: 'Valuta la tua esperienza',
+      description: 'Seleziona una stella come punteggio. ',
+      submitButton: 'INVIA',
+      alternativeButton: 'Vuoi contattarci?',
+      positiveComment: 'Siamo davevro felici per te :)',
+      negativeComment: "Siamo spiacenti dell'accaduto :(",
+      onSubmitPressed: (answer) => void handleItemRating(answer),
+      onAlternativePressed: () =>
+        void launchMail(eatMenu.factory?.email, `Feedback su ${item.name ?? ''}`, '').then(
+          (failure) => {
+            if (failure !== undefined && isShown()) showToast(failure);
+          },
+        ),
+    }).finally(() => {
+      busy.current.dialog = false;
+    });
+  };
+
+  const navigateToLogin = () => {
+    if (busy.current.leaving) return;
+    busy.current.leaving = true;
+    replaceSelf('/login', new EatMenuBO(eatMenu));
+  };
+
+  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const cover = coverImage ?? LoadImage.getAdvancedNetworkImage(item.headImagePath);
+  const accent = TarkoAppThemeProvider.get().accentColor;
+
+  const header = (
+    <View>
+      <View style={[styles.picture, { height: height / 3.2 }]}>
+        <NetworkImage source={cover} style={styles.cover} contentFit="cover" testID="item-cover" />
+        <Pressable
+          style={styles.heart}
+          onPress={handleIsFav}
+          accessibilityRole="button"
+          accessibilityLabel={isFavorite ? 'Rimuovi dai preferiti' : 'Aggiungi ai preferiti'}
+          accessibilityState={{ selected: isFavorite, busy: favoriteBusy }}
+          testID="favorite-button"
+        >
+          {favoriteBusy ? (
+            <ActivityIndicator size="small" color="red" />
+          ) : (
+            <MaterialIcons
+              name={isFavorite ? 'favorite' : 'favorite-border'}
+              size={17}
+              color="red"
+            />
+          )}
+        </Pressable>
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name ?? ''}
+      </Text>
+      <View style={styles.ratingRow}>
+        <SmoothStarRating rating={itemModuleBO.rating ?? 0} color={STAR_YELLOW} size={12} />
+        <Text style={styles.ratingText}>
+          {`${ratingText(itemModuleBO.rating)} (${itemModuleBO.raters ?? 0})`}
+        </Text>
+      </View>
+      {item.showPrice() ? (
+        <Text style={[styles.price, { color: accent }]}>{item.getItemPrice()}</Text>
+      ) : null}
+      {description !== '' ? (
+        <View style={styles.description}>
+          <Text style={styles.heading}>Descrizione</Text>
+          <Text style={styles.descriptionText}>{description}</Text>
+        </View>
+      ) : null}
+      <Text style={[styles.heading, styles.reviewsHeading]}>Valutazioni e recensioni</Text>
+      <Divider style={styles.blueDivider} />
+      {signedIn && reviews.phase === 'loading' ? (
+        <ActivityIndicator style={styles.loading} accessibilityLabel="Caricamento" />
+      ) : null}
+    </View>
+  );
+
+  const footer = signedIn ? (
+    <View style={styles.footerSpace}>
+      <AddCommentRow text="Aggiungi recensione" onPress={showFeedbackDialog} />
+    </View>
+  ) : (
+    <AddCommentRow text="Vuoi aggiungere una recensione?" onPress={navigateToLogin} />
+  );
+
+  const list = signedIn && reviews.phase === 'done' ? reviews.value : [];
+  // Photos are kept for the gallery; the picture block shows the cover for now.
+  void photos;
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-left"
+          iconColor={BLUE}
+          onPress={() => close()}
+          accessibilityLabel="Indietro"
+        />
+        <Text style={styles.title} numberOfLines={1}>
+          {itemModuleBO.parentModuleName ?? 'Dettagli'}
+        </Text>
+        <View style={styles.barEnd} />
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(review, index) => `${review.id ?? 'r'}-${index}`}
+        renderItem={({ item: review }) => <ReviewTile review={review} />}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 10 }]}
+      />
+      {bottomAction}
+      {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
+        <View style={[styles.cartButton, { bottom: insets.bottom + 76 }]}>
+          {CommonWidgets.getCartFloatingButton(eatMenu)}
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    elevation: 2,
+  },
+  title: { flex: 1, textAlign: 'center', color: BLUE, fontSize: 18, fontWeight: '500' },
+  barEnd: { width: 48 },
+  content: { paddingHorizontal: 10 },
+  picture: { marginTop: 10, borderRadius: 4, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
+  heart: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  name: { marginTop: 10, fontWeight: '800', fontSize: 20 },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  ratingText: { fontSize: 12, marginLeft: 4 },
+  price: { marginTop: 4, fontWeight: '900', fontSize: 14 },
+  description: { marginTop: 10 },
+  heading: { fontWeight: '800', fontSize: 18 },
+  descriptionText: { fontWeight: '300', fontSize: 13 },
+  reviewsHeading: { marginTop: 24 },
+  blueDivider: { backgroundColor: BLUE, marginVertical: 6 },
+  loading: { marginVertical: 12 },
+  review: { flexDirection: 'row', paddingVertical: 8 },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  reviewBody: { flex: 1, marginLeft: 12 },
+  reviewName: { fontWeight: '500', fontSize: 15 },
+  reviewMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  reviewDate: { fontWeight: '300', fontSize: 12 },
+  addRow: { flexDirection: 'row', alignItems: 'center' },
+  addText: { fontWeight: '900', fontSize: 14, marginRight: 8 },
+  footerSpace: { paddingBottom: 120 },
+  cartButton: { position: 'absolute', right: 16 },
+  dialogHeading: { fontWeight: 'bold', color: BLUE, fontSize: 16 },
+});
