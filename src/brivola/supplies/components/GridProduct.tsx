@@ -123,7 +123,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
         <View style={styles.price}>
           <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
         </View>
-        <View style={styles.corner}>
+        <View style={styles.corner} testID="grid-product-corner">
           {showCart ? (
             <Pressable
               onPress={cartTap}
