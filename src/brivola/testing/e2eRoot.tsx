@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
+import { E2eProductGrid } from './e2eProductGrid';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -36,6 +37,7 @@ function ConnectivityScreen() {
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   offline: ConnectivityScreen,
+  productGrid: E2eProductGrid,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   blueDivider: { backgroundColor: BLUE, marginVertical: 6 },
   loading: { marginVertical: 12 },
   review: { flexDirection: 'row', paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#e0e0e0' },
   reviewBody: { flex: 1, marginLeft: 12 },
   reviewName: { fontWeight: '500', fontSize: 15 },
   reviewMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
