@@ -1,4 +1,9 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../data_layer/json/read';
+import {
+  decodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../data_layer/json/read';
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
@@ -38,16 +43,22 @@ export interface RegistrationValues {
   password: string;
 }
 
-/** The body as a token answer: a JSON object carrying a non-empty text "access_token"; else nothing. */
+/**
+ * The body of a successful grant: the token answer when it is a JSON object
+ * carrying a non-empty text "access_token", nothing for any other JSON (the
+ * grant counts as refused). A body that is not JSON at all (an HTML error
+ * page, a cut body) fails like a dropped connection.
+ */
 function tokenAnswerOf(text: string): JsonObject | undefined {
+  let body: JsonValue;
   try {
-    const body = decodeJson(text);
-    return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
-      ? body
-      : undefined;
+    body = decodeJson(text);
   } catch {
-    return undefined;
+    throw new Error(FETCH_FAILED_MESSAGE);
   }
+  return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
+    ? body
+    : undefined;
 }
 
 const isOk = (status: number) => status >= 200 && status <= 299;
@@ -130,7 +141,8 @@ export class TarkoAuth {
     try {
       token = AccessToken.fromJson(answer);
     } catch {
-      throw TarkoAuthException.authentication();
+      // A token answer with a member of the wrong kind is unreadable, not a refusal.
+      throw new Error(FETCH_FAILED_MESSAGE);
     }
     const guest = await getSessionGuestInfo(token.accessToken, email, this.app.linkId);
     await this.login.storeSignIn(

@@ -239,6 +239,24 @@ describe('refused account operations', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a cut body', '{"access_token":"eyJhbGciOi'],
+    ['a token answer with an expiry that is not a number', { access_token: 'a', expires_in: '1h' }],
+  ])('fails a 200 with %s as a failed request, not a wrong password', async (_what, body) => {
+    const service = await signedInService();
+    const stored = snapshot();
+    backend.force({ method: 'POST', path: 'oauth/token', status: 200, body });
+    const attempt = service.loginUser({
+      email: 'giulia.neri@example.it',
+      password: 'Giulia-dev-1',
+    });
+    await expect(attempt).rejects.toThrow(new Error('Error while fetching data'));
+    await expect(attempt).rejects.not.toBeInstanceOf(TarkoAuthException);
+    expect(snapshot()).toBe(stored);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
   it('stores nothing when the guest look-up fails after the token was accepted', async () => {
     const service = await AuthService.init(gridVenue());
     backend.force({ method: 'GET', path: 'guests/search/findByEmailAndAppName', status: 500 });
