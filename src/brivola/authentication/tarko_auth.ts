@@ -1,3 +1,4 @@
+import { SettingsError } from '../../config/settings';
 import {
   decodeJson,
   isJsonObject,
@@ -61,6 +62,18 @@ function tokenAnswerOf(text: string): JsonObject | undefined {
     : undefined;
 }
 
+/** The client credential's fault as the key text of the password copy, naming its setting. */
+function credentialErrorOf(secret: string): SettingsError | undefined {
+  try {
+    EncryptUtils.checkKey(secret);
+    return undefined;
+  } catch {
+    return new SettingsError(
+      'Setting oauthClientCredential must be 32 characters long (the Base64 text of client id, ":" and secret): sign-in and password changes are off',
+    );
+  }
+}
+
 const isOk = (status: number) => status >= 200 && status <= 299;
 
 /**
@@ -70,11 +83,14 @@ const isOk = (status: number) => status >= 200 && status <= 299;
  */
 export class TarkoAuth {
   private readonly login: StoredLogin;
+  /** Why the client credential cannot key the password copy; unset when it can. */
+  readonly credentialError: SettingsError | undefined;
 
   /**
    * `secret` is the OAuth2 client credential: the Basic credential of the
-   * token endpoint and the key text of the password copy. A credential that
-   * cannot serve as that key fails here, at start-up, not at the first sign-in.
+   * token endpoint and the key text of the password copy. One that cannot
+   * key the copy does not stop the start (a venue without sign-in never
+   * needs it); only sign-in and the password change then fail, naming the setting.
    */
   constructor(
     readonly app: TarkoApp,
@@ -83,12 +99,13 @@ export class TarkoAuth {
     secrets: ProtectedStore,
     private readonly secret: string,
   ) {
-    try {
-      EncryptUtils.checkKey(secret);
-    } catch {
-      throw new Error('The OAuth2 client credential must be 32 characters long');
-    }
+    this.credentialError = credentialErrorOf(secret);
     this.login = new StoredLogin(app, prefs, secrets);
+  }
+
+  /** Fails before any request when the password copy could not be keyed. */
+  private requireCopyKey(): void {
+    if (this.credentialError) throw this.credentialError;
   }
 
   private get authHeaders(): HeaderSet {
@@ -124,6 +141,7 @@ export class TarkoAuth {
    * "AUTH-0002" for a disabled account and "AUTH-0001" otherwise.
    */
   async signInWithEmailAndPassword({ email, password }: SignInValues): Promise<TarkoAppUser> {
+    this.requireCopyKey();
     const response = await this.postToken([
       ['username', email],
       ['password', password],
@@ -223,6 +241,7 @@ export class TarkoAuth {
    * then holds the new one, so a second change in the same run checks against it.
    */
   async updateUserPassword(oldPassword: string, newPassword: string): Promise<true> {
+    this.requireCopyKey();
     const { accessToken, guestId } = this.session();
     const copy = EncryptUtils.decryptValue(this.secret, this.login.passwordCopy() ?? '');
     if (copy !== oldPassword) throw new Error('No matching password found!');
