@@ -83,6 +83,10 @@ test('registration opens the registration-done page and then the home', async ({
   await page.getByPlaceholder('Cellulare', { exact: true }).fill('3331112222');
   await page.getByPlaceholder('Password', { exact: true }).fill('Elena-1');
   await page.getByPlaceholder('Conferma Password', { exact: true }).fill('Elena-1');
+  // The consent to the terms is the customer's own tick.
+  await page.getByText('REGISTRATI', { exact: true }).click();
+  await expect(page.getByText('Per registrarti accetta termini e condizioni')).toBeVisible();
+  await page.getByTestId('terms-box').click();
   await page.getByText('REGISTRATI', { exact: true }).click();
 
   await expect(page.getByText(/Grazie! :\) Ti abbiamo inviato/)).toBeVisible();

@@ -17,6 +17,7 @@ import { lockPortraitOnce } from './portraitLock';
 import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
 
 const BUSY_LABEL = 'Accedo ...';
+export const ACCEPT_TERMS = 'Per registrarti accetta termini e condizioni';
 const TAB_WIDTH = 300;
 const PAGE_MOVE_MS = 500;
 
@@ -117,7 +118,8 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [termsAccepted, setAgreedToTOS] = useState(true);
+  // Consent to the processing of personal data is the customer's own tick, never a default.
+  const [termsAccepted, setAgreedToTOS] = useState(false);
   const [hideLogin, setHideLogin] = useState(true);
   const [hideSignup, setHideSignup] = useState(true);
   const [hideSignupConfirm, setHideSignupConfirm] = useState(true);
@@ -207,7 +209,11 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   };
 
   const onSignUp = async () => {
-    if (busyRef.current || !termsAccepted) return;
+    if (busyRef.current) return;
+    if (!termsAccepted) {
+      showAccountMessage(ACCEPT_TERMS, 2, true);
+      return;
+    }
     const found = signUpErrors(signUp);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
