@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -23,6 +23,7 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { AccountField, FieldSeparator } from './AccountField';
 import { showAccountMessage } from './accountMessage';
 import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+import { replaceRememberedPassword } from './rememberedSignIn';
 
 const USER_COVER = require('../../../../assets/img/user_cover.png');
 const LIGHT_GREEN = '#8BC34A';
@@ -42,6 +43,29 @@ const EMPTY_PASSWORDS: PasswordTexts = { current: '', next: '', repeat: '' };
 
 function showInSnackBar(text: string): void {
   showAccountMessage(text, 2, false);
+}
+
+/**
+ * One request of a kind at a time: `run` ignores a task while the previous
+ * one runs (a double tap sends one request), and `busy` shows that it runs.
+ */
+function useOneAtATime(): { busy: boolean; run(task: () => Promise<void>): void } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsShown();
+  const run = useCallback(
+    (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void task().finally(() => {
+        running.current = false;
+        if (isShown()) setBusy(false);
+      });
+    },
+    [isShown],
+  );
+  return { busy, run };
 }
 
 function RoundIcon(props: { icon: string; color: string; label: string; onPress(): void }) {
@@ -75,8 +99,9 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
   const [details, setDetails] = useState({ firstName: '', lastName: '', mobile: '' });
   const [passwords, setPasswords] = useState<PasswordTexts>(EMPTY_PASSWORDS);
   const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
-  const [photoBusy, setPhotoBusy] = useState(false);
-  const photoBusyRef = useRef(false);
+  const photoChange = useOneAtATime();
+  const passwordChange = useOneAtATime();
+  const detailsSave = useOneAtATime();
   const [hidePasswords, setHidePasswords] = useState(true);
   const [passwordMode, setPasswordMode] = useState(false);
   const [editMode, setEditMode] = useState(false);
@@ -92,30 +117,21 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
     return service().saveGuestDetails({ photoUrl: uploaded.photoUrl });
   };
 
-  const onCameraPress = async () => {
-    if (photoBusyRef.current) return;
-    photoBusyRef.current = true;
-    setPhotoBusy(true);
-    let result: TarkoAppUser | undefined;
-    let failed = false;
-    try {
-      result = await updateUserPhotoImage();
-    } catch {
-      failed = true;
-    }
-    photoBusyRef.current = false;
-    if (!isShown()) return;
-    setPhotoBusy(false);
-    if (result) setShownUser(result);
-    if (failed) showInSnackBar(PROFILE_FAILED);
-  };
+  const onCameraPress = () =>
+    photoChange.run(async () => {
+      let result: TarkoAppUser | undefined;
+      let failed = false;
+      try {
+        result = await updateUserPhotoImage();
+      } catch {
+        failed = true;
+      }
+      if (!isShown()) return;
+      if (result) setShownUser(result);
+      if (failed) showInSnackBar(PROFILE_FAILED);
+    });
 
-  const leaveModes = () => {
-    setEditMode(false);
-    setPasswordMode(false);
-    Keyboard.dismiss();
-  };
-
+  // Each answer ends only its own mode: the customer may have left it and opened the other meanwhile.
   const savePassword = () => {
     const found = formErrors<PasswordField>({
       current: requiredError(passwords.current, 'Inserisci la password attuale'),
@@ -127,39 +143,46 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
       showInSnackBar(PASSWORDS_DIFFER);
       return;
     }
-    service()
-      .updateGuestPassword(passwords.current, passwords.next)
-      .then(
-        (changed) => {
-          if (!isShown()) return;
-          if (changed) showInSnackBar(PROFILE_SAVED);
-          leaveModes();
-        },
-        () => {
-          if (isShown()) showInSnackBar(PROFILE_FAILED);
-        },
-      );
+    const { current, next } = passwords;
+    const email = shownUser.email;
+    passwordChange.run(async () => {
+      let changed: boolean;
+      try {
+        changed = await service().updateGuestPassword(current, next);
+      } catch {
+        if (isShown()) showInSnackBar(PROFILE_FAILED);
+        return;
+      }
+      // The login page must not offer the old password any more, even if this page has closed.
+      if (changed) await replaceRememberedPassword(email, next);
+      if (!isShown()) return;
+      if (changed) showInSnackBar(PROFILE_SAVED);
+      setPasswordMode(false);
+      Keyboard.dismiss();
+    });
   };
 
   const saveDetails = () => {
-    service()
-      .saveGuestDetails({
-        mobile: details.mobile,
-        firstName: details.firstName,
-        lastName: details.lastName,
-      })
-      .then(
-        (saved) => {
-          if (!isShown()) return;
-          setShownUser(saved);
-          showInSnackBar(PROFILE_SAVED);
-          leaveModes();
-        },
-        () => {
-          // Edit mode stays on with the typed values, so the customer can try again.
-          if (isShown()) showInSnackBar(PROFILE_FAILED);
-        },
-      );
+    const values = {
+      mobile: details.mobile,
+      firstName: details.firstName,
+      lastName: details.lastName,
+    };
+    detailsSave.run(async () => {
+      let saved: TarkoAppUser;
+      try {
+        saved = await service().saveGuestDetails(values);
+      } catch {
+        // Edit mode stays on with the typed values, so the customer can try again.
+        if (isShown()) showInSnackBar(PROFILE_FAILED);
+        return;
+      }
+      if (!isShown()) return;
+      setShownUser(saved);
+      showInSnackBar(PROFILE_SAVED);
+      setEditMode(false);
+      Keyboard.dismiss();
+    });
   };
 
   const onSave = () => {
@@ -253,6 +276,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
   );
 
   const atRest = !editMode && !passwordMode;
+  const saving = passwordMode ? passwordChange.busy : editMode && detailsSave.busy;
 
   return (
     <View style={styles.page}>
@@ -265,7 +289,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: height / 8 }} />
           <View style={styles.photoBlock}>
-            {photoBusy ? (
+            {photoChange.busy ? (
               <ActivityIndicator size="large" testID="photo-busy" style={styles.photo} />
             ) : (
               <View style={styles.photo}>
@@ -278,7 +302,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
               </View>
             )}
             <Pressable
-              onPress={() => void onCameraPress()}
+              onPress={onCameraPress}
               accessibilityRole="button"
               accessibilityLabel="Cambia foto"
               style={styles.camera}
@@ -313,9 +337,16 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
               <View style={styles.actions}>
                 <Pressable
                   onPress={onSave}
+                  disabled={saving}
                   accessibilityRole="button"
-                  style={[styles.actionButton, styles.save]}
+                  accessibilityLabel="Salva"
+                  accessibilityState={{ busy: saving, disabled: saving }}
+                  style={[styles.actionButton, styles.save, saving && styles.saving]}
+                  testID="profile-save"
                 >
+                  {saving ? (
+                    <ActivityIndicator size="small" color="#ffffff" testID="profile-saving" />
+                  ) : null}
                   <Text style={styles.actionLabel}>Salva</Text>
                 </Pressable>
                 <Pressable
@@ -390,8 +421,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 24 },
-  actionButton: { flex: 1, paddingVertical: 12, borderRadius: 20, alignItems: 'center' },
+  actionButton: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   save: { backgroundColor: '#4CAF50' },
+  saving: { opacity: 0.7 },
   cancel: { backgroundColor: '#F44336' },
   actionLabel: { color: '#ffffff', fontSize: 16 },
   back: { position: 'absolute', top: 0, left: 0, padding: 10 },
