@@ -10,7 +10,14 @@ import { EatMenuBO } from '../../../scoped-model/EatMenuBO';
 import { resetPortraitLockForTests } from '../portraitLock';
 import { ACCEPT_TERMS } from '../LoginPage';
 import { REGISTER_THANKS } from '../RegisterSuccessPage';
-import { accountWorld, loginVenue, openRoute, settle, type AccountWorld } from './accountFixtures';
+import {
+  accountWorld,
+  deferred,
+  loginVenue,
+  openRoute,
+  settle,
+  type AccountWorld,
+} from './accountFixtures';
 
 let world: AccountWorld;
 
@@ -37,15 +44,6 @@ const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
 };
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => resetPortraitLockForTests());
 

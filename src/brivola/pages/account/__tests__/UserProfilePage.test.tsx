@@ -7,7 +7,14 @@ import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { UserProfileBO } from '../../../scoped-model/UserProfileBO';
 import { PROFILE_FAILED, PROFILE_SAVED } from '../UserProfilePage';
-import { accountWorld, loginVenue, openRoute, settle, type AccountWorld } from './accountFixtures';
+import {
+  accountWorld,
+  deferred,
+  loginVenue,
+  openRoute,
+  settle,
+  type AccountWorld,
+} from './accountFixtures';
 
 let world: AccountWorld;
 
@@ -31,15 +38,6 @@ const pressLabel = async (label: string) => {
 };
 const photoUri = () =>
   (screen.getByTestId('profile-photo').props.source as { uri?: string }[])[0]?.uri;
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const fillPasswords = (current: string, next: string, repeat: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Password Attuale'), current);
