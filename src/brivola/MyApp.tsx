@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../data_layer/ui/UiUtils';
+import { webPage } from '../platform/webPage/webPage';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
 import { push } from './navigation/navigation';
 import { NoConnectionPage } from './pages/NoConnectionPage';
@@ -53,7 +54,10 @@ export function MyApp() {
       (online) => {
         setState((s) => ({ ...s, isOnline: online }));
         findEatMenuAndInitAuthLogin(settings().venueLinkId).then(
-          (venue) => setState((s) => ({ ...s, eatMenu: venue, isLoading: false })),
+          (venue) => {
+            if (venue.name) webPage?.setTitle(venue.name);
+            setState((s) => ({ ...s, eatMenu: venue, isLoading: false }));
+          },
           () =>
             setState((s) => ({
               ...s,
