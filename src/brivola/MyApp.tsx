@@ -7,6 +7,7 @@ import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../data_layer/ui/UiUtils';
 import { webPage } from '../platform/webPage/webPage';
+import { Colors } from './common/colors';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
 import { push } from './navigation/navigation';
 import { NoConnectionPage } from './pages/NoConnectionPage';
@@ -118,7 +119,7 @@ function FirstPage({
       seconds={SPLASH_MS}
       image={image}
       photoSize={100}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       navigateAfterSeconds={HOME}
       navigateArgs={arg}
     />
@@ -143,7 +144,7 @@ function PlainText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });
