@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { FakePageHistory } from '../../../platform/webPage/fake';
 import { AppStack, ROOT_ROUTE } from '../AppStack';
@@ -12,16 +12,7 @@ import {
   stackNames,
 } from '../navigation';
 import { STACK_DEPTH_KEY } from '../pageHistorySync';
-import { useCloseWithResult } from '../RouteContext';
-
-function PickerPage() {
-  const close = useCloseWithResult();
-  return (
-    <Pressable onPress={() => close('picked')}>
-      <Text>pick</Text>
-    </Pressable>
-  );
-}
+import { PickerPage } from './pickerPage';
 
 const NAMES = ['/home', '/module', '/picker'];
 
