@@ -63,7 +63,8 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: LAUNCHED_SCHEMES },
   },
   android: { package: 'com.tarko.venue' },
-  web: { bundler: 'metro', output: 'single' },
+  // The screens' texts are Italian; the page's title becomes the venue's name once it has loaded.
+  web: { bundler: 'metro', output: 'single', lang: 'it' },
   extra: { settings },
 };
 

@@ -17,6 +17,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { platform } from '../../../platform/registry';
 import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import { useCloseWithResult } from '../../navigation/RouteContext';
@@ -26,7 +27,6 @@ import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './ac
 import { replaceRememberedPassword } from './rememberedSignIn';
 
 const USER_COVER = require('../../../../assets/img/user_cover.png');
-const LIGHT_GREEN = '#8BC34A';
 
 export const PROFILE_SAVED = 'I tuoi dati sono stati aggiornati';
 export const PROFILE_FAILED = 'Errore, riprovare';
@@ -76,7 +76,7 @@ function RoundIcon(props: { icon: string; color: string; label: string; onPress(
       accessibilityLabel={props.label}
       style={[styles.roundIcon, { backgroundColor: props.color }]}
     >
-      <Icon source={props.icon} size={16} color="#ffffff" />
+      <Icon source={props.icon} size={16} color={Colors.white} />
     </Pressable>
   );
 }
@@ -307,7 +307,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
               accessibilityLabel="Cambia foto"
               style={styles.camera}
             >
-              <Icon source="camera" size={24} color="#ffffff" />
+              <Icon source="camera" size={24} color={Colors.white} />
             </Pressable>
           </View>
           <Text style={styles.fullName}>{shownUser.displayName ?? ''}</Text>
@@ -319,13 +319,13 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
                 <View style={styles.icons}>
                   <RoundIcon
                     icon="pencil"
-                    color="#F44336"
+                    color={Colors.red}
                     label="Modifica profilo"
                     onPress={() => setEditMode(true)}
                   />
                   <RoundIcon
                     icon="eye"
-                    color="#2196F3"
+                    color={Colors.blue}
                     label="Cambia password"
                     onPress={openPasswordMode}
                   />
@@ -345,7 +345,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
                   testID="profile-save"
                 >
                   {saving ? (
-                    <ActivityIndicator size="small" color="#ffffff" testID="profile-saving" />
+                    <ActivityIndicator size="small" color={Colors.white} testID="profile-saving" />
                   ) : null}
                   <Text style={styles.actionLabel}>Salva</Text>
                 </Pressable>
@@ -366,7 +366,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
           <BlurIcon
             width={40}
             height={40}
-            icon={<Icon source="arrow-left" size={38} color="#ffffff" />}
+            icon={<Icon source="arrow-left" size={38} color={Colors.white} />}
           />
         </Pressable>
       </SafeAreaView>
@@ -375,7 +375,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0 },
   photoBlock: { alignSelf: 'center', width: 140, height: 140 },
@@ -384,8 +384,8 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 70,
     borderWidth: 4,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -397,12 +397,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: Colors.lightGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fullName: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', marginTop: 12 },
-  email: { textAlign: 'center', fontSize: 16, color: '#424242', marginTop: 4 },
+  email: { textAlign: 'center', fontSize: 16, color: Colors.grey800, marginTop: 4 },
   form: { paddingVertical: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -430,9 +430,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  save: { backgroundColor: '#4CAF50' },
+  save: { backgroundColor: Colors.green },
   saving: { opacity: 0.7 },
-  cancel: { backgroundColor: '#F44336' },
-  actionLabel: { color: '#ffffff', fontSize: 16 },
+  cancel: { backgroundColor: Colors.red },
+  actionLabel: { color: Colors.white, fontSize: 16 },
   back: { position: 'absolute', top: 0, left: 0, padding: 10 },
 });
