@@ -8,6 +8,7 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
 import { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import { getModuleMenuItemModules } from '../../data_layer/models/moduleMenu/module_menu_future';
+import { Colors } from '../common/colors';
 import { CommonWidgets } from '../component/CommonWidgets';
 import { push } from '../navigation/navigation';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
@@ -66,7 +67,7 @@ export function E2eProductGrid() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   tile: { flex: 1 / 2 },
   cart: { position: 'absolute', right: 16, bottom: 24 },
 });

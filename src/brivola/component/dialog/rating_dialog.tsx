@@ -3,11 +3,12 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
+import { Colors } from '../../common/colors';
 import { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
 import { showDialog } from '../DialogHost';
 
 /** Material blue, the accent both callers pass. */
-export const RATING_ACCENT = '#2196f3';
+export const RATING_ACCENT = Colors.blue;
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

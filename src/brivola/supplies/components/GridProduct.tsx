@@ -13,6 +13,7 @@ import { WorkPerformance } from '../../../data_layer/models/workPerformance/work
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { useCart } from '../../../data_layer/service/cart/useCart';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
@@ -50,7 +51,7 @@ export const ProductCardRequestsContext = createContext<ProductCardRequests>(
 );
 
 export const ADDED_TEXT = 'Elemento aggiunto!';
-const GREEN = '#2e7d32';
+const GREEN = Colors.green;
 
 /** Exactly a bookable service, not a kind derived from it. */
 function isWorkPerformance(item: ItemModule): item is WorkPerformance {
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
   },
   priceText: { color: GREEN, fontWeight: 'bold' },
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

@@ -19,6 +19,7 @@ import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRati
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { AuthService } from '../../authentication/auth_service';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { TarkoAppThemeProvider } from '../../common/theme';
 import { useIsShown } from '../../common/useIsShown';
@@ -50,10 +51,8 @@ import {
 export const ItemDetailRequestsContext =
   createContext<ItemDetailRequests>(backendItemDetailRequests);
 
-/** The primary shade of the standard yellow, for the screen's stars. */
-const STAR_YELLOW = '#ffeb3b';
-const BLUE = '#2196f3';
-const GREEN = '#4caf50';
+const STAR_YELLOW = Colors.yellow;
+const BLUE = Colors.blue;
 
 export interface ItemModuleScreenProps {
   itemModuleBO: ItemModuleBO;
@@ -99,7 +98,7 @@ function AddCommentRow({ text, onPress }: { text: string; onPress: () => void })
       </Text>
       <IconButton
         icon="comment"
-        iconColor={GREEN}
+        iconColor={Colors.green}
         size={24}
         onPress={onPress}
         accessibilityLabel={text}
@@ -202,7 +201,7 @@ export function ItemModuleScreen({
     replaceSelf('/login', new EatMenuBO(eatMenu));
   };
 
-  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
   const cover = coverImage ?? LoadImage.getAdvancedNetworkImage(item.headImagePath);
   const accent = TarkoAppThemeProvider.get().accentColor;
 
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
   },
   title: { flex: 1, textAlign: 'center', color: BLUE, fontSize: 18, fontWeight: '500' },
@@ -320,11 +319,11 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -340,7 +339,7 @@ const styles = StyleSheet.create({
   blueDivider: { backgroundColor: BLUE, marginVertical: 6 },
   loading: { marginVertical: 12 },
   review: { flexDirection: 'row', paddingVertical: 8 },
-  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#e0e0e0' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.grey300 },
   reviewBody: { flex: 1, marginLeft: 12 },
   reviewName: { fontWeight: '500', fontSize: 15 },
   reviewMeta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
