@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
+import { ObserverList } from '../common/observer_list';
 
 /** An observer of single favourite changes. */
 export interface FavoriteItemsStateListener {
@@ -17,7 +18,7 @@ export interface FavoriteItemsStateListener {
 export class FavoriteItemsService {
   private static singleton: FavoriteItemsService | undefined;
 
-  private listeners: FavoriteItemsStateListener[] = [];
+  private readonly listeners = new ObserverList<FavoriteItemsStateListener>();
   private readonly favoriteIds = new Set<number | undefined>();
   /** Bumped at every change of the set, so React readers see a new snapshot. */
   private revision = 0;
@@ -40,19 +41,12 @@ export class FavoriteItemsService {
    * function removes this one registration, for an effect's clean-up.
    */
   subscribe(listener: FavoriteItemsStateListener): () => void {
-    this.listeners = [...this.listeners, listener];
-    let active = true;
-    return () => {
-      if (!active) return;
-      active = false;
-      const index = this.listeners.lastIndexOf(listener);
-      if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Removes every registration of the listener; an unknown one changes nothing. */
   dispose(listener: FavoriteItemsStateListener): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
+    this.listeners.dispose(listener);
   }
 
   /** Replaces the whole set with `ids`, in their order; no listener is told. */
@@ -75,14 +69,14 @@ export class FavoriteItemsService {
   onItemAdded(item: ItemModule): void {
     this.favoriteIds.add(item.id);
     this.changed();
-    for (const listener of [...this.listeners]) listener.onItemAdded(item);
+    this.listeners.notify((listener) => listener.onItemAdded(item));
   }
 
   /** Removes the item's id, then tells every listener in order, also when it was not there. */
   onItemRemoved(item: ItemModule): void {
     this.favoriteIds.delete(item.id);
     this.changed();
-    for (const listener of [...this.listeners]) listener.onItemRemoved(item);
+    this.listeners.notify((listener) => listener.onItemRemoved(item));
   }
 
   /** For React readers: called after every change of the set, `setFavorites` included. */

@@ -12,6 +12,16 @@ export const RATING_ACCENT = Colors.blue;
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
+/** The texts both openers (the appointment card and the item screen) give the dialogs, spelling kept. */
+export const RATING_DIALOG_TEXTS = {
+  title: 'Valuta la tua esperienza',
+  description: 'Seleziona una stella come punteggio. ',
+  submitButton: 'INVIA',
+  alternativeButton: 'Vuoi contattarci?',
+  positiveComment: 'Siamo davevro felici per te :)',
+  negativeComment: "Siamo spiacenti dell'accaduto :(",
+} as const;
+
 /** The texts and look both rating dialogs share. */
 export interface RatingDialogTexts {
   title: string;

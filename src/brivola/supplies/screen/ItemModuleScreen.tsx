@@ -26,7 +26,11 @@ import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
 import { CommonWidgets } from '../../component/CommonWidgets';
-import { RATING_ACCENT, showRatingCommentDialog } from '../../component/dialog/rating_dialog';
+import {
+  RATING_ACCENT,
+  RATING_DIALOG_TEXTS,
+  showRatingCommentDialog,
+} from '../../component/dialog/rating_dialog';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
@@ -177,12 +181,7 @@ export function ItemModuleScreen({
     void showRatingCommentDialog({
       icon: <Text style={styles.dialogHeading}>{item.name ?? ''}</Text>,
       accentColor: RATING_ACCENT,
-      title: 'Valuta la tua esperienza',
-      description: 'Seleziona una stella come punteggio. ',
-      submitButton: 'INVIA',
-      alternativeButton: 'Vuoi contattarci?',
-      positiveComment: 'Siamo davevro felici per te :)',
-      negativeComment: "Siamo spiacenti dell'accaduto :(",
+      ...RATING_DIALOG_TEXTS,
       onSubmitPressed: (answer) => void handleItemRating(answer),
       onAlternativePressed: () =>
         void launchMail(eatMenu.factory?.email, `Feedback su ${item.name ?? ''}`, '').then(

@@ -6,24 +6,21 @@ import { ItemModuleRating } from '../../../../data_layer/models/itemModuleRating
 import { DialogHost, openDialogCount, resetDialogsForTests } from '../../DialogHost';
 import {
   RATING_ACCENT,
+  RATING_DIALOG_TEXTS,
   showRatingCommentDialog,
   showRatingDialog,
   type RatingDialogTexts,
 } from '../rating_dialog';
 
 const TEXTS: RatingDialogTexts = {
-  title: 'Valuta la tua esperienza',
-  description: 'Seleziona una stella come punteggio. ',
-  submitButton: 'INVIA',
-  alternativeButton: 'Vuoi contattarci?',
-  positiveComment: 'Siamo davevro felici per te :)',
-  negativeComment: "Siamo spiacenti dell'accaduto :(",
+  ...RATING_DIALOG_TEXTS,
   icon: <Text>Tagliata</Text>,
   accentColor: RATING_ACCENT,
 };
 
-const POSITIVE = TEXTS.positiveComment;
-const NEGATIVE = TEXTS.negativeComment;
+// The shown texts, spelling as the venue's customers know it.
+const POSITIVE = 'Siamo davevro felici per te :)';
+const NEGATIVE = "Siamo spiacenti dell'accaduto :(";
 
 /** Every callback with the number of dialogs still open when it ran. */
 let calls: { what: string; value?: unknown; openDialogs: number }[];
@@ -78,8 +75,8 @@ afterEach(() => act(() => resetDialogsForTests()));
 describe('RatingDialog', () => {
   it('opened at 0 shows five outlined stars and nothing below until a star is pressed', () => {
     openPlain(0);
-    expect(screen.getByText(TEXTS.title)).toBeOnTheScreen();
-    expect(screen.getByText(TEXTS.description)).toBeOnTheScreen();
+    expect(screen.getByText('Valuta la tua esperienza')).toBeOnTheScreen();
+    expect(screen.getByText('Seleziona una stella come punteggio. ')).toBeOnTheScreen();
     expect(filled()).toBe(0);
     expect(screen.queryByText('INVIA')).toBeNull();
     expect(screen.queryByText(NEGATIVE)).toBeNull();
