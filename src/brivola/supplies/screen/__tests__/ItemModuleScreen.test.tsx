@@ -175,6 +175,18 @@ describe('the item detail screen', () => {
     expect(fake.calls).toEqual(['reviews tok-7 5001']);
   });
 
+  it('shows its progress while the reviews load, and no list when they fail, keeping the review row', async () => {
+    await signIn();
+    let fail!: (error: Error) => void;
+    fake.reviews = () => new Promise((_, reject) => (fail = reject));
+    await openScreen(bo());
+    expect(screen.getByLabelText('Caricamento')).toBeOnTheScreen();
+    await act(async () => fail(new Error('Failed to load post')));
+    expect(screen.queryByLabelText('Caricamento')).toBeNull();
+    expect(screen.queryAllByTestId('review-tile')).toHaveLength(0);
+    expect(screen.getByText('Aggiungi recensione')).toBeOnTheScreen();
+  });
+
   it('without an origin label, option names or a numeric price shows "Dettagli" and neither section', async () => {
     await startAuth(venue, false);
     const plain = new Product({ id: 6, name: 'Biscotti', price: 'su richiesta' });
