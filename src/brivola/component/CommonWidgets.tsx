@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { push } from '../navigation/navigation';
+import { useTapGuard } from '../navigation/useTapGuard';
 
 function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
+  const guard = useTapGuard();
   return (
     <Pressable
       style={styles.button}
-      onPress={() => push('/cart', eatMenu)}
+      onPress={guard.wrap(() => push('/cart', eatMenu))}
       accessibilityRole="button"
       accessibilityLabel="Carrello"
       testID="cart-button"

@@ -7,6 +7,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 
 import { navigationRef, resolveRoute, settleResult, type StackParamList } from './navigation';
 import { RouteContext } from './RouteContext';
+import { TapGuardScope } from './useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -33,7 +34,9 @@ function makeHost(Frame: PageFrame) {
     );
     return (
       <RouteContext.Provider value={info}>
-        <Frame>{page}</Frame>
+        <TapGuardScope>
+          <Frame>{page}</Frame>
+        </TapGuardScope>
       </RouteContext.Provider>
     );
   };
@@ -49,8 +52,8 @@ export interface AppStackProps {
 
 /**
  * The navigation container with one stack: the root view, then one screen per
- * route name. Arguments may be class instances, so there is no URL linking
- * and no state persistence.
+ * route name, each with its own tap guard. Arguments may be class instances,
+ * so there is no URL linking and no state persistence.
  */
 export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStackProps) {
   const Host = useMemo(() => makeHost(frame), [frame]);
@@ -59,9 +62,11 @@ export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStac
       function RootScreen() {
         const Frame = frame;
         return (
-          <Frame>
-            <Root />
-          </Frame>
+          <TapGuardScope>
+            <Frame>
+              <Root />
+            </Frame>
+          </TapGuardScope>
         );
       },
     [Root, frame],

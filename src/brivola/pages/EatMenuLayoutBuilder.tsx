@@ -29,6 +29,7 @@ import {
 } from '../component/social_metadata_buttons';
 import { pop, push } from '../navigation/navigation';
 import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
+import { useTapGuard } from '../navigation/useTapGuard';
 import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
 import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { useCatalogueRequests } from '../service/catalogueRequests';
@@ -96,10 +97,10 @@ export function EatMenuLayoutBuilder({
     [eatMenu],
   );
 
+  const guard = useTapGuard();
+
   const onPVSearch = useCallback(
-    (child: EatMenu) => {
-      navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
-    },
+    (child: EatMenu) => navigateToEatMenu(child, { stillShown: isShown, requests }),
     [isShown, requests],
   );
   const onItemModuleSearch = useCallback(
@@ -124,9 +125,9 @@ export function EatMenuLayoutBuilder({
             icon="magnify"
             iconColor={APP_BAR_BLUE}
             accessibilityLabel="Cerca"
-            onPress={() =>
-              openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch })
-            }
+            onPress={guard.wrap(() =>
+              openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch }),
+            )}
           />
         ) : null}
         {actions}
@@ -200,14 +201,13 @@ export function EatMenuLayoutBuilder({
           onFeaturePath={navigateToFeaturePath}
           onLogin={() => push('/login', new EatMenuBO(eatMenu))}
           onProfile={(user: TarkoAppUser) => push('/profile', new UserProfileBO(user, eatMenu))}
-          onLogout={() => {
+          onLogout={() =>
             AuthService.getInstance()
               .logout()
-              .then(
-                () => navigateToFeaturePath('explore'),
-                () => undefined,
-              );
-          }}
+              .then(() => {
+                if (isShown()) navigateToFeaturePath('explore');
+              })
+          }
         />
       ) : null}
     </SafeAreaView>

@@ -10,6 +10,7 @@ import type { WorkPerformance } from '../../data_layer/models/workPerformance/wo
 import { platform } from '../../platform/registry';
 import { useIsShown } from '../common/useIsShown';
 import { pushForResult } from '../navigation/navigation';
+import { useTapGuard } from '../navigation/useTapGuard';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { useHomeShellPush } from '../service/FcmService';
@@ -64,6 +65,8 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
   const { width: windowWidth } = useWindowDimensions();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
+  // Taken here: what the portal draws has left the screen's context.
+  const guard = useTapGuard();
   const open = anchorBox !== undefined;
   const close = useCallback(() => setAnchorBox(undefined), []);
 
@@ -84,13 +87,16 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
     });
   };
 
-  /** Each press asks for the business anew; a failure anywhere ends the action silently. */
+  /**
+   * Each press asks for the business anew; a failure anywhere ends the action
+   * silently. A second press while one runs is ignored.
+   */
   const contact = (reach: (business: Factory) => Promise<void>) => {
-    if (eatMenu.id === undefined) return;
-    requests
-      .business(eatMenu.id)
-      .then((business) => (isShown() ? reach(business) : undefined))
-      .catch(() => undefined);
+    const id = eatMenu.id;
+    if (id === undefined) return;
+    guard.run(() =>
+      requests.business(id).then((business) => (isShown() ? reach(business) : undefined)),
+    );
   };
 
   return (
@@ -138,12 +144,13 @@ function NotificationBell({
   onCleared(): void;
 }) {
   const isShown = useIsShown();
-  const open = () => {
+  const guard = useTapGuard();
+  const open = guard.wrap(() => {
     const payloads: PushMessage[] = pendingMessage !== undefined ? [pendingMessage] : [];
-    pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
+    return pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
       if (returned !== undefined && returned.length === 0 && isShown()) onCleared();
     });
-  };
+  });
   return (
     <View>
       <IconButton

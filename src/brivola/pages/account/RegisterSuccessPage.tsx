@@ -5,6 +5,7 @@ import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { push } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 
 const LIGHT_GREEN = '#8BC34A';
@@ -22,7 +23,8 @@ export interface RegisterSuccessPageProps {
  * signed in yet, and leads to the venue's home, which opens above this page.
  */
 export function RegisterSuccessPage({ user, eatMenu }: RegisterSuccessPageProps) {
-  const navigateToFeaturePath = () => push('/home', new EatMenuBO(eatMenu, 'explore'));
+  const guard = useTapGuard();
+  const navigateToFeaturePath = guard.wrap(() => push('/home', new EatMenuBO(eatMenu, 'explore')));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
       <View style={styles.content}>

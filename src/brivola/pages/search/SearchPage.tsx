@@ -6,6 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { pop } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
@@ -89,26 +90,28 @@ function ItemResults({
 }
 
 /**
- * The search page: a query field in the app bar and, while the query is
- * edited, the matching child venues or items. Submitting the query leaves an
- * empty page until the query is edited again. Picking a row leaves the page
- * open below whatever the callback opens.
+ * The search page: a query field in the app bar and the matching child
+ * venues or items of the query, while it is edited and after the keyboard's
+ * search key (which only closes the keyboard). Picking a row leaves the page
+ * open below whatever the callback opens; further taps on rows are ignored
+ * until the pick has settled.
  */
 export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
+  const guard = useTapGuard();
 
-  const edit = useCallback((text: string) => {
-    setQuery(text);
-    setSubmitted(false);
-  }, []);
-  const pickItem = useCallback((item: ItemModule) => callbacks.onItemModule(item), [callbacks]);
-  const pickVenue = useCallback((venue: EatMenu) => callbacks.onEatMenu(venue), [callbacks]);
+  const pickItem = useCallback(
+    (item: ItemModule) => guard.run(() => callbacks.onItemModule(item)),
+    [callbacks, guard],
+  );
+  const pickVenue = useCallback(
+    (venue: EatMenu) => guard.run(() => callbacks.onEatMenu(venue)),
+    [callbacks, guard],
+  );
 
   const suggestions = suggestionsFor(eatMenu, query);
   let body;
-  if (submitted) body = null;
-  else if (suggestions.kind === 'venues')
+  if (suggestions.kind === 'venues')
     body = <VenueList venues={suggestions.venues} onPick={pickVenue} />;
   else if (suggestions.kind === 'items')
     body = (
@@ -122,8 +125,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
         <Appbar.BackAction color={BLUE} onPress={pop} accessibilityLabel="Indietro" />
         <TextInput
           value={query}
-          onChangeText={edit}
-          onSubmitEditing={() => setSubmitted(true)}
+          onChangeText={setQuery}
           placeholder="Cerca"
           autoFocus
           autoCorrect={false}
@@ -134,7 +136,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
         <Appbar.Action
           icon="close"
           color={BLUE}
-          onPress={() => edit('')}
+          onPress={() => setQuery('')}
           accessibilityLabel="Cancella"
         />
       </Appbar.Header>
