@@ -5,7 +5,11 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../platform/registry';
+import { AppRoutes } from '../../app_routes';
 import { AuthService } from '../../authentication/auth_service';
+import { AppStack, ROOT_ROUTE } from '../../navigation/AppStack';
+import { configureRoutes, navigationRef, stackNames } from '../../navigation/navigation';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { EatMenuLayoutBuilder } from '../EatMenuLayoutBuilder';
 import {
   fakeRequests,
@@ -283,5 +287,95 @@ describe('the drawer', () => {
     expect(screen.getByText('giulia@example.it')).toBeOnTheScreen();
     expect(screen.getByText('Esci')).toBeOnTheScreen();
     expect(screen.queryByText('Accedi')).toBeNull();
+  });
+});
+
+describe("the drawer's actions", () => {
+  const routes = new AppRoutes();
+
+  beforeEach(() => {
+    configureRoutes((name, arg) => routes.getRoute(name, arg));
+  });
+
+  /** The argument of each screen above the root. */
+  const openedArgs = () =>
+    (navigationRef.getRootState()?.routes ?? [])
+      .slice(1)
+      .map((route) => (route.params as { arg?: unknown } | undefined)?.arg);
+
+  /** The shell as the root view of the app's stack, its drawer open. */
+  async function openDrawer(venue: EatMenu) {
+    await renderReady(
+      withShell(
+        <AppStack
+          root={() => <EatMenuLayoutBuilder featurePath="explore" eatMenu={venue} />}
+          routeNames={routes.openableNames}
+        />,
+        fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] }).requests,
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('Menu'));
+  }
+
+  const press = (label: string) =>
+    fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
+
+  it.each([
+    ['Esplora', 'explore'],
+    ['Prenota', 'APPOINTMENTS'],
+    ['Appuntamenti', 'CALENDAR'],
+  ])(
+    '%s opens one home in the view %s over the shell, also when tapped twice',
+    async (label, view) => {
+      const venue = list(APPOINTMENTS);
+      await startAuth(venue, false);
+      await openDrawer(venue);
+      press(label);
+      press(label);
+      await act(async () => {});
+
+      expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+      expect(openedArgs()).toEqual([new EatMenuBO(venue, view as 'explore')]);
+    },
+  );
+
+  it('Esci signs out first, then opens the explore home once, however often it is tapped', async () => {
+    const venue = list(APPOINTMENTS);
+    const service = await startAuth(venue, true);
+    let finishSignOut: () => void = () => undefined;
+    const signOut = service.logout.bind(service);
+    const logout = jest
+      .spyOn(service, 'logout')
+      .mockImplementation(() =>
+        new Promise<void>((resolve) => (finishSignOut = resolve)).then(signOut),
+      );
+    await openDrawer(venue);
+
+    press('Esci');
+    press('Esci');
+    await act(async () => {});
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+
+    await act(async () => finishSignOut());
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(service.currentUser().isLoggedIn).not.toBe(true);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+    expect(openedArgs()).toEqual([new EatMenuBO(venue, 'explore')]);
+  });
+
+  it('Esci opens nothing when the sign-out fails, and can be tapped again', async () => {
+    const venue = list(APPOINTMENTS);
+    const service = await startAuth(venue, true);
+    const logout = jest.spyOn(service, 'logout').mockRejectedValueOnce(new Error('store failed'));
+    await openDrawer(venue);
+
+    press('Esci');
+    await act(async () => {});
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+
+    press('Esci');
+    await act(async () => {});
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
   });
 });

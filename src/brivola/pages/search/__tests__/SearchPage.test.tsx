@@ -194,6 +194,21 @@ describe('SearchPage over child venues', () => {
     fireEvent.press(screen.getByText('Lido Nord'));
     expect(cb.onEatMenu).toHaveBeenCalledWith(lido);
   });
+
+  it('ignores further row taps until the shell has opened the picked venue', async () => {
+    let opened: () => void = () => undefined;
+    const cb = callbacks();
+    cb.onEatMenu.mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+    await renderPage(parent, jest.fn(), cb);
+    fireEvent.press(screen.getByText('Lido Nord'));
+    fireEvent.press(screen.getByText('Lido Nord'));
+    fireEvent.press(screen.getByText('Centro'));
+    expect(cb.onEatMenu.mock.calls).toEqual([[lido]]);
+
+    await act(async () => opened());
+    fireEvent.press(screen.getByText('Centro'));
+    expect(cb.onEatMenu.mock.calls).toEqual([[lido], [centro]]);
+  });
 });
 
 describe('openSearch', () => {
