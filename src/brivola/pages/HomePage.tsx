@@ -9,6 +9,7 @@ import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu'
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { platform } from '../../platform/registry';
 import { useIsShown } from '../common/useIsShown';
+import { ErrorBoundary } from '../component/ErrorBoundary';
 import { pushForResult } from '../navigation/navigation';
 import { useTapGuard } from '../navigation/useTapGuard';
 import type { PushMessage } from '../scoped-model/NotificationModel';
@@ -109,27 +110,34 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
       />
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Chiudi" />
-          <Surface style={[styles.menu, anchorBox]} elevation={3} testID="contact-menu">
-            {/* Touching a row outside its button closes the menu and does nothing else. */}
-            <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
-              <IconButton
-                icon="phone"
-                iconColor={APP_BAR_BLUE}
-                accessibilityLabel="Chiama"
-                onPress={() => contact((business) => _launchTel(business.mobile))}
-              />
-            </Pressable>
-            <Pressable style={styles.entry} onPress={close} testID="contact-mail-row">
-              <IconButton
-                icon="email"
-                size={24}
-                iconColor={APP_BAR_BLUE}
-                accessibilityLabel="Scrivi"
-                onPress={() => contact((business) => _launchMail(business.email, '', ''))}
-              />
-            </Pressable>
-          </Surface>
+          {/* The portal draws outside the screen's error boundary: the menu has its own. */}
+          <ErrorBoundary onClose={close}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessibilityLabel="Chiudi"
+            />
+            <Surface style={[styles.menu, anchorBox]} elevation={3} testID="contact-menu">
+              {/* Touching a row outside its button closes the menu and does nothing else. */}
+              <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
+                <IconButton
+                  icon="phone"
+                  iconColor={APP_BAR_BLUE}
+                  accessibilityLabel="Chiama"
+                  onPress={() => contact((business) => _launchTel(business.mobile))}
+                />
+              </Pressable>
+              <Pressable style={styles.entry} onPress={close} testID="contact-mail-row">
+                <IconButton
+                  icon="email"
+                  size={24}
+                  iconColor={APP_BAR_BLUE}
+                  accessibilityLabel="Scrivi"
+                  onPress={() => contact((business) => _launchMail(business.email, '', ''))}
+                />
+              </Pressable>
+            </Surface>
+          </ErrorBoundary>
         </Portal>
       ) : null}
     </View>
