@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
@@ -21,7 +21,7 @@ import { AuthService } from '../authentication/auth_service';
 import type { TarkoAppUser } from '../authentication/tarko_app_user';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
-import { CommonWidgets } from '../component/CommonWidgets';
+import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../component/CommonWidgets';
 import {
   hasSocial,
   SocialMetadataButtons,
@@ -65,6 +65,8 @@ export interface EatMenuLayoutBuilderProps {
   onScrollOffset?(offsetY: number): void;
 }
 
+const SOCIAL_BAR_HEIGHT = 55;
+
 function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
   CartService.getInstance().addCart(item, { subItemModules });
 }
@@ -88,6 +90,7 @@ export function EatMenuLayoutBuilder({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const canGoBack = useHasScreenBelow();
+  const insets = useSafeAreaInsets();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
 
@@ -150,12 +153,20 @@ export function EatMenuLayoutBuilder({
     onScrollOffset?.(contentOffset.y);
   };
 
+  // The screen is drawn edge to edge: the social bar, when there is one, takes
+  // the bottom inset below its buttons; otherwise the body and the cart
+  // button keep clear of it themselves.
+  const social = hasSocial(eatMenu);
+  const cart = showCart(eatMenu, featurePath);
+  const bottomInset = social ? 0 : insets.bottom;
+  const endRoom = bottomInset + (cart ? CART_BUTTON_ROOM : 0);
+
   const expanded = expandedHeight(featurePath);
   const content =
     kind === 'grid' ? (
       <View style={styles.fill}>
         <PlainAppBar {...toolbar} />
-        <View style={styles.fill} testID="shell-body">
+        <View style={[styles.fill, { paddingBottom: bottomInset }]} testID="shell-body">
           {body}
         </View>
       </View>
@@ -163,7 +174,10 @@ export function EatMenuLayoutBuilder({
       <View style={styles.fill}>
         <Animated.ScrollView
           style={styles.fill}
-          contentContainerStyle={{ paddingTop: Math.max(expanded, TOOLBAR_HEIGHT) }}
+          contentContainerStyle={{
+            paddingTop: Math.max(expanded, TOOLBAR_HEIGHT),
+            paddingBottom: endRoom,
+          }}
           alwaysBounceVertical
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -185,12 +199,23 @@ export function EatMenuLayoutBuilder({
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top']}>
       <View style={styles.fill}>
         {content}
-        {showCart(eatMenu, featurePath) ? (
-          <View style={styles.fab}>{CommonWidgets.getCartFloatingButton(eatMenu)}</View>
+        {cart ? (
+          <View
+            style={[styles.fab, { bottom: CART_BUTTON_MARGIN + bottomInset }]}
+            testID="cart-fab"
+          >
+            {CommonWidgets.getCartFloatingButton(eatMenu)}
+          </View>
         ) : null}
       </View>
-      {hasSocial(eatMenu) ? (
-        <View style={styles.socialBar} testID="social-bar">
+      {social ? (
+        <View
+          style={[
+            styles.socialBar,
+            { height: SOCIAL_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+          testID="social-bar"
+        >
           <SocialMetadataButtons socialMetadata={socialMetadataOf(eatMenu)} />
         </View>
       ) : null}
@@ -216,6 +241,6 @@ export function EatMenuLayoutBuilder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  socialBar: { height: 55, width: '100%', justifyContent: 'center', backgroundColor: '#ffffff' },
+  fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
+  socialBar: { width: '100%', justifyContent: 'center', backgroundColor: '#ffffff' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderReady } from '../../../../test/renderReady';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -229,6 +230,51 @@ describe('the social bar', () => {
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string);
     expect(labels).toEqual(buttons);
+  });
+});
+
+describe('the bottom safe area', () => {
+  const phone = { top: 47, left: 0, right: 0, bottom: 34 };
+
+  async function renderOnPhone(venue: EatMenu) {
+    const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
+    await renderReady(
+      withShell(
+        <EatMenuLayoutBuilder featurePath="explore" eatMenu={venue} />,
+        fake.requests,
+        phone,
+      ),
+    );
+  }
+
+  const listEnd = () =>
+    StyleSheet.flatten(screen.getByTestId('shell-scroll').props.contentContainerStyle)
+      .paddingBottom;
+
+  it.each([
+    // The list's end keeps clear of the inset and, with the cart button, of the button too.
+    ['no social bar, cart button', list(ORDERS), { listEnd: 34 + 72, fab: 16 + 34, bar: null }],
+    ['no social bar, no cart button', list([]), { listEnd: 34, fab: null, bar: null }],
+    // The social bar takes the inset below its buttons; the button floats above the bar.
+    [
+      'social bar and cart button',
+      list(ORDERS, { youtube: 'https://youtube.example/demo' }),
+      { listEnd: 72, fab: 16, bar: { height: 55 + 34, paddingBottom: 34 } },
+    ],
+  ])('%s', async (_title, venue, expected) => {
+    await renderOnPhone(venue);
+    const fab = screen.queryByTestId('cart-fab');
+    const bar = screen.queryByTestId('social-bar');
+    expect({
+      listEnd: listEnd(),
+      fab: fab ? StyleSheet.flatten(fab.props.style).bottom : null,
+      bar: bar
+        ? {
+            height: StyleSheet.flatten(bar.props.style).height,
+            paddingBottom: StyleSheet.flatten(bar.props.style).paddingBottom,
+          }
+        : null,
+    }).toEqual(expected);
   });
 });
 

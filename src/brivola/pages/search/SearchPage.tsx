@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
@@ -35,6 +36,11 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
+/** The lists end above the home indicator and the navigation bar (the screen is drawn edge to edge). */
+function useListEnd() {
+  return { paddingBottom: useSafeAreaInsets().bottom };
+}
+
 function VenueList({
   venues,
   onPick,
@@ -42,8 +48,10 @@ function VenueList({
   venues: readonly EatMenu[];
   onPick: (venue: EatMenu) => void;
 }) {
+  const end = useListEnd();
   return (
     <FlatList
+      contentContainerStyle={end}
       data={venues}
       keyExtractor={(venue, index) => `${venue.id}:${index}`}
       renderItem={({ item }) => <VenueRow venue={item} onPress={onPick} />}
@@ -65,6 +73,7 @@ function ItemResults({
   onPick: (item: ItemModule) => void;
 }) {
   const state = useItemSearch(eatMenu, query, search);
+  const end = useListEnd();
   if (state.phase === 'loading') {
     return (
       <View style={styles.centre}>
@@ -76,6 +85,7 @@ function ItemResults({
   if (state.value.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
   return (
     <FlatList
+      contentContainerStyle={end}
       data={state.value}
       keyExtractor={(item, index) => `${item.id}:${index}`}
       renderItem={({ item }) => <ItemRow item={item} onPress={onPick} />}
