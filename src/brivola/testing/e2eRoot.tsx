@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
 import { E2eProductGrid } from './e2eProductGrid';
@@ -14,6 +15,18 @@ import { E2eProductGrid } from './e2eProductGrid';
  */
 function BrokenScreen(): never {
   throw new Error('e2e: a screen that fails to build');
+}
+
+/** A screen that opens a dialog whose content fails to build. */
+function FailingDialogScreen() {
+  useEffect(() => {
+    void showDialog(() => <BrokenScreen />);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Text>e2e: under the dialog</Text>
+    </View>
+  );
 }
 
 /** Shows the offline page while the connectivity watcher says the network is unreachable. */
@@ -36,6 +49,7 @@ function ConnectivityScreen() {
 
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
+  failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
   productGrid: E2eProductGrid,
 };
