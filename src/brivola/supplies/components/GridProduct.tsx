@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -20,6 +20,7 @@ import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
 import { LangService } from '../../service/LangService';
@@ -75,31 +76,23 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
   const cart = useCart();
   const isShown = useIsShown();
   const { width, height } = useWindowDimensions();
-  const opening = useRef(false);
+  const guard = useTapGuard();
   const image = LoadImage.getAdvancedNetworkImage(item.headImagePath);
   const showCart = item.isBookable() && itemModuleBO.showCart;
   const showBook = isWorkPerformance(item) && itemModuleBO.showBook;
 
-  const showItemDetails = () => {
-    if (opening.current || item.id === undefined) return;
+  // The detail and booking taps share the screen's guard: a double tap opens one screen.
+  const showItemDetails = guard.wrap(async () => {
+    if (item.id === undefined) return;
     const lang = LangService.getInstance().selectedLang;
     const subItems = SubItemsService.getInstance();
-    if (subItems.hasSubItems(item, lang)) {
-      openItemModuleScreen(itemModuleBO, image);
-      return;
+    if (!subItems.hasSubItems(item, lang)) {
+      const list = await requests.subItems(item.id, lang);
+      subItems.addSubItemsList(item, list, lang);
+      if (!isShown()) return;
     }
-    opening.current = true;
-    requests.subItems(item.id, lang).then(
-      (list) => {
-        opening.current = false;
-        subItems.addSubItemsList(item, list, lang);
-        if (isShown()) openItemModuleScreen(itemModuleBO, image);
-      },
-      () => {
-        opening.current = false;
-      },
-    );
-  };
+    openItemModuleScreen(itemModuleBO, image);
+  });
 
   const cartTap = () => {
     if (addToCartHandler) addToCartHandler(item);
@@ -107,9 +100,9 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
     showSnackBar({ text: ADDED_TEXT, durationMs: 1000, replace: true });
   };
 
-  const bookTap = () => {
+  const bookTap = guard.wrap(() => {
     if (isWorkPerformance(item)) push('/booking', new OperatorBookBO(item, eatMenu));
-  };
+  });
 
   return (
     <Pressable

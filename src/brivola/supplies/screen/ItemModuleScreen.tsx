@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { it as italian } from 'date-fns/locale/it';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,6 +33,7 @@ import {
 } from '../../component/dialog/rating_dialog';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { useIsFavorite } from '../../service/FavoriteItemsService';
@@ -136,7 +137,7 @@ export function ItemModuleScreen({
   const [reviewsRequest, setReviewsRequest] = useState(0);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   // A tap that sends a request or opens something is ignored until what it started has settled.
-  const busy = useRef({ favorite: false, dialog: false, leaving: false });
+  const guard = useTapGuard();
 
   useEffect(() => {
     requests.photos(item).then(
@@ -158,10 +159,8 @@ export function ItemModuleScreen({
       showToast(FAVORITE_LOGIN_TOAST);
       return;
     }
-    if (busy.current.favorite) return;
-    busy.current.favorite = true;
-    void toggleFavorite(item, requests, auth, () => setFavoriteBusy(true)).then((outcome) => {
-      busy.current.favorite = false;
+    guard.run(async () => {
+      const outcome = await toggleFavorite(item, requests, auth, () => setFavoriteBusy(true));
       if (!isShown()) return;
       if (outcome === 'failed') showToast(FAVORITE_FAILED_TOAST);
       setFavoriteBusy(false);
@@ -175,30 +174,29 @@ export function ItemModuleScreen({
     showToast(outcome.message);
   };
 
-  const showFeedbackDialog = () => {
-    if (busy.current.dialog) return;
-    busy.current.dialog = true;
-    void showRatingCommentDialog({
+  const contactBusiness = async () => {
+    const failure = await launchMail(eatMenu.factory?.email, `Feedback su ${item.name ?? ''}`, '');
+    if (failure !== undefined && isShown()) showToast(failure);
+  };
+
+  // The guard stays held from the opening of the dialog until what its answer started has settled.
+  const showFeedbackDialog = guard.wrap(async () => {
+    let answered: Promise<void> = Promise.resolve();
+    await showRatingCommentDialog({
       icon: <Text style={styles.dialogHeading}>{item.name ?? ''}</Text>,
       accentColor: RATING_ACCENT,
       ...RATING_DIALOG_TEXTS,
-      onSubmitPressed: (answer) => void handleItemRating(answer),
-      onAlternativePressed: () =>
-        void launchMail(eatMenu.factory?.email, `Feedback su ${item.name ?? ''}`, '').then(
-          (failure) => {
-            if (failure !== undefined && isShown()) showToast(failure);
-          },
-        ),
-    }).finally(() => {
-      busy.current.dialog = false;
+      onSubmitPressed: (answer) => {
+        answered = handleItemRating(answer);
+      },
+      onAlternativePressed: () => {
+        answered = contactBusiness();
+      },
     });
-  };
+    await answered;
+  });
 
-  const navigateToLogin = () => {
-    if (busy.current.leaving) return;
-    busy.current.leaving = true;
-    replaceSelf('/login', new EatMenuBO(eatMenu));
-  };
+  const navigateToLogin = guard.wrap(() => replaceSelf('/login', new EatMenuBO(eatMenu)));
 
   const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
   const cover = coverImage ?? LoadImage.getAdvancedNetworkImage(item.headImagePath);
