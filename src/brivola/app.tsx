@@ -6,7 +6,7 @@ import { DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
 import { SnackBarHost } from './component/SnackBarHost';
 import { ToastHost } from './component/ToastHost';
-import { INTERNAL_ROUTES } from './internal_routes';
+import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
@@ -32,7 +32,12 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <AppStack root={RootPage} routeNames={ROUTE_NAMES} frame={ErrorBoundary} />
+        <AppStack
+          root={RootPage}
+          routeNames={ROUTE_NAMES}
+          frame={ErrorBoundary}
+          routeOptions={ROUTE_OPTIONS}
+        />
         <DialogHost />
         <SnackBarHost />
         <ToastHost />

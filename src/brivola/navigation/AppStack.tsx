@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
@@ -45,6 +46,8 @@ export interface AppStackProps {
   /** Every name that can be opened: the route table's and the internal screens'. */
   routeNames: readonly string[];
   frame?: PageFrame;
+  /** Screen options of single routes (transition, gestures), over the stack's defaults. */
+  routeOptions?: Readonly<Record<string, NativeStackNavigationOptions>>;
 }
 
 /**
@@ -52,7 +55,12 @@ export interface AppStackProps {
  * route name. Arguments may be class instances, so there is no URL linking
  * and no state persistence.
  */
-export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStackProps) {
+export function AppStack({
+  root: Root,
+  routeNames,
+  frame = PlainFrame,
+  routeOptions = {},
+}: AppStackProps) {
   const Host = useMemo(() => makeHost(frame), [frame]);
   const RootHost = useMemo(
     () =>
@@ -71,7 +79,7 @@ export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStac
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROOT_ROUTE} component={RootHost} />
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Host} />
+          <Stack.Screen key={name} name={name} component={Host} options={routeOptions[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
