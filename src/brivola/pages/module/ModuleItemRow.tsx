@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
@@ -12,6 +12,10 @@ import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
 import { useItemRequests } from '../../service/itemRequests';
 import { SubItemsService } from '../../service/SubItemsService';
+
+const CARD_TEXT = '#212121';
+/** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
+const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
 export const LONG_TEXT_LIMIT = 256;
@@ -94,7 +98,6 @@ export function ModuleItemRow({
   if (subItems.phase === 'failed') return null;
 
   const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
-  const textColor = HexColor.colorOr(eatMenu.textColor, '#000000');
   const { text } = subItems;
   if (text === '' && item.hasCompactView()) {
     return (
@@ -104,6 +107,9 @@ export function ModuleItemRow({
     );
   }
   const plainCard = eatMenu.linkId !== undefined && eatMenu.linkId === settings().plainCardVenueId;
+  // The venue's text colour is chosen against its background: on the default card it could vanish
+  // (white on white), so there the texts are dark.
+  const textColor = plainCard ? HexColor.colorOr(eatMenu.textColor, CARD_TEXT) : CARD_TEXT;
   const service = item instanceof WorkPerformance;
   return (
     <View style={[styles.strip, { backgroundColor: background }]}>
@@ -173,7 +179,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40 },
   column: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
-  longText: { fontFamily: 'Roboto', fontWeight: 'normal', fontSize: 14 },
+  longText: { fontFamily: LONG_TEXT_FONT, fontWeight: 'normal', fontSize: 14 },
   more: { fontWeight: 'bold' },
   trailing: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
   price: { color: 'red', textAlign: 'right', flexShrink: 1 },
