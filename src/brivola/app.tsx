@@ -10,7 +10,7 @@ import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
-import { e2eRoot } from './testing/e2eRoot';
+import { e2eRoot, exposeCartForE2e } from './testing/e2eRoot';
 
 const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
@@ -22,6 +22,7 @@ configureRoutes(
 );
 
 const RootPage = e2eRoot() ?? MyApp;
+exposeCartForE2e();
 
 /**
  * The application root: Paper, the screen stack with the root view and

@@ -285,7 +285,8 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         }
         renderItem={renderRow}
         ListHeaderComponent={header}
-        stickyHeaderIndices={[0]}
+        // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
+        stickyHeaderIndices={[1]}
         extraData={`${reloadKey}:${lang}:${name}`}
         testID="module-item-list"
       />
