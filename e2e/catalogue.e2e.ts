@@ -88,18 +88,21 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
   await expect(visible(page, 'item-module-view')).toHaveCount(1);
   await expect(visible(page, 'gallery-dot')).toHaveCount(3);
   const gallery = visible(page, 'item-gallery');
+  const currentDot = () =>
+    gallery
+      .getByTestId(/^gallery-dot(-current)?$/)
+      .evaluateAll((dots) =>
+        dots.findIndex((dot) => dot.getAttribute('data-testid') === 'gallery-dot-current'),
+      );
   for (let shown = 1; shown <= 3; shown += 1) {
-    await gallery.hover();
-    await page.mouse.wheel(412, 0);
-    await expect
-      .poll(() =>
-        gallery
-          .getByTestId(/^gallery-dot/)
-          .evaluateAll((dots) =>
-            dots.findIndex((d) => d.getAttribute('data-testid') === 'gallery-dot-current'),
-          ),
-      )
-      .toBe(shown);
+    // One page to the left, as a swipe ends on the pager.
+    await gallery.evaluate((root) => {
+      const pager = Array.from(root.querySelectorAll('div')).find(
+        (el) => el.scrollWidth > el.clientWidth,
+      );
+      pager?.scrollBy({ left: pager.clientWidth });
+    });
+    await expect.poll(currentDot).toBe(shown);
   }
   expect(countOf(await appRequests(request), '/itemModules/2201/itemModulePhotos')).toBe(1);
   await visible(page, 'item-back').click();

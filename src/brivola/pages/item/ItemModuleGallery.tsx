@@ -20,6 +20,8 @@ export interface ItemModuleGalleryProps {
   itemModule: ItemModule;
   width: number;
   height: number;
+  /** False while the page is still opening, so the second tap of the tap that opened it opens no picture. */
+  tapsEnabled?: boolean;
 }
 
 interface GalleryPage {
@@ -57,6 +59,7 @@ export function ItemModuleGallery({
   itemModule,
   width,
   height,
+  tapsEnabled = true,
 }: ItemModuleGalleryProps) {
   const [current, setCurrent] = useState(0);
   const pages = galleryPages(coverImage, photos, itemModule);
@@ -80,7 +83,7 @@ export function ItemModuleGallery({
           <Pressable
             style={{ width, height }}
             onPress={() => {
-              if (item.url) openShowImage(item.url, itemModule.name ?? '');
+              if (tapsEnabled && item.url) openShowImage(item.url, itemModule.name ?? '');
             }}
             accessibilityLabel={`Foto ${index + 1}`}
             testID="gallery-page"

@@ -70,6 +70,7 @@ export function ItemModuleView({
   const close = useCloseWithResult();
   const [photos, setPhotos] = useState<ItemModulePhoto[]>([]);
   const [buttonShown, setButtonShown] = useState(false);
+  const [opened, setOpened] = useState(false);
   const [sheet] = useState(() => new SheetController());
   const [buttonOffset] = useState(() => new Animated.Value(BOOK_BUTTON_BOTTOM_OFFSET));
   const closing = useRef(false);
@@ -78,7 +79,7 @@ export function ItemModuleView({
   useEffect(() => {
     const slideIn = setTimeout(() => setButtonShown(true), BUTTON_SLIDE_IN_MS);
     const rise = setTimeout(
-      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS),
+      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(() => setOpened(true)),
       SHEET_RISE_DELAY_MS,
     );
     return () => {
@@ -142,6 +143,7 @@ export function ItemModuleView({
         itemModule={itemModule}
         width={width}
         height={height / 2 + 10}
+        tapsEnabled={opened}
       />
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <Pressable

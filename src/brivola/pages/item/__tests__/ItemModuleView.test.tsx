@@ -117,6 +117,19 @@ describe('the item page', () => {
     expect(screen.getAllByTestId('gallery-dot-current')).toHaveLength(1);
   });
 
+  it('opens a photo full screen, but not for the second tap of the tap that opened the page', async () => {
+    await openItem(focaccia, { photos: { 2202: [photo(1)] } });
+    fireEvent.press(screen.getAllByTestId('gallery-page')[0]);
+    expect(stackNames()).toEqual(['__root', '__itemModuleView']);
+    wait(450);
+    const first = screen.getAllByTestId('gallery-page')[1];
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await settle();
+    expect(stackNames()).toEqual(['__root', '__itemModuleView', '__showImage']);
+    expect(screen.getByText('Focaccia')).toBeOnTheScreen();
+  });
+
   it('raises the sheet to half after 200 ms and slides the button in after 700 ms', async () => {
     await openItem(focaccia);
     expect(sheetHeight()).toBe(0);
