@@ -122,6 +122,7 @@ describe('the item page', () => {
     fireEvent.press(screen.getAllByTestId('gallery-page')[0]);
     expect(stackNames()).toEqual(['__root', '__itemModuleView']);
     wait(450);
+    await settle();
     const first = screen.getAllByTestId('gallery-page')[1];
     fireEvent.press(first);
     fireEvent.press(first);
