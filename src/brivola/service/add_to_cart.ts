@@ -3,6 +3,7 @@ import type { ItemModule } from '../../data_layer/models/itemModule/item_module'
 import { Product } from '../../data_layer/models/product/product';
 import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
+import { CartService } from '../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import {
   applyMultiSelectResult,
@@ -93,4 +94,13 @@ export async function runAddToCart(
   const chosen = applyMultiSelectResult(options, result);
   if (chosen === undefined) return;
   steps.add(chosen.length > 0 ? chosen : undefined);
+}
+
+/**
+ * The add step of the screens that add: one configured entry for a
+ * non-empty option list, otherwise one plain unit. Badges read the live
+ * cart, so they follow without the screen doing more.
+ */
+export function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
+  CartService.getInstance().addCart(item, { subItemModules });
 }

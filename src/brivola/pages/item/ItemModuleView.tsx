@@ -7,8 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
-import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
-import { CartService } from '../../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { useIsShown } from '../../common/useIsShown';
@@ -18,6 +16,7 @@ import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
+import { addToCartItemModule } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
 import { useSelectedLang } from '../../service/LangService';
 import { useSubItemsText } from '../../service/SubItemsService';
@@ -41,10 +40,6 @@ export interface ItemModuleViewProps {
   itemModule: ItemModule;
   parentModuleName: string;
   eatMenu: EatMenu;
-}
-
-function addToCartItemModule(itemModule: ItemModule, subItemModules?: SubItemModule[]): void {
-  CartService.getInstance().addCart(itemModule, { subItemModules });
 }
 
 /**

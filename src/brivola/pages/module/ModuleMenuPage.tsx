@@ -24,7 +24,7 @@ import { showSnackBar } from '../../component/SnackBarHost';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
-import { runAddToCart } from '../../service/add_to_cart';
+import { addToCartItemModule, runAddToCart } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
 import { LangService, useSelectedLang } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
@@ -178,7 +178,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
       openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
       add: (subItemModules) => {
-        CartService.getInstance().addCart(item, { subItemModules });
+        addToCartItemModule(item, subItemModules);
         rebuild();
       },
       stillShown: isShown,

@@ -7,6 +7,8 @@ import { Product } from '../../../../data_layer/models/product/product';
 import { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../../../data_layer/models/workPerformance/work_performance';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import type { FakeUrlLauncher } from '../../../../platform/urlLauncher/fake';
+import { platform } from '../../../../platform/registry';
 import { push, stackNames } from '../../../navigation/navigation';
 import { ModuleMenuBO } from '../../../scoped-model/ModuleMenuBO';
 import { venueWith } from '../../__tests__/shellFixtures';
@@ -279,6 +281,18 @@ describe('the module page', () => {
       'subItems 1101 en',
       'subItems 1101 it',
     ]);
+  });
+
+  it('opens the map link through the launcher, and stays silent when nothing can open it', async () => {
+    await openModule({ items: [bibita], subItems: { 1101: [] } });
+    const launcher = platform.urlLauncher as FakeUrlLauncher;
+    fireEvent.press(screen.getByLabelText('Mappa'));
+    await settle();
+    expect(launcher.opened).toEqual(['https://maps.example/?q=pizze']);
+    launcher.unopenable.add('https://maps.example/?q=pizze');
+    fireEvent.press(screen.getByLabelText('Mappa'));
+    await settle();
+    expect(launcher.opened).toHaveLength(1);
   });
 
   it('shows the error text when the items cannot be loaded', async () => {

@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderReady } from '../../../../../test/renderReady';
 import type { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
@@ -21,7 +19,7 @@ import { configureRoutes } from '../../../navigation/navigation';
 import { ItemRequestsContext, type ItemRequests } from '../../../service/itemRequests';
 import { LangService } from '../../../service/LangService';
 import { SubItemsService } from '../../../service/SubItemsService';
-import { installShellPlatform } from '../../__tests__/shellFixtures';
+import { fakeRequests, installShellPlatform, withShell } from '../../__tests__/shellFixtures';
 
 export interface ItemTables {
   items?: ItemModule[];
@@ -72,25 +70,19 @@ export async function renderCatalogueApp(requests: ItemRequests): Promise<void> 
       (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined),
   );
   await renderReady(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider>
-        <ItemRequestsContext.Provider value={requests}>
-          <AppStack
-            root={() => <Text>root</Text>}
-            routeNames={[...routes.openableNames, '/booking', ...Object.keys(INTERNAL_ROUTES)]}
-            routeOptions={ROUTE_OPTIONS}
-          />
-          <DialogHost />
-          <SnackBarHost />
-          <ToastHost />
-        </ItemRequestsContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    withShell(
+      <ItemRequestsContext.Provider value={requests}>
+        <AppStack
+          root={() => <Text>root</Text>}
+          routeNames={[...routes.openableNames, '/booking', ...Object.keys(INTERNAL_ROUTES)]}
+          routeOptions={ROUTE_OPTIONS}
+        />
+        <DialogHost />
+        <SnackBarHost />
+        <ToastHost />
+      </ItemRequestsContext.Provider>,
+      fakeRequests().requests,
+    ),
   );
 }
 
