@@ -87,11 +87,9 @@ export function ItemModuleButton({
           configuring.current = false;
         });
       },
-      configuratorClosed: () => setShownState(BUSY),
-      add: (subItemModules) => {
-        addToCartHandler(itemModule, subItemModules);
-        setShownState(DONE);
-      },
+      // Busy and done fall in one step here, with or without a result: the spinner never shows.
+      configuratorClosed: () => setShownState(DONE),
+      add: (subItemModules) => addToCartHandler(itemModule, subItemModules),
       stillShown: isShown,
     });
   };

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -190,11 +190,36 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
   const withCart = EatMenuHelper.hasOrdersFeature(eatMenu);
 
-  if (items.phase === 'loading') return <View style={styles.page} testID="module-page-loading" />;
-  if (items.phase === 'failed') {
+  const backButton = (
+    <View style={[styles.back, { top: insets.top + 8 }]}>
+      <IconButton
+        icon={() => (
+          <BlurIcon
+            width={40}
+            height={40}
+            icon={<MaterialIcons name="arrow-back" size={26} color="#ffffff" />}
+          />
+        )}
+        accessibilityLabel="Indietro"
+        onPress={() => close()}
+        style={styles.backButton}
+      />
+    </View>
+  );
+
+  if (items.phase !== 'done') {
     return (
-      <SafeAreaView style={styles.page} edges={['top']}>
-        <Text style={styles.error}>{`Error: ${errorText(items.error)}`}</Text>
+      <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
+        {items.phase === 'loading' ? (
+          <View style={styles.centred} testID="module-page-loading">
+            <ActivityIndicator accessibilityLabel="Caricamento" />
+          </View>
+        ) : (
+          <Text style={[styles.error, { color: HexColor.colorOr(eatMenu.textColor, '#000000') }]}>
+            {`Error: ${errorText(items.error)}`}
+          </Text>
+        )}
+        {backButton}
       </SafeAreaView>
     );
   }
@@ -290,20 +315,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         extraData={`${reloadKey}:${lang}:${name}`}
         testID="module-item-list"
       />
-      <View style={[styles.back, { top: insets.top + 8 }]}>
-        <IconButton
-          icon={() => (
-            <BlurIcon
-              width={40}
-              height={40}
-              icon={<MaterialIcons name="arrow-back" size={26} color="#ffffff" />}
-            />
-          )}
-          accessibilityLabel="Indietro"
-          onPress={() => close()}
-          style={styles.backButton}
-        />
-      </View>
+      {backButton}
       {withCart ? (
         <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
           {CommonWidgets.getCartFloatingButton(eatMenu)}
@@ -315,7 +327,8 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  error: { margin: 16 },
+  error: { marginTop: 64, marginHorizontal: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT },
   headerImage: { width: '100%', height: HEADER_HEIGHT },
   languages: { position: 'absolute', right: 10, bottom: 8 },

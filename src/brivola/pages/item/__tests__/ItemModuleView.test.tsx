@@ -245,6 +245,26 @@ describe('the item page', () => {
     expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
   });
 
+  it('adds nothing on "Annulla" and leaves the button as it was', async () => {
+    const pizza = new Product({ id: 2201, name: 'Margherita', price: '7,50', configurable: true });
+    const option = new SubItemModule({
+      id: 5,
+      type: 'topping',
+      name: 'Funghi',
+      price: '1,50',
+      bookable: true,
+    });
+    await openItem(pizza, { configurable: { 2201: [option] } }, ['ORDERS', 'CONFIGURABLE']);
+    wait(1100);
+    fireEvent.press(screen.getByTestId('item-module-button'));
+    await settle();
+    fireEvent.press(screen.getByText('Annulla'));
+    await settle();
+    expect(CartService.getInstance().countAll()).toBe(0);
+    expect(screen.queryByTestId('item-button-busy')).toBeNull();
+    expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
+  });
+
   it('books a service at a venue with appointments by replacing the page', async () => {
     await openItem(
       new WorkPerformance({ id: 3101, name: 'Corso', price: '30,00', bookable: true }),

@@ -295,6 +295,17 @@ describe('the module page', () => {
     expect(launcher.opened).toHaveLength(1);
   });
 
+  it('shows its progress indicator while the items load, with the back arrow working', async () => {
+    const fake = fakeItemRequests({});
+    await renderCatalogueApp({ ...fake.requests, moduleItems: () => new Promise(() => undefined) });
+    act(() => push('/module', new ModuleMenuBO(pizze(), venueWith(['ORDERS']), 0)));
+    await settle();
+    expect(screen.getByTestId('module-page-loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Indietro'));
+    await settle();
+    expect(stackNames()).toEqual(['__root']);
+  });
+
   it('shows the error text when the items cannot be loaded', async () => {
     await openModule({ items: undefined });
     expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
