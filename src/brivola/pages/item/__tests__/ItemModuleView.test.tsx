@@ -18,6 +18,7 @@ import {
   settle,
   type ItemTables,
 } from '../../module/__tests__/itemFixtures';
+import { openSearchedItem } from '../../shell/searchedItem';
 import { openItemModuleView } from '../openItemModuleView';
 
 const focaccia = new Product({
@@ -102,6 +103,23 @@ beforeEach(async () => {
 afterEach(() => {
   resetCatalogueFixtures();
   jest.useRealTimers();
+});
+
+describe('an item picked on the search page', () => {
+  it.each([
+    [
+      'a list venue opens its item page, labelled "Ricerca"',
+      'list',
+      ['__root', '__itemModuleView'],
+    ],
+    ['a grid venue opens nothing yet', 'grid', ['__root']],
+  ])('%s', async (_, layout, stack) => {
+    await renderCatalogueApp(fakeItemRequests({}).requests);
+    act(() => openSearchedItem(venueWith(['ORDERS'], { layout }), focaccia));
+    await settle();
+    expect(stackNames()).toEqual(stack);
+    if (layout === 'list') expect(screen.getByText('Ricerca')).toBeOnTheScreen();
+  });
 });
 
 describe('the item page', () => {
