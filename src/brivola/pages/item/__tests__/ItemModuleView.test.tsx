@@ -234,53 +234,49 @@ describe('the item page', () => {
     expect(CartService.getInstance().count(focaccia)).toBe(1);
   });
 
-  it('adds a configured choice at once on "Procedi", keeping "Aggiungi"', async () => {
-    const pizza = new Product({
-      id: 2201,
-      name: 'Margherita',
-      price: '7,50',
-      configurable: true,
-      subItemFreeCount: 2,
-    });
-    const option = new SubItemModule({
-      id: 5,
-      type: 'topping',
-      name: 'Funghi',
-      price: '1,50',
-      bookable: true,
-    });
-    await openItem(pizza, { configurable: { 2201: [option] } }, ['ORDERS', 'CONFIGURABLE_SPECIAL']);
-    wait(1100);
-    fireEvent.press(screen.getByTestId('item-module-button'));
-    await settle();
-    fireEvent.press(screen.getByLabelText('Funghi'));
-    expect(screen.getByText('Incluso')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Procedi'));
-    await settle();
-    const [entry] = CartService.getInstance().getCartEntries();
-    expect(entry.subItemModules).toEqual([option]);
-    expect(CartService.getInstance().total()).toBe(7.5);
-    expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
-  });
+  describe('with the configurator', () => {
+    const funghi = () =>
+      new SubItemModule({ id: 5, type: 'topping', name: 'Funghi', price: '1,50', bookable: true });
 
-  it('adds nothing on "Annulla" and leaves the button as it was', async () => {
-    const pizza = new Product({ id: 2201, name: 'Margherita', price: '7,50', configurable: true });
-    const option = new SubItemModule({
-      id: 5,
-      type: 'topping',
-      name: 'Funghi',
-      price: '1,50',
-      bookable: true,
+    /** Opens the pizza's page and its configurator; the pizza has one free option. */
+    async function configure(option: SubItemModule) {
+      const pizza = new Product({
+        id: 2201,
+        name: 'Margherita',
+        price: '7,50',
+        configurable: true,
+        subItemFreeCount: 1,
+      });
+      await openItem(pizza, { configurable: { 2201: [option] } }, [
+        'ORDERS',
+        'CONFIGURABLE_SPECIAL',
+      ]);
+      wait(1100);
+      fireEvent.press(screen.getByTestId('item-module-button'));
+      await settle();
+    }
+
+    it('adds a configured choice at once on "Procedi", keeping "Aggiungi"', async () => {
+      const option = funghi();
+      await configure(option);
+      fireEvent.press(screen.getByLabelText('Funghi'));
+      expect(screen.getByText('Incluso')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Procedi'));
+      await settle();
+      const [entry] = CartService.getInstance().getCartEntries();
+      expect(entry.subItemModules).toEqual([option]);
+      expect(CartService.getInstance().total()).toBe(7.5);
+      expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
     });
-    await openItem(pizza, { configurable: { 2201: [option] } }, ['ORDERS', 'CONFIGURABLE']);
-    wait(1100);
-    fireEvent.press(screen.getByTestId('item-module-button'));
-    await settle();
-    fireEvent.press(screen.getByText('Annulla'));
-    await settle();
-    expect(CartService.getInstance().countAll()).toBe(0);
-    expect(screen.queryByTestId('item-button-busy')).toBeNull();
-    expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
+
+    it('adds nothing on "Annulla" and leaves the button as it was', async () => {
+      await configure(funghi());
+      fireEvent.press(screen.getByText('Annulla'));
+      await settle();
+      expect(CartService.getInstance().countAll()).toBe(0);
+      expect(screen.queryByTestId('item-button-busy')).toBeNull();
+      expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
+    });
   });
 
   it('books a service at a venue with appointments by replacing the page', async () => {
