@@ -32,6 +32,9 @@ const force = (request: APIRequestContext, rule: Record<string, unknown>) =>
   request.post(`${backend}/__control/force`, { data: rule });
 const ADD_FOCACCIA = '/TARKO/itemModules/5001/addFavoriteToGuest';
 
+/** The cart badge of the screen on top (the screens below keep theirs, hidden). */
+const shownBadge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
+
 const focacciaCard = (page: Page) => page.getByTestId('grid-product').first();
 
 async function openFocaccia(page: Page) {
@@ -106,9 +109,14 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('detail-signed-in.png'), fullPage: true });
 
-  // Back on the cards, the focaccia goes into the cart.
+  // The add-or-book button slides in and puts the focaccia into the cart.
+  await page.getByLabel('Aggiungi', { exact: true }).click();
+  await expect(shownBadge(page)).toHaveText('1');
+  await page.screenshot({ path: test.info().outputPath('detail-added.png') });
+
+  // Back on the cards, the card's own button adds one more.
   await page.getByLabel('Indietro').click();
   await focacciaCard(page).getByLabel('Aggiungi al carrello').click();
   await expect(page.getByText('Elemento aggiunto!')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  await expect(shownBadge(page)).toHaveText('2');
 });

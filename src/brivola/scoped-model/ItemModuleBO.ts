@@ -2,15 +2,11 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 
-/**
- * An item with its context, handed to the item detail screen, the product
- * card and the add-or-book button: its origin label, its venue and, where
- * the opener asked for it, its average rating and number of raters.
- */
+/** An item with its context (origin label, venue, average rating), handed to the item screens and their buttons. */
 export class ItemModuleBO {
   constructor(
     readonly itemModule: ItemModule,
-    /** Origin label, the detail screen's title ("Favoriti", "In Evidenza", a module's name...). */
+    /** The origin label: the module's name, "Ricerca", "Favoriti"...; the detail screen shows "Dettagli" without one. */
     readonly parentModuleName: string | undefined,
     readonly eatMenu: EatMenu,
     readonly rating?: number,

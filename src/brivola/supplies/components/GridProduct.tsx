@@ -5,24 +5,26 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import { getSubItemModules } from '../../../data_layer/models/itemModule/item_module_future';
 import { calculateItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating_future';
 import type { RatingStarValue } from '../../../data_layer/models/ratingStarValue/rating_star_value';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
-import { CartService } from '../../../data_layer/service/cart/CartService';
 import { useCart } from '../../../data_layer/service/cart/useCart';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import type { AddToCartHandler } from '../../component/ItemModuleButton';
 import { LoadingCard } from '../../component/loading_card';
+import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
+import { addToCartItemModule, runAddToCart } from '../../service/add_to_cart';
+import { useItemRequests } from '../../service/itemRequests';
 import { LangService } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleScreen } from '../screen/openItemModule';
@@ -30,21 +32,13 @@ import { Constants } from '../util/const';
 import { ratingText } from '../util/rating_text';
 import { SmoothStarRating } from './SmoothStarRating';
 
-/** The hosting screen's add operation: one plain unit, or a configured entry with its options. */
-export type AddToCartHandler = (
-  item: ItemModule,
-  options?: { subItemModules?: SubItemModule[] },
-) => void;
-
-/** The product card's back-end reads, in one place so tests can stub them. */
+/** The product tile's rating read (the card's option reads come with the item requests), stubbed in tests. */
 export interface ProductCardRequests {
   itemRating(itemModuleId: number): Promise<RatingStarValue>;
-  subItems(itemModuleId: number, lang: string): Promise<SubItemModule[]>;
 }
 
 export const backendProductCardRequests: ProductCardRequests = {
   itemRating: calculateItemModuleRating,
-  subItems: getSubItemModules,
 };
 
 export const ProductCardRequestsContext = createContext<ProductCardRequests>(
@@ -72,7 +66,7 @@ export interface GridProductProps {
  */
 export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps) {
   const { itemModule: item, eatMenu } = itemModuleBO;
-  const requests = useContext(ProductCardRequestsContext);
+  const requests = useItemRequests();
   const cart = useCart();
   const isShown = useIsShown();
   const { width, height } = useWindowDimensions();
@@ -94,11 +88,30 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
     openItemModuleScreen(itemModuleBO, image);
   });
 
-  const cartTap = () => {
-    if (addToCartHandler) addToCartHandler(item);
-    else CartService.getInstance().addCart(item);
+  /** The hosting screen's add, or straight into the cart without one; configured options marked free stay so. */
+  const add = (subItemModules?: SubItemModule[]) => {
+    if (addToCartHandler) addToCartHandler(item, subItemModules);
+    else addToCartItemModule(item, subItemModules);
+  };
+
+  const plainAdd = () => {
+    add();
     showSnackBar({ text: ADDED_TEXT, durationMs: 1000, replace: true });
   };
+
+  // The add button runs the one add-to-cart decision; a service is added like any item here,
+  // its booking is the book button's.
+  const cartTap = guard.wrap(() =>
+    runAddToCart(eatMenu, item, {
+      book: plainAdd,
+      plainAdd,
+      loadOptions: (productId) =>
+        requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
+      openConfigurator: showMultiSelect,
+      add,
+      stillShown: isShown,
+    }),
+  );
 
   const bookTap = guard.wrap(() => {
     if (isWorkPerformance(item)) push('/booking', new OperatorBookBO(item, eatMenu));

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { it as italian } from 'date-fns/locale/it';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
   FlatList,
   Pressable,
   StyleSheet,
@@ -26,6 +28,7 @@ import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
 import { CommonWidgets } from '../../component/CommonWidgets';
+import { ItemModuleButton } from '../../component/ItemModuleButton';
 import {
   RATING_ACCENT,
   RATING_DIALOG_TEXTS,
@@ -34,9 +37,13 @@ import {
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
+import { useButtonSlide } from '../../pages/item/buttonSlide';
+import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
+import { addToCartItemModule } from '../../service/add_to_cart';
 import { useIsFavorite } from '../../service/FavoriteItemsService';
+import { useItemRequests } from '../../service/itemRequests';
 import { useSelectedLang } from '../../service/LangService';
 import { useSubItemsText } from '../../service/SubItemsService';
 import { SmoothStarRating } from '../components/SmoothStarRating';
@@ -63,11 +70,6 @@ export interface ItemModuleScreenProps {
   itemModuleBO: ItemModuleBO;
   /** The opener's picture of the item; the screen makes one from the head image when absent. */
   coverImage?: AdvancedImageSource;
-  /**
-   * What stands at the bottom edge for an item that can be added or booked
-   * (the add-or-book button), or nothing.
-   */
-  bottomAction?: ReactNode;
 }
 
 function ReviewTile({ review }: { review: ItemModuleRating }) {
@@ -113,15 +115,12 @@ function AddCommentRow({ text, onPress }: { text: string; onPress: () => void })
 }
 
 /**
- * The item detail screen of the grid layouts: picture with the favourite
- * heart, name, average rating, price, option names, and the reviews with the
- * way to write one (signed in) or to sign in (signed out).
+ * The item detail screen of the grid layouts: photo gallery with the
+ * favourite heart, name, average rating, price, option names, and the
+ * reviews with the way to write one (signed in) or to sign in (signed out);
+ * the add-or-book button slides in at the bottom left after 700 ms.
  */
-export function ItemModuleScreen({
-  itemModuleBO,
-  coverImage,
-  bottomAction,
-}: ItemModuleScreenProps) {
+export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenProps) {
   const { itemModule: item, eatMenu } = itemModuleBO;
   const requests = useContext(ItemDetailRequestsContext);
   const close = useCloseWithResult();
@@ -131,8 +130,12 @@ export function ItemModuleScreen({
   const lang = useSelectedLang();
   const isFavorite = useIsFavorite(item);
   const description = useSubItemsText(item, lang) ?? '';
-  const { height } = useWindowDimensions();
+  const itemRequests = useItemRequests();
+  const navigation = useContext(NavigationContext);
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const button = useButtonSlide(insets.bottom);
+  const hideButton = button.hide;
   const [photos, setPhotos] = useState<readonly ItemModulePhoto[]>([]);
   const [reviewsRequest, setReviewsRequest] = useState(0);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
@@ -140,13 +143,19 @@ export function ItemModuleScreen({
   const guard = useTapGuard();
 
   useEffect(() => {
-    requests.photos(item).then(
+    itemRequests.photos(item).then(
       (list) => {
         if (isShown()) setPhotos((current) => [...current, ...list]);
       },
       () => undefined,
     );
-  }, [requests, item, isShown]);
+  }, [itemRequests, item, isShown]);
+
+  // Leaving by the system back or the back gesture, the button slides away as the screen closes.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', hideButton);
+  }, [navigation, hideButton]);
 
   const reviews = useLatestRequest<ItemModuleRating[]>({
     key: `${item.id ?? ''}|${signedIn ? 'in' : 'out'}|${reviewsRequest}`,
@@ -199,13 +208,18 @@ export function ItemModuleScreen({
   const navigateToLogin = guard.wrap(() => replaceSelf('/login', new EatMenuBO(eatMenu)));
 
   const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
-  const cover = coverImage ?? LoadImage.getAdvancedNetworkImage(item.headImagePath);
   const accent = TarkoAppThemeProvider.get().accentColor;
 
   const header = (
     <View>
       <View style={[styles.picture, { height: height / 3.2 }]}>
-        <NetworkImage source={cover} style={styles.cover} contentFit="cover" testID="item-cover" />
+        <ItemModuleGallery
+          coverImage={coverImage}
+          photos={photos}
+          itemModule={item}
+          width={width - 20}
+          height={height / 3.2}
+        />
         <Pressable
           style={styles.heart}
           onPress={handleIsFav}
@@ -260,16 +274,16 @@ export function ItemModuleScreen({
   );
 
   const list = signedIn && reviews.phase === 'done' ? reviews.value : [];
-  // Photos are kept for the gallery; the picture block shows the cover for now.
-  void photos;
-
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
       <View style={styles.bar}>
         <IconButton
           icon="arrow-left"
           iconColor={BLUE}
-          onPress={() => close()}
+          onPress={() => {
+            hideButton();
+            close();
+          }}
           accessibilityLabel="Indietro"
         />
         <Text style={styles.title} numberOfLines={1}>
@@ -285,7 +299,15 @@ export function ItemModuleScreen({
         ListFooterComponent={footer}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 10 }]}
       />
-      {bottomAction}
+      {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
+        <Animated.View style={[styles.button, { bottom: button.bottom }]} testID="item-button-slot">
+          <ItemModuleButton
+            addToCartHandler={addToCartItemModule}
+            itemModuleBO={itemModuleBO}
+            borderRadius={{ borderTopRightRadius: 10 }}
+          />
+        </Animated.View>
+      ) : null}
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <View style={[styles.cartButton, { bottom: insets.bottom + 76 }]}>
           {CommonWidgets.getCartFloatingButton(eatMenu)}
@@ -307,8 +329,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: BLUE, fontSize: 18, fontWeight: '500' },
   barEnd: { width: 48 },
   content: { paddingHorizontal: 10 },
-  picture: { marginTop: 10, borderRadius: 4, overflow: 'hidden' },
-  cover: { width: '100%', height: '100%' },
+  picture: { marginTop: 10 },
   heart: {
     position: 'absolute',
     right: 10,
@@ -345,5 +366,6 @@ const styles = StyleSheet.create({
   addText: { fontWeight: '900', fontSize: 14, marginRight: 8 },
   footerSpace: { paddingBottom: 120 },
   cartButton: { position: 'absolute', right: 16 },
+  button: { position: 'absolute', left: 0 },
   dialogHeading: { fontWeight: 'bold', color: BLUE, fontSize: 16 },
 });

@@ -3,9 +3,7 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import {
   addFavoriteItemModuleToGuest,
   removeFavoriteItemModuleToGuest,
-  searchItemModulePhotos,
 } from '../../../data_layer/models/itemModule/item_module_future';
-import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
 import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
 import {
   insertItemModuleRating,
@@ -17,9 +15,8 @@ import type { AuthService } from '../../authentication/auth_service';
 import { mailLink } from '../../common/mail_link';
 import { FavoriteItemsService } from '../../service/FavoriteItemsService';
 
-/** The back-end calls of the item detail screen, in one place so tests can stub them. */
+/** The item detail screen's own back-end calls (its photos come with the item requests), stubbed in tests. */
 export interface ItemDetailRequests {
-  photos(item: ItemModule): Promise<ItemModulePhoto[]>;
   reviews(accessToken: string, itemModuleId: number): Promise<ItemModuleRating[]>;
   addFavorite(accessToken: string, guestId: number, itemModuleId: number): Promise<boolean>;
   removeFavorite(accessToken: string, guestId: number, itemModuleId: number): Promise<boolean>;
@@ -33,7 +30,6 @@ export interface ItemDetailRequests {
 }
 
 export const backendItemDetailRequests: ItemDetailRequests = {
-  photos: searchItemModulePhotos,
   reviews: searchByItemModuleId,
   addFavorite: addFavoriteItemModuleToGuest,
   removeFavorite: removeFavoriteItemModuleToGuest,

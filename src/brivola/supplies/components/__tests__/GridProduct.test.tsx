@@ -9,11 +9,13 @@ import { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_i
 import { WorkPerformance } from '../../../../data_layer/models/workPerformance/work_performance';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../../platform/registry';
+import { DialogHost, resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests, SnackBarHost } from '../../../component/SnackBarHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, pop, stackNames } from '../../../navigation/navigation';
 import { ItemModuleBO } from '../../../scoped-model/ItemModuleBO';
 import { OperatorBookBO } from '../../../scoped-model/OperatorBookBO';
+import { ItemRequestsContext } from '../../../service/itemRequests';
 import { LangService } from '../../../service/LangService';
 import { SubItemsService } from '../../../service/SubItemsService';
 import {
@@ -22,6 +24,7 @@ import {
   venueWith,
   withShell,
 } from '../../../pages/__tests__/shellFixtures';
+import { fakeItemRequests } from '../../../pages/module/__tests__/itemFixtures';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from '../../screen/openItemModule';
 import {
   GridProduct,
@@ -39,15 +42,13 @@ let calls: string[];
 let opened: unknown[];
 let requests: ProductCardRequests;
 
+let items: ReturnType<typeof fakeItemRequests>;
+
 function stubRequests(overrides: Partial<ProductCardRequests> = {}): ProductCardRequests {
   return {
     itemRating: (id) => {
       calls.push(`rating ${id}`);
       return Promise.resolve(new RatingStarValue({ value: 4.5, raters: 3 }));
-    },
-    subItems: (id, lang) => {
-      calls.push(`subItems ${id} ${lang}`);
-      return Promise.resolve([new SubItemModule({ name: 'Olio' })]);
     },
     ...overrides,
   };
@@ -62,10 +63,13 @@ async function renderRoot(root: () => React.ReactElement): Promise<void> {
   });
   await renderReady(
     withShell(
-      <ProductCardRequestsContext.Provider value={requests}>
-        <AppStack root={root} routeNames={[ITEM_MODULE_ROUTE, '/booking']} />
-        <SnackBarHost />
-      </ProductCardRequestsContext.Provider>,
+      <ItemRequestsContext.Provider value={items.requests}>
+        <ProductCardRequestsContext.Provider value={requests}>
+          <AppStack root={root} routeNames={[ITEM_MODULE_ROUTE, '/booking']} />
+          <DialogHost />
+          <SnackBarHost />
+        </ProductCardRequestsContext.Provider>
+      </ItemRequestsContext.Provider>,
       fakeRequests().requests,
     ),
   );
@@ -85,11 +89,15 @@ beforeEach(async () => {
   calls = [];
   opened = [];
   requests = stubRequests();
+  items = fakeItemRequests({ subItems: { 5001: [new SubItemModule({ name: 'Olio' })] } });
   await installShellPlatform();
 });
 
 afterEach(() => {
-  act(() => resetSnackBarsForTests());
+  act(() => {
+    resetSnackBarsForTests();
+    resetDialogsForTests();
+  });
   CartService.resetForTests();
   SubItemsService.resetForTests();
   LangService.resetForTests();
@@ -173,38 +181,75 @@ describe('the product card', () => {
     fireEvent.press(first);
     fireEvent.press(first);
     await settle();
-    expect(calls).toEqual(['subItems 5001 it']);
+    expect(items.calls).toEqual(['subItems 5001 it']);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toBeInstanceOf(ItemModuleScreenArgs);
     expect((opened[0] as ItemModuleScreenArgs).itemModuleBO).toBe(bo);
     expect(SubItemsService.getInstance().getSubItemsText(focaccia, 'it')).toBe('Olio');
     tap();
     await settle();
-    expect(calls).toEqual(['subItems 5001 it']);
+    expect(items.calls).toEqual(['subItems 5001 it']);
     expect(opened).toHaveLength(2);
     act(() => {
       LangService.getInstance().selectedLang = 'en';
     });
     tap();
     await settle();
-    expect(calls).toEqual(['subItems 5001 it', 'subItems 5001 en']);
+    expect(items.calls).toEqual(['subItems 5001 it', 'subItems 5001 en']);
     expect(opened).toHaveLength(3);
   });
 
   it('opens nothing when the option names cannot be fetched; the next tap tries again', async () => {
-    requests = stubRequests({
-      subItems: (id, lang) => {
-        calls.push(`subItems ${id} ${lang}`);
-        return Promise.reject(new Error('Failed to load post'));
-      },
-    });
+    items = fakeItemRequests({});
     await renderRoot(card(new ItemModuleBO(focaccia, 'Panetteria', orders, 4, 3)));
     fireEvent.press(screen.getByTestId('grid-product'));
     await settle();
     fireEvent.press(screen.getByTestId('grid-product'));
     await settle();
     expect(opened).toEqual([]);
-    expect(calls).toHaveLength(2);
+    expect(items.calls).toEqual(['subItems 5001 it', 'subItems 5001 it']);
+  });
+
+  it('configures a configurable product straight into the cart without a handler, the free option marked, no snack bar', async () => {
+    const special = venueWith(['ORDERS', 'CONFIGURABLE_SPECIAL'], { layout: 'grid' });
+    const pizza = new Product({
+      id: 2009,
+      name: 'Pizza bianca',
+      price: '7,50',
+      configurable: true,
+      subItemFreeCount: 1,
+    });
+    const olive = new SubItemModule({
+      id: 1,
+      type: 'topping',
+      name: 'Olive',
+      price: '1,00',
+      bookable: true,
+    });
+    const funghi = new SubItemModule({
+      id: 2,
+      type: 'topping',
+      name: 'Funghi',
+      price: '1,50',
+      bookable: true,
+    });
+    items = fakeItemRequests({ configurable: { 2009: [olive, funghi] } });
+    await renderRoot(card(new ItemModuleBO(pizza, 'Pizze', special, 0, 0)));
+    fireEvent.press(screen.getByTestId('grid-product-add'));
+    await settle();
+    expect(screen.getByText('Vuoi configurare il tuo ordine?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Olive'));
+    fireEvent.press(screen.getByText('Funghi'));
+    fireEvent.press(screen.getByText('Procedi'));
+    await settle();
+    const [entry] = CartService.getInstance().getCartEntries();
+    expect(entry.subItemModules.map((o) => [o.name, o.freeCharge])).toEqual([
+      ['Olive', true],
+      ['Funghi', false],
+    ]);
+    expect(CartService.getInstance().total()).toBe(9);
+    expect(screen.queryByText('Elemento aggiunto!')).toBeNull();
+    expect(items.calls).toEqual(['configurable 2009 it']);
   });
 });
 

@@ -8,6 +8,8 @@ import { Guest } from '../../../../data_layer/models/guest/guest';
 import { ItemModuleRating } from '../../../../data_layer/models/itemModuleRating/item_module_rating';
 import { Product } from '../../../../data_layer/models/product/product';
 import { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_item_module';
+import { WorkPerformance } from '../../../../data_layer/models/workPerformance/work_performance';
+import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { platform, resetPlatformForTests } from '../../../../platform/registry';
 import type { FakeUrlLauncher } from '../../../../platform/urlLauncher/fake';
@@ -23,6 +25,7 @@ import {
   FavoriteItemsService,
   type FavoriteItemsStateListener,
 } from '../../../service/FavoriteItemsService';
+import { ItemRequestsContext } from '../../../service/itemRequests';
 import { LangService } from '../../../service/LangService';
 import { SubItemsService } from '../../../service/SubItemsService';
 import {
@@ -32,6 +35,7 @@ import {
   venueWith,
   withShell,
 } from '../../../pages/__tests__/shellFixtures';
+import { fakeItemRequests } from '../../../pages/module/__tests__/itemFixtures';
 import type { ItemDetailRequests } from '../itemModuleActions';
 import { ItemDetailRequestsContext, ItemModuleScreen } from '../ItemModuleScreen';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from '../openItemModule';
@@ -75,7 +79,6 @@ function stub(): Stub {
     save: () => Promise.resolve(new ItemModuleRating({ id: 9, rating: 5, visible: true })),
     reviews: () => Promise.resolve(REVIEWS),
     requests: {
-      photos: () => Promise.resolve([]),
       reviews: (token, id) => {
         s.calls.push(`reviews ${token} ${id}`);
         return s.reviews();
@@ -115,18 +118,21 @@ async function openScreen(bo: ItemModuleBO): Promise<void> {
     if (name === ITEM_MODULE_ROUTE)
       return <ItemModuleScreen itemModuleBO={(arg as ItemModuleScreenArgs).itemModuleBO} />;
     if (name === '/login') return <Text>login page</Text>;
+    if (name === '/booking') return <Text>booking</Text>;
     return routes.getRoute(name, arg);
   });
   await renderReady(
     withShell(
-      <ItemDetailRequestsContext.Provider value={fake.requests}>
-        <AppStack
-          root={() => <Text>root</Text>}
-          routeNames={[...routes.openableNames, ITEM_MODULE_ROUTE]}
-        />
-        <DialogHost />
-        <ToastHost />
-      </ItemDetailRequestsContext.Provider>,
+      <ItemRequestsContext.Provider value={itemRequests.requests}>
+        <ItemDetailRequestsContext.Provider value={fake.requests}>
+          <AppStack
+            root={() => <Text>root</Text>}
+            routeNames={[...routes.openableNames, '/booking', ITEM_MODULE_ROUTE]}
+          />
+          <DialogHost />
+          <ToastHost />
+        </ItemDetailRequestsContext.Provider>
+      </ItemRequestsContext.Provider>,
       fakeRequests().requests,
     ),
   );
@@ -139,8 +145,14 @@ const settle = () => act(async () => {});
 const heart = () => screen.getByTestId('favorite-button');
 const isHeartFilled = () => heart().props.accessibilityState.selected as boolean;
 
+let itemRequests: ReturnType<typeof fakeItemRequests>;
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const buttonBottom = () => screen.getByTestId('item-button-slot').props.style.bottom as number;
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   fake = stub();
+  itemRequests = fakeItemRequests({});
   launcher = (await installShellPlatform()).launcher;
   FavoriteItemsService.resetForTests();
   SubItemsService.resetForTests();
@@ -151,6 +163,49 @@ afterEach(() => {
   AuthService.resetForTests();
   LangService.resetForTests();
   resetPlatformForTests();
+  CartService.resetForTests();
+  jest.useRealTimers();
+});
+
+describe('the add-or-book button', () => {
+  it('is out of view for the first 700 ms, then slides in, and adds the item after its spinner', async () => {
+    await startAuth(venue, false);
+    await openScreen(bo());
+    expect(buttonBottom()).toBe(-60);
+    await wait(699);
+    expect(buttonBottom()).toBe(-60);
+    await wait(1);
+    await wait(400);
+    expect(buttonBottom()).toBe(0);
+    fireEvent.press(screen.getByText('Aggiungi'));
+    expect(screen.getByTestId('item-button-busy')).toBeOnTheScreen();
+    await wait(400);
+    expect(CartService.getInstance().count(focaccia)).toBe(1);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
+  });
+
+  it('is absent for an item that cannot be added', async () => {
+    await startAuth(venue, false);
+    const plain = new Product({ id: 6, name: 'Biscotti', price: 'su richiesta' });
+    await openScreen(new ItemModuleBO(plain, 'Dolci', venue, 0, 0));
+    expect(screen.queryByTestId('item-button-slot')).toBeNull();
+  });
+
+  it('books a service at a venue with APPOINTMENTS in place of the screen', async () => {
+    const studio = venueWith(['ORDERS', 'APPOINTMENTS'], { layout: 'grid' });
+    await startAuth(studio, false);
+    const service = new WorkPerformance({
+      id: 5101,
+      name: 'Corso',
+      price: '45,00',
+      bookable: true,
+    });
+    await openScreen(new ItemModuleBO(service, 'Laboratori', studio, 0, 0));
+    await wait(1100);
+    fireEvent.press(screen.getByText('Prenota'));
+    await settle();
+    expect(stackNames()).toEqual(['__root', '/booking']);
+  });
 });
 
 describe('the item detail screen', () => {
