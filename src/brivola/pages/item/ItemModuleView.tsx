@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { useIsShown } from '../../common/useIsShown';
@@ -18,11 +17,11 @@ import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
-import { useItemRequests } from '../../service/itemRequests';
 import { useSelectedLang } from '../../service/LangService';
 import { useSubItemsText } from '../../service/SubItemsService';
 import { useButtonSlide } from './buttonSlide';
 import { ItemModuleGallery } from './ItemModuleGallery';
+import { useItemPhotos } from './useItemPhotos';
 import { SheetController } from './SheetController';
 import { sheetBack, SHEET_CLOSED, SHEET_HALF } from './sheetRules';
 import { SlidingBottomSheet } from './SlidingBottomSheet';
@@ -54,13 +53,12 @@ export function ItemModuleView({
 }: ItemModuleViewProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const requests = useItemRequests();
   const isShown = useIsShown();
   const lang = useSelectedLang();
   const subItemsText = useSubItemsText(itemModule, lang) ?? '';
   const navigation = useContext(NavigationContext);
   const close = useCloseWithResult();
-  const [photos, setPhotos] = useState<ItemModulePhoto[]>([]);
+  const photos = useItemPhotos(itemModule);
   const [opened, setOpened] = useState(false);
   const [sheet] = useState(() => new SheetController());
   const button = useButtonSlide(insets.bottom);
@@ -75,15 +73,6 @@ export function ItemModuleView({
     );
     return () => clearTimeout(rise);
   }, [sheet]);
-
-  useEffect(() => {
-    requests.photos(itemModule).then(
-      (list) => {
-        if (isShown()) setPhotos((shown) => [...shown, ...list]);
-      },
-      () => undefined,
-    );
-  }, [requests, itemModule, isShown]);
 
   // The system back (and the back gesture) first lowers a raised sheet; a
   // replace or reset of the page leaves at once.

@@ -16,7 +16,6 @@ import {
 import { Divider, IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
 import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { AuthService } from '../../authentication/auth_service';
@@ -39,11 +38,11 @@ import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContex
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { useButtonSlide } from '../../pages/item/buttonSlide';
 import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
+import { useItemPhotos } from '../../pages/item/useItemPhotos';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
 import { useIsFavorite } from '../../service/FavoriteItemsService';
-import { useItemRequests } from '../../service/itemRequests';
 import { useSelectedLang } from '../../service/LangService';
 import { useSubItemsText } from '../../service/SubItemsService';
 import { SmoothStarRating } from '../components/SmoothStarRating';
@@ -130,26 +129,16 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
   const lang = useSelectedLang();
   const isFavorite = useIsFavorite(item);
   const description = useSubItemsText(item, lang) ?? '';
-  const itemRequests = useItemRequests();
   const navigation = useContext(NavigationContext);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const button = useButtonSlide(insets.bottom);
   const hideButton = button.hide;
-  const [photos, setPhotos] = useState<readonly ItemModulePhoto[]>([]);
+  const photos = useItemPhotos(item);
   const [reviewsRequest, setReviewsRequest] = useState(0);
   const [favoriteBusy, setFavoriteBusy] = useState(false);
   // A tap that sends a request or opens something is ignored until what it started has settled.
   const guard = useTapGuard();
-
-  useEffect(() => {
-    itemRequests.photos(item).then(
-      (list) => {
-        if (isShown()) setPhotos((current) => [...current, ...list]);
-      },
-      () => undefined,
-    );
-  }, [itemRequests, item, isShown]);
 
   // Leaving by the system back or the back gesture, the button slides away as the screen closes.
   useEffect(() => {
