@@ -158,7 +158,10 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
       return;
     }
     guard.run(async () => {
-      const outcome = await toggleFavorite(item, requests, auth, () => setFavoriteBusy(true));
+      const outcome = await toggleFavorite(item, requests, auth, {
+        onStart: () => setFavoriteBusy(true),
+        stillShown: isShown,
+      });
       if (!isShown()) return;
       if (outcome === 'failed') showToast(FAVORITE_FAILED_TOAST);
       setFavoriteBusy(false);

@@ -71,13 +71,17 @@ export type FavoriteOutcome = 'signedOut' | 'added' | 'removed' | 'failed';
  * Turns the heart: removes a favourite, adds anything else, with the
  * signed-in customer's token and guest id; on success the favourites service
  * learns of it and tells its listeners. Signed out, nothing is sent.
- * `onStart` runs once the request is on its way.
+ * `onStart` runs once the request is on its way; an answer that arrives
+ * when `stillShown` says the screen has closed has no effect.
  */
 export async function toggleFavorite(
   item: ItemModule,
   requests: ItemDetailRequests,
   auth: AuthService,
-  onStart: () => void = () => undefined,
+  {
+    onStart = () => undefined,
+    stillShown = () => true,
+  }: { onStart?: () => void; stillShown?: () => boolean } = {},
 ): Promise<FavoriteOutcome> {
   const customer = signedInCustomer(auth);
   if (!customer || item.id === undefined) return 'signedOut';
@@ -91,6 +95,7 @@ export async function toggleFavorite(
   } catch {
     return 'failed';
   }
+  if (!stillShown()) return removing ? 'removed' : 'added';
   if (removing) favorites.onItemRemoved(item);
   else favorites.onItemAdded(item);
   return removing ? 'removed' : 'added';

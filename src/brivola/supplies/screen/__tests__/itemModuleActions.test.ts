@@ -81,9 +81,9 @@ describe('the favourite heart', () => {
     const auth = await startAuth(true);
     const calls = listenerCalls();
     const started: string[] = [];
-    expect(await toggleFavorite(focaccia, requests, auth, () => started.push('busy'))).toBe(
-      'added',
-    );
+    expect(
+      await toggleFavorite(focaccia, requests, auth, { onStart: () => started.push('busy') }),
+    ).toBe('added');
     expect(FavoriteItemsService.getInstance().hasFavorite(focaccia)).toBe(true);
     expect(await storedFavorites()).toEqual([5002, 5003, 5001]);
     expect(await toggleFavorite(focaccia, requests, auth)).toBe('removed');
@@ -106,6 +106,16 @@ describe('the favourite heart', () => {
     expect(FavoriteItemsService.getInstance().hasFavorite(crostata)).toBe(true);
     expect(calls).toEqual([]);
     expect(await storedFavorites()).toEqual([5002, 5003]);
+  });
+
+  it('has no effect when it answers after the screen closed', async () => {
+    const auth = await startAuth(true);
+    const calls = listenerCalls();
+    expect(await toggleFavorite(focaccia, requests, auth, { stillShown: () => false })).toBe(
+      'added',
+    );
+    expect(FavoriteItemsService.getInstance().hasFavorite(focaccia)).toBe(false);
+    expect(calls).toEqual([]);
   });
 
   it('sends nothing when signed out', async () => {
