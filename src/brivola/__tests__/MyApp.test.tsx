@@ -39,6 +39,7 @@ beforeEach(() => {
   resetPlatformForTests();
   probe = new SwitchProbe();
   channel = new FakeConnectivityChannel();
+  channel.current = 'wifi,unknown';
   installPlatform({ reachability: probe, connectivityChannel: channel });
   Connectivity.resetForTests();
   ConnectionStatusSingleton.resetForTests();
