@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../data_layer/ui/UiUtils';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
@@ -12,7 +11,7 @@ import { NoConnectionPage } from './pages/NoConnectionPage';
 import { SplashScreen } from './pages/SplashScreen';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ConnectionStatusSingleton } from './service/ConnectionStatusSingleton';
-import { findEatMenuAndInitAuthLogin } from './startup/findEatMenuAndInitAuthLogin';
+import { startUp } from './startup/startUp';
 
 interface MyAppState {
   isError: boolean;
@@ -27,8 +26,9 @@ const HOME = '/home';
 
 /**
  * The root view: watches connectivity, loads the build's venue with what the
- * first screen needs, then shows an error text, nothing while loading, the
- * offline page, the suspended-service page or the first page.
+ * first screen needs (or takes over the start the entry began before the
+ * first frame), then shows an error text, nothing while loading, the offline
+ * page, the suspended-service page or the first page.
  */
 export function MyApp() {
   const [state, setState] = useState<MyAppState>({ isError: false, isLoading: true });
@@ -47,13 +47,12 @@ export function MyApp() {
     // The start runs once per root view, also where effects run twice in development.
     if (started.current) return;
     started.current = true;
-    const watcher = ConnectionStatusSingleton.getInstance();
-    watcher.initialize();
-    watcher.checkConnection().then(
-      (online) => {
-        setState((s) => ({ ...s, isOnline: online }));
-        findEatMenuAndInitAuthLogin(settings().venueLinkId).then(
-          (venue) => setState((s) => ({ ...s, eatMenu: venue, isLoading: false })),
+    const { checked, venue, online } = startUp();
+    checked.then(
+      (value) => {
+        setState((s) => ({ ...s, isOnline: online(value) }));
+        venue.then(
+          (loaded) => setState((s) => ({ ...s, eatMenu: loaded, isLoading: false })),
           () =>
             setState((s) => ({
               ...s,

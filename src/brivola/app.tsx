@@ -10,6 +10,7 @@ import { INTERNAL_ROUTES } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
+import { startUp } from './startup/startUp';
 import { e2eRoot } from './testing/e2eRoot';
 
 const routes = new AppRoutes();
@@ -22,6 +23,15 @@ configureRoutes(
 );
 
 const RootPage = e2eRoot() ?? MyApp;
+
+/**
+ * Begins the root view's start (the connectivity check, then the venue
+ * load) before the first frame, so that its requests run while the screens
+ * are being built. Call it once the settings and the platform are in place.
+ */
+export function beginStartUp(): void {
+  if (RootPage === MyApp) startUp();
+}
 
 /**
  * The application root: Paper, the screen stack with the root view and
