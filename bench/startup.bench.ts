@@ -11,7 +11,8 @@ import { median } from './median';
  * one screen), in one run: the gzip size of the JavaScript each page loads,
  * and the times from navigation to the first paint, to the app's splash
  * and the floor's first text, and to the home's first module name, as
- * medians over alternating runs, each in a fresh browser context.
+ * medians over alternating runs, each in a fresh browser context. The home
+ * starts when the splash's 800 ms are over.
  */
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
@@ -21,6 +22,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** The demo venue's first module. */
 const FIRST_MODULE = 'Antipasti';
 const FLOOR_TEXT = 'Carrello 0';
+const SPLASH_MS = 800;
 
 /** What marks a moment of the start: an element, and optionally a text it must hold. */
 interface Marker {
@@ -31,7 +33,6 @@ interface Marker {
 
 const APP_MARKERS: Marker[] = [
   { name: 'splash', selector: '[data-testid="splash"]' },
-  { name: 'home', selector: '[data-testid="shell-body"]' },
   { name: 'module', selector: '[data-testid="shell-body"] [role="button"]', text: FIRST_MODULE },
 ];
 const FLOOR_MARKERS: Marker[] = [
@@ -39,7 +40,7 @@ const FLOOR_MARKERS: Marker[] = [
 ];
 
 interface Start {
-  /** Milliseconds from navigation start, by marker name, plus "paint" (first contentful paint). */
+  /** Milliseconds from navigation start, by marker name, plus "paint" (the first paint). */
   times: Record<string, number>;
   /** Gzip bytes of every script the page loaded. */
   scriptGzip: number;
@@ -96,9 +97,9 @@ async function coldStart(browser: Browser, url: string, markers: Marker[]): Prom
     await page.goto(url);
     const times = await page.evaluate(() => window.__startMarks as Promise<Record<string, number>>);
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      () => performance.getEntriesByName('first-paint')[0]?.startTime,
     );
-    expect(paint, 'first contentful paint').toBeDefined();
+    expect(paint, 'first paint').toBeDefined();
     const sizes = await Promise.all(scripts);
     return {
       times: { ...times, paint: paint as number },
@@ -129,7 +130,7 @@ test('start-up and bundle size against the framework floor', async ({ browser, r
   const at = (starts: Start[], name: string) => median(starts.map((s) => s.times[name]));
   const appBundle = median(app.map((s) => s.scriptGzip));
   const floorBundle = median(floor.map((s) => s.scriptGzip));
-  const homeToModule = median(app.map((s) => s.times.module - s.times.home));
+  const homeToModule = median(app.map((s) => s.times.module - s.times.splash - SPLASH_MS));
 
   const lines = [
     `Start-up against the framework floor (median of ${RUNS} alternating cold starts):`,
