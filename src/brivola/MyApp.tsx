@@ -44,7 +44,7 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    // The start runs once per root view, also where effects run twice in development.
+    // The root view takes over the start once, also where effects run twice in development.
     if (started.current) return;
     started.current = true;
     const { checked, venue, online } = startUp();

@@ -25,6 +25,7 @@ export function startUp(): StartUp {
   if (current) return current;
   const watcher = ConnectionStatusSingleton.getInstance();
   let broadcast: boolean | undefined;
+  // Kept for the life of the process, like the watcher.
   watcher.connectionChange.listen((online) => {
     broadcast = online;
   });
