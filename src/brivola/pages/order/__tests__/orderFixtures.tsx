@@ -8,7 +8,7 @@ import { installPlatform } from '../../../../platform/registry';
 import { AppRoutes } from '../../../app_routes';
 import { SnackBarHost } from '../../../component/SnackBarHost';
 import { AppStack } from '../../../navigation/AppStack';
-import { configureRoutes, push } from '../../../navigation/navigation';
+import { configureRoutes, push, replace } from '../../../navigation/navigation';
 import {
   backendCheckoutRequests,
   CheckoutRequestsContext,
@@ -41,7 +41,12 @@ export async function orderWorld(prefsInit: Record<string, string | boolean> = {
 export async function openOrderRoute(
   name: string,
   arg: unknown,
-  options: { requests?: Partial<CheckoutRequests>; stubs?: string[]; root?: string } = {},
+  options: {
+    requests?: Partial<CheckoutRequests>;
+    stubs?: string[];
+    /** The screen takes the place of the root view, as the home does after the splash. */
+    asRoot?: boolean;
+  } = {},
 ): Promise<Opened[]> {
   const routes = new AppRoutes();
   const stubs = options.stubs ?? [];
@@ -55,7 +60,7 @@ export async function openOrderRoute(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
         <AppStack
-          root={() => <Text>{options.root ?? 'root'}</Text>}
+          root={() => <Text>root</Text>}
           routeNames={[...new Set([...routes.openableNames, ...stubs])]}
         />
         <SnackBarHost />
@@ -63,7 +68,7 @@ export async function openOrderRoute(
       fakeRequests().requests,
     ),
   );
-  act(() => void push(name, arg));
+  act(() => (options.asRoot ? replace(name, arg) : void push(name, arg)));
   await act(async () => {});
   return opened;
 }
