@@ -1,0 +1,82 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The e-mail checks the app made since the last reset, by address. */
+async function emailChecks(request: APIRequestContext): Promise<string[]> {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  return log.filter((entry) => entry.path === '/TARKO/email/check').map((e) => e.query.email);
+}
+
+const rows = (page: Page) => page.getByTestId('cart-row').locator('visible=true');
+const field = (page: Page, name: string) =>
+  page.getByTestId(`customer-${name}`).locator('visible=true');
+
+/** The demo venue's home with a cart holding items of the venue, then the cart. */
+async function openFilledCart(page: Page) {
+  await page.goto('/?e2e=cart');
+  await expect(page.getByTestId('cart-badge')).toHaveText('4');
+  await page.getByLabel('Carrello').click();
+  await expect(page.getByText('Carrello', { exact: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('the cart of the demo venue leads to the customer data, which are remembered for the next order', async ({
+  page,
+  request,
+}) => {
+  await openFilledCart(page);
+
+  // The configured entry first, then the plain items in the order first added.
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).nth(0)).toContainText('Pizza bianca/rossa');
+  await expect(rows(page).nth(0)).toContainText('(pz. 1) - € 7.50');
+  await expect(rows(page).nth(0)).toContainText('Composizione: € 1.50');
+  await expect(rows(page).nth(1)).toContainText('Bruschetta al pomodoro');
+  await expect(rows(page).nth(1)).toContainText('(pz. 2) - € 9.00');
+  await expect(rows(page).nth(2)).toContainText('Pane fatto in casa');
+  await expect(rows(page).nth(2)).toContainText('(pz. 1) - € 1.50');
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 19.50');
+
+  await page.getByLabel('Rimuovi Bruschetta al pomodoro').click();
+  await expect(rows(page).nth(1)).toContainText('(pz. 1) - € 4.50');
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 15.00');
+
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+  await field(page, 'firstName').fill('Anna');
+  await field(page, 'lastName').fill('Verdi');
+  await field(page, 'email').fill('rifiutata@example.it');
+  await field(page, 'mobile').fill('3331234567');
+  await page.getByText('Avanti').click();
+  await expect(page.getByText('Email non valida')).toBeVisible();
+
+  await field(page, 'email').fill('anna@example.it');
+  await page.getByTestId('customer-remember').locator('visible=true').click();
+  await page.getByText('Avanti').click();
+  await expect
+    .poll(() => emailChecks(request))
+    .toEqual(['rifiutata@example.it', 'anna@example.it']);
+  await expect(page.getByText('Email non valida')).toHaveCount(0);
+  await expect(page.getByText('Avanti')).toBeVisible();
+
+  // A new run of the app: a new cart, and step 1 filled from what was remembered.
+  await page.reload();
+  await openFilledCart(page);
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 19.50');
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await expect(field(page, 'firstName')).toHaveValue('Anna');
+  await expect(field(page, 'lastName')).toHaveValue('Verdi');
+  await expect(field(page, 'email')).toHaveValue('anna@example.it');
+  await expect(field(page, 'mobile')).toHaveValue('3331234567');
+  // The choice itself is kept in the plain preferences (the box is ticked).
+  expect(await page.evaluate(() => localStorage.getItem('rememberMe'))).toBe('true');
+});
