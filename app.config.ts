@@ -13,7 +13,8 @@ const devPort = env.DEV_BACKEND_PORT ?? String(devDefaults.port);
 const devBaseUrl = env.TARKO_DEV_BACKEND_URL ?? `http://127.0.0.1:${devPort}/TARKO/`;
 
 const settings = {
-  backendBaseUrl: env.TARKO_BACKEND_URL ?? devBaseUrl,
+  // Without a production back end (it must be https) the build talks to the development one.
+  backendBaseUrl: env.TARKO_BACKEND_URL ?? '',
   devBackendBaseUrl: devBaseUrl,
   venueLinkId: env.TARKO_VENUE_LINK_ID ?? devDefaults.venueLinkId,
   oauthClientCredential: env.TARKO_OAUTH_CLIENT ?? devDefaults.oauthClientCredential,
@@ -62,7 +63,8 @@ const config: ExpoConfig = {
     infoPlist: { LSApplicationQueriesSchemes: LAUNCHED_SCHEMES },
   },
   android: { package: 'com.tarko.venue' },
-  web: { bundler: 'metro', output: 'single' },
+  // The screens' texts are Italian; the page's title becomes the venue's name once it has loaded.
+  web: { bundler: 'metro', output: 'single', lang: 'it' },
   extra: { settings },
 };
 

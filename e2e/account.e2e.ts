@@ -83,6 +83,11 @@ test('registration opens the registration-done page and then the home', async ({
   await page.getByPlaceholder('Cellulare', { exact: true }).fill('3331112222');
   await page.getByPlaceholder('Password', { exact: true }).fill('Elena-1');
   await page.getByPlaceholder('Conferma Password', { exact: true }).fill('Elena-1');
+  // The consent to the terms is the customer's own tick.
+  await page.getByText('REGISTRATI', { exact: true }).click();
+  await expect(page.getByText('Per registrarti accetta termini e condizioni')).toBeVisible();
+  await shot(page, 'register-terms-unticked');
+  await page.getByTestId('terms-box').click();
   await page.getByText('REGISTRATI', { exact: true }).click();
 
   await expect(page.getByText(/Grazie! :\) Ti abbiamo inviato/)).toBeVisible();
@@ -90,4 +95,97 @@ test('registration opens the registration-done page and then the home', async ({
   await page.getByText('Home', { exact: true }).click();
   // The new home stands above the registration-done page.
   await expect(page.getByLabel('Menu', { exact: true }).last()).toBeVisible();
+});
+
+const shots = process.env.E2E_SHOTS_DIR;
+/** A phone-size screenshot for the developer to look at, when E2E_SHOTS_DIR names a folder. */
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+async function force(request: APIRequestContext, rule: Record<string, unknown>) {
+  await request.post(`${backend}/__control/force`, { data: rule });
+}
+
+async function signIn(page: Page, email: string, password: string, remember: boolean) {
+  await page.getByPlaceholder('Email Address').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  if (remember) await page.getByTestId('remember-me').click();
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+}
+
+test('an unreadable token answer asks to retry instead of calling the password wrong', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await force(request, {
+    method: 'POST',
+    path: '/TARKO/oauth/token',
+    status: 200,
+    body: '<html><body>502 Bad Gateway</body></html>',
+    times: 1,
+  });
+  await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
+  await page.getByPlaceholder('Password').fill('Chiara-dev-1');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByText('Errore, per favore riprovare')).toBeVisible();
+  await expect(page.getByText('Errore in autenticazione')).toHaveCount(0);
+  await shot(page, 'login-unreadable-token');
+});
+
+test('profile: a slow password change shows its progress and is sent once; the login page then offers the new password', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await signIn(page, 'chiara.romano@example.it', 'Chiara-dev-1', true);
+  await page.getByLabel('Profilo').click();
+
+  await page.getByLabel('Cambia password').click();
+  await page.getByPlaceholder('Password Attuale').fill('Chiara-dev-1');
+  await page.getByPlaceholder('Nuova Password').fill('Chiara-dev-2');
+  await page.getByPlaceholder('Ripeti Password').fill('Chiara-dev-2');
+  await force(request, {
+    method: 'PUT',
+    path: '/TARKO/guests/20/changePassword',
+    delayMs: 1500,
+    times: 1,
+  });
+  await page.getByLabel('Salva', { exact: true }).dblclick();
+  await expect(page.getByTestId('profile-saving')).toBeVisible();
+  await shot(page, 'profile-password-saving');
+  await expect(page.getByText('I tuoi dati sono stati aggiornati')).toBeVisible();
+  await expect(page.getByText('Profilo', { exact: true })).toBeVisible();
+  expect(await requestsTo(request, '/guests/20/changePassword')).toHaveLength(1);
+
+  // A failed details save keeps edit mode and what was typed.
+  await page.getByLabel('Modifica profilo').click();
+  await page.getByPlaceholder('+39 345 2222222').fill('+39 345 4444444');
+  await force(request, {
+    method: 'POST',
+    path: '/TARKO/guests/20/updateDetails',
+    status: 503,
+    delayMs: 800,
+    times: 1,
+  });
+  await page.getByLabel('Salva', { exact: true }).click();
+  await expect(page.getByTestId('profile-saving')).toBeVisible();
+  await expect(page.getByText('Errore, riprovare')).toBeVisible();
+  await expect(page.getByTestId('profile-saving')).toHaveCount(0);
+  await expect(page.getByPlaceholder('+39 345 2222222')).toHaveValue('+39 345 4444444');
+  await shot(page, 'profile-details-failed');
+
+  // Signed out, the login page offers the remembered e-mail with the new password, which works.
+  await page.getByLabel('Indietro').click();
+  await page.getByText('Esci', { exact: true }).click();
+  await page.getByLabel('Menu', { exact: true }).last().click();
+  await page.getByText('Accedi', { exact: true }).last().click();
+  await expect(page.getByPlaceholder('Email Address')).toHaveValue('chiara.romano@example.it');
+  await expect(page.getByPlaceholder('Password')).toHaveValue('Chiara-dev-2');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+  await expect(page.getByText('Chiara Romano').last()).toBeVisible();
+  await shot(page, 'signed-in-with-new-password');
 });

@@ -6,12 +6,13 @@ const devDefaults = require('../config/dev-defaults.json');
 
 const bin = (name) => path.join(__dirname, '..', 'node_modules', '.bin', name);
 const port = process.env.DEV_BACKEND_PORT || String(devDefaults.port);
+const webPort = process.env.WEB_PORT || '8081';
 const env = { ...process.env, DEV_BACKEND_PORT: port, EXPO_OFFLINE: '1' };
 
 // Each child leads its own process group, so stopping it also stops what it started.
 const children = [
   spawn(bin('tsx'), ['dev-backend/server.ts'], { stdio: 'inherit', env, detached: true }),
-  spawn(bin('expo'), ['start', '--web', '--port', '8081'], {
+  spawn(bin('expo'), ['start', '--web', '--port', webPort], {
     stdio: 'inherit',
     env,
     detached: true,

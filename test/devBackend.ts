@@ -40,7 +40,7 @@ export function withDevBackend(overrides: RawSettings = {}): TestBackend {
     const port = typeof address === 'object' && address ? address.port : 0;
     url = `http://127.0.0.1:${port}/TARKO/`;
     configureSettings(testSettings(url, overrides));
-    Constants.configure(false);
+    Constants.configure(true);
   });
 
   afterAll(async () => {
@@ -69,10 +69,12 @@ export function withDevBackend(overrides: RawSettings = {}): TestBackend {
   };
 }
 
-/** Settings for tests: the development defaults on the given base URL. */
+/**
+ * Settings for tests: the development defaults with the development back end
+ * on the given base URL and no production one, as in a development build.
+ */
 export function testSettings(url: string, overrides: RawSettings = {}): RawSettings {
   return {
-    backendBaseUrl: url,
     devBackendBaseUrl: url,
     venueLinkId: devDefaults.venueLinkId,
     oauthClientCredential: devDefaults.oauthClientCredential,

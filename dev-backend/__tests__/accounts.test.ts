@@ -103,6 +103,34 @@ describe('guest routes', () => {
     });
   });
 
+  it('signs in a guest with the e-mail and the password as typed at registration, blanks included', async () => {
+    const typed = { username: ' Anna.Blu@example.it ', password: ' anna blu 1 ' };
+    const registered = await fetch(`${backend.url}guests/register/DEMOVENUE1`, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: JSON.stringify({ email: typed.username, password: typed.password, firstName: 'Anna' }),
+    });
+    const { content } = (await registered.json()) as { content: { id: number; email: string } };
+    expect(content.email).toBe('Anna.Blu@example.it');
+
+    const attempt = (credentials: { username: string; password: string }) =>
+      token({ ...credentials, linkId: 'DEMOVENUE1', grant_type: 'password' });
+    expect((await attempt(typed)).status).toBe(200);
+    expect((await attempt({ ...typed, username: 'anna.blu@example.it' })).status).toBe(200);
+    expect((await attempt({ ...typed, password: 'anna blu 1' })).status).toBe(400);
+
+    const anna = await signIn(typed);
+    const change = (password: string) =>
+      asGuest(`guests/${content.id}/changePassword`, anna.access_token, {
+        method: 'PUT',
+        body: JSON.stringify({ password }),
+      });
+    expect((await change('   ')).status).toBe(400);
+    expect((await change(' nuova ')).status).toBe(200);
+    expect((await attempt({ ...typed, password: ' nuova ' })).status).toBe(200);
+    expect((await attempt({ ...typed, password: 'nuova' })).status).toBe(400);
+  });
+
   it('never shows a password', async () => {
     const giulia = await signIn();
     const text = await (

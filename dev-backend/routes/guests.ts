@@ -8,9 +8,12 @@ type Body = Record<string, unknown>;
 
 const PROFILE_FIELDS = ['firstName', 'lastName', 'mobile', 'photoUrl'] as const;
 
-/** The guest registered with a venue under an e-mail (compared without case). */
+/**
+ * The guest registered with a venue under an e-mail, compared without case
+ * and without the blanks around it, as registration stores it.
+ */
 export function findGuest(store: Store, email: string, linkId: string): Row | undefined {
-  const wanted = email.toLowerCase();
+  const wanted = email.trim().toLowerCase();
   return store.find(
     'guests',
     (row) =>
@@ -25,6 +28,15 @@ function bodyOf(request: FastifyRequest): Body {
 function text(body: Body, key: string): string | undefined {
   const value = body[key];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+/**
+ * A password exactly as sent, blanks included, since the token endpoint
+ * compares it as sent; one of blanks only counts as missing.
+ */
+function passwordOf(body: Body): string | undefined {
+  const value = body.password;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 /**
@@ -55,7 +67,7 @@ export function registerGuestRoutes(app: FastifyInstance, store: Store): void {
     }
     const body = bodyOf(request);
     const email = text(body, 'email');
-    const password = text(body, 'password');
+    const password = passwordOf(body);
     if (!email || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || !password) {
       return reply.code(400).send({ message: 'email and password are required' });
     }
@@ -94,10 +106,8 @@ export function registerGuestRoutes(app: FastifyInstance, store: Store): void {
   app.put('/guests/:id/changePassword', async (request, reply) => {
     const guest = ownGuest(request, reply, store);
     if (!guest) return reply;
-    const password = bodyOf(request).password;
-    if (typeof password !== 'string' || password === '') {
-      return reply.code(400).send({ message: 'password is required' });
-    }
+    const password = passwordOf(bodyOf(request));
+    if (password === undefined) return reply.code(400).send({ message: 'password is required' });
     guest._password = password;
     return publicView(guest);
   });

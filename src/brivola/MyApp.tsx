@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../data_layer/ui/UiUtils';
+import { webPage } from '../platform/webPage/webPage';
+import { Colors } from './common/colors';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
 import { push } from './navigation/navigation';
 import { NoConnectionPage } from './pages/NoConnectionPage';
@@ -53,7 +55,10 @@ export function MyApp() {
       (online) => {
         setState((s) => ({ ...s, isOnline: online }));
         findEatMenuAndInitAuthLogin(settings().venueLinkId).then(
-          (venue) => setState((s) => ({ ...s, eatMenu: venue, isLoading: false })),
+          (venue) => {
+            if (venue.name) webPage?.setTitle(venue.name);
+            setState((s) => ({ ...s, eatMenu: venue, isLoading: false }));
+          },
           () =>
             setState((s) => ({
               ...s,
@@ -114,7 +119,7 @@ function FirstPage({
       seconds={SPLASH_MS}
       image={image}
       photoSize={100}
-      backgroundColor="#ffffff"
+      backgroundColor={Colors.white}
       navigateAfterSeconds={HOME}
       navigateArgs={arg}
     />
@@ -139,7 +144,7 @@ function PlainText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: '100%', height: '100%' },
 });

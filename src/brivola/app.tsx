@@ -1,6 +1,8 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { webPage } from '../platform/webPage/webPage';
+
 import { AppRoutes } from './app_routes';
 import { DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
@@ -32,7 +34,12 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <AppStack root={RootPage} routeNames={ROUTE_NAMES} frame={ErrorBoundary} />
+        <AppStack
+          root={RootPage}
+          routeNames={ROUTE_NAMES}
+          frame={ErrorBoundary}
+          pageHistory={webPage?.history}
+        />
         <DialogHost />
         <SnackBarHost />
         <ToastHost />

@@ -12,8 +12,8 @@ import { deviceLocales } from './l10n/deviceLocales';
  */
 export function configureApp(): void {
   const extra = ExpoConstants.expoConfig?.extra as { settings?: RawSettings } | undefined;
-  configureSettings(extra?.settings ?? {});
+  const appSettings = configureSettings(extra?.settings ?? {});
   installRealPlatform();
-  Constants.configure(false);
+  Constants.configure(appSettings.usesDevelopmentBackend);
   void loadAppLocalizations(deviceLocales());
 }

@@ -4,10 +4,15 @@
  * made), checked, and then served read-only to the rest of the app.
  */
 export interface AppSettings {
-  /** Whole production base URL, ending in "/TARKO/". */
+  /**
+   * Whole production base URL: "https://", ending in "/TARKO/"; the empty
+   * text when the build names none and so talks to the development back end.
+   */
   readonly backendBaseUrl: string;
-  /** Whole development base URL, ending in "/TARKO/". */
+  /** Whole development base URL, ending in "/TARKO/"; the only one that may be "http://". */
   readonly devBackendBaseUrl: string;
+  /** True when the build names no production back end: it then talks to the development one. */
+  readonly usesDevelopmentBackend: boolean;
   /** Link id of the venue this build serves: ten letters and digits. */
   readonly venueLinkId: string;
   /** OAuth2 client credential, already Base64, sent as the Basic credential. */
@@ -30,7 +35,9 @@ export interface AppSettings {
   readonly isQuibApp: boolean;
 }
 
-export type RawSettings = { readonly [K in keyof AppSettings]?: unknown };
+type SettingKey = Exclude<keyof AppSettings, 'usesDevelopmentBackend'>;
+
+export type RawSettings = { readonly [K in SettingKey]?: unknown };
 
 export class SettingsError extends Error {
   constructor(message: string) {
@@ -42,22 +49,39 @@ export class SettingsError extends Error {
 
 const LINK_ID = /^[A-Za-z0-9]{10}$/;
 
-function text(raw: RawSettings, key: keyof AppSettings, fallback = ''): string {
+function text(raw: RawSettings, key: SettingKey, fallback = ''): string {
   const value = raw[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') throw new SettingsError(`Setting ${key} must be a text`);
   return value.trim();
 }
 
-function baseUrl(raw: RawSettings, key: keyof AppSettings): string {
-  const value = text(raw, key);
-  if (!/^https?:\/\/[^/]+\/(.*\/)?TARKO\/$/.test(value)) {
-    throw new SettingsError(`Setting ${key} must be a whole URL ending in "/TARKO/"`);
+const TARKO_URL = /^https?:\/\/[^/]+\/(.*\/)?TARKO\/$/;
+
+function devBaseUrl(raw: RawSettings): string {
+  const value = text(raw, 'devBackendBaseUrl');
+  if (!TARKO_URL.test(value)) {
+    throw new SettingsError('Setting devBackendBaseUrl must be a whole URL ending in "/TARKO/"');
   }
   return value;
 }
 
-function optionalLinkId(raw: RawSettings, key: keyof AppSettings): string {
+/**
+ * The production back end receives the customers' passwords and tokens, so
+ * it must be reached over HTTPS; left empty, the build uses the development one.
+ */
+function productionBaseUrl(raw: RawSettings): string {
+  const value = text(raw, 'backendBaseUrl');
+  if (value === '') return '';
+  if (!TARKO_URL.test(value) || !value.startsWith('https://')) {
+    throw new SettingsError(
+      'Setting backendBaseUrl must be a whole "https://" URL ending in "/TARKO/"',
+    );
+  }
+  return value;
+}
+
+function optionalLinkId(raw: RawSettings, key: SettingKey): string {
   const value = text(raw, key);
   if (value !== '' && !LINK_ID.test(value)) {
     throw new SettingsError(`Setting ${key} must be ten letters and digits`);
@@ -65,7 +89,7 @@ function optionalLinkId(raw: RawSettings, key: keyof AppSettings): string {
   return value;
 }
 
-function linkIdList(raw: RawSettings, key: keyof AppSettings): string[] {
+function linkIdList(raw: RawSettings, key: SettingKey): string[] {
   const value = raw[key];
   if (value === undefined || value === null || value === '') return [];
   const parts = Array.isArray(value) ? value : String(value).split(',');
@@ -77,7 +101,7 @@ function linkIdList(raw: RawSettings, key: keyof AppSettings): string[] {
   });
 }
 
-function flag(raw: RawSettings, key: keyof AppSettings): boolean {
+function flag(raw: RawSettings, key: SettingKey): boolean {
   const value = raw[key];
   if (value === undefined || value === null || value === '') return false;
   if (typeof value === 'boolean') return value;
@@ -96,9 +120,11 @@ export function parseSettings(raw: RawSettings): AppSettings {
   if (!/^https?:\/\/\S+$/.test(probe)) {
     throw new SettingsError('Setting connectivityProbeUrl must be an http(s) URL');
   }
+  const backendBaseUrl = productionBaseUrl(raw);
   return Object.freeze({
-    backendBaseUrl: baseUrl(raw, 'backendBaseUrl'),
-    devBackendBaseUrl: baseUrl(raw, 'devBackendBaseUrl'),
+    backendBaseUrl,
+    devBackendBaseUrl: devBaseUrl(raw),
+    usesDevelopmentBackend: backendBaseUrl === '',
     venueLinkId,
     oauthClientCredential: text(raw, 'oauthClientCredential'),
     stripePublishableKey: text(raw, 'stripePublishableKey'),

@@ -1,4 +1,4 @@
-import { Broadcast, type Stream } from '../brivola/common/broadcast';
+import { Broadcast, type Stream } from './broadcast';
 import { platform } from '../platform/registry';
 import { SUBTYPE_METHOD, type ConnectivityChannel } from '../platform/connectivityChannel/types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings, SettingsError } from '../config/settings';
 
 /**
  * Process-wide holder of the back-end base URL. Start-up configures it once,
@@ -12,13 +12,19 @@ export class Constants {
     readonly baseUrl: string,
   ) {}
 
-  /** `false` selects the production back end of the settings, `true` the development one. */
+  /**
+   * `false` selects the production back end of the settings, `true` the
+   * development one; a build that names no production back end cannot select it.
+   */
   static configure(isDevelopment: boolean): Constants {
     const s = settings();
-    Constants.current = new Constants(
-      isDevelopment,
-      isDevelopment ? s.devBackendBaseUrl : s.backendBaseUrl,
-    );
+    const baseUrl = isDevelopment ? s.devBackendBaseUrl : s.backendBaseUrl;
+    if (baseUrl === '') {
+      throw new SettingsError(
+        'Setting backendBaseUrl is empty: this build has no production back end',
+      );
+    }
+    Constants.current = new Constants(isDevelopment, baseUrl);
     return Constants.current;
   }
 

@@ -47,6 +47,31 @@ describe('AppRoutes', () => {
 
   it('lists as openable only the table names that have a screen, in table order', () => {
     expect(routes.openableNames).toEqual(['/finalizeOrderStep1', '/finalizeOrder', '/home']);
-    expect(ROUTE_NAMES).toHaveLength(new Set(ROUTE_NAMES).size);
+  });
+
+  it('holds its 21 names in their fixed order', () => {
+    expect(ROUTE_NAMES).toEqual([
+      '/finalizeOrderStep1',
+      '/finalizeOrderStep2',
+      '/finalizeOrderStep3',
+      '/finalizeOrder',
+      '/noConnection',
+      '/notification',
+      '/registerOK',
+      '/paymentOk',
+      '/profile',
+      '/orderOk',
+      '/booking',
+      '/module',
+      '/login',
+      '/cart',
+      '/home',
+      '/finalizeLidiStep0',
+      '/finalizeLidiStep1',
+      '/finalizeLidiStep2',
+      '/editorConfigLidi',
+      '/editorLidiRule',
+      '/editorLidiLayout',
+    ]);
   });
 });

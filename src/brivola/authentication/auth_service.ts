@@ -39,7 +39,8 @@ export class AuthService {
    * Opens the stores, restores or clears the stored login of the venue, and
    * records the venue's link id. A failed renewal signs out and never fails
    * the start; an unreadable secret counts as absent. It fails only when the
-   * preferences cannot be opened or the client credential is unusable.
+   * preferences cannot be opened: a client credential that cannot key the
+   * password copy is reported here and fails only sign-in and password changes.
    */
   static async init(venue: EatMenu): Promise<AuthService> {
     const linkId = venue.linkId ?? settings().venueLinkId;
@@ -61,12 +62,15 @@ export class AuthService {
 
     if (!EatMenuHelper.hasLogin(venue)) {
       void tarkoAuth.signOut();
-    } else if (tarkoAuth.isLoggedIn()) {
-      try {
-        await tarkoAuth.refreshAccessToken();
-      } catch (error) {
-        console.debug(`Error refresh token: ${messageOf(error)}`);
-        void tarkoAuth.signOut();
+    } else {
+      if (tarkoAuth.credentialError) console.error(tarkoAuth.credentialError.message);
+      if (tarkoAuth.isLoggedIn()) {
+        try {
+          await tarkoAuth.refreshAccessToken();
+        } catch (error) {
+          console.debug(`Error refresh token: ${messageOf(error)}`);
+          void tarkoAuth.signOut();
+        }
       }
     }
 

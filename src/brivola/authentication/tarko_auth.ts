@@ -1,4 +1,10 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../../data_layer/json/read';
+import { SettingsError } from '../../config/settings';
+import {
+  decodeJson,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../data_layer/json/read';
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
@@ -38,15 +44,33 @@ export interface RegistrationValues {
   password: string;
 }
 
-/** The body as a token answer: a JSON object carrying a non-empty text "access_token"; else nothing. */
+/**
+ * The body of a successful grant: the token answer when it is a JSON object
+ * carrying a non-empty text "access_token", nothing for any other JSON (the
+ * grant counts as refused). A body that is not JSON at all (an HTML error
+ * page, a cut body) fails like a dropped connection.
+ */
 function tokenAnswerOf(text: string): JsonObject | undefined {
+  let body: JsonValue;
   try {
-    const body = decodeJson(text);
-    return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
-      ? body
-      : undefined;
+    body = decodeJson(text);
   } catch {
+    throw new Error(FETCH_FAILED_MESSAGE);
+  }
+  return isJsonObject(body) && typeof body.access_token === 'string' && body.access_token !== ''
+    ? body
+    : undefined;
+}
+
+/** The client credential's fault as the key text of the password copy, naming its setting. */
+function credentialErrorOf(secret: string): SettingsError | undefined {
+  try {
+    EncryptUtils.checkKey(secret);
     return undefined;
+  } catch {
+    return new SettingsError(
+      'Setting oauthClientCredential must be 32 characters long (the Base64 text of client id, ":" and secret): sign-in and password changes are off',
+    );
   }
 }
 
@@ -59,11 +83,14 @@ const isOk = (status: number) => status >= 200 && status <= 299;
  */
 export class TarkoAuth {
   private readonly login: StoredLogin;
+  /** Why the client credential cannot key the password copy; unset when it can. */
+  readonly credentialError: SettingsError | undefined;
 
   /**
    * `secret` is the OAuth2 client credential: the Basic credential of the
-   * token endpoint and the key text of the password copy. A credential that
-   * cannot serve as that key fails here, at start-up, not at the first sign-in.
+   * token endpoint and the key text of the password copy. One that cannot
+   * key the copy does not stop the start (a venue without sign-in never
+   * needs it); only sign-in and the password change then fail, naming the setting.
    */
   constructor(
     readonly app: TarkoApp,
@@ -72,12 +99,13 @@ export class TarkoAuth {
     secrets: ProtectedStore,
     private readonly secret: string,
   ) {
-    try {
-      EncryptUtils.checkKey(secret);
-    } catch {
-      throw new Error('The OAuth2 client credential must be 32 characters long');
-    }
+    this.credentialError = credentialErrorOf(secret);
     this.login = new StoredLogin(app, prefs, secrets);
+  }
+
+  /** Fails before any request when the password copy could not be keyed. */
+  private requireCopyKey(): void {
+    if (this.credentialError) throw this.credentialError;
   }
 
   private get authHeaders(): HeaderSet {
@@ -113,6 +141,7 @@ export class TarkoAuth {
    * "AUTH-0002" for a disabled account and "AUTH-0001" otherwise.
    */
   async signInWithEmailAndPassword({ email, password }: SignInValues): Promise<TarkoAppUser> {
+    this.requireCopyKey();
     const response = await this.postToken([
       ['username', email],
       ['password', password],
@@ -130,7 +159,8 @@ export class TarkoAuth {
     try {
       token = AccessToken.fromJson(answer);
     } catch {
-      throw TarkoAuthException.authentication();
+      // A token answer with a member of the wrong kind is unreadable, not a refusal.
+      throw new Error(FETCH_FAILED_MESSAGE);
     }
     const guest = await getSessionGuestInfo(token.accessToken, email, this.app.linkId);
     await this.login.storeSignIn(
@@ -211,6 +241,7 @@ export class TarkoAuth {
    * then holds the new one, so a second change in the same run checks against it.
    */
   async updateUserPassword(oldPassword: string, newPassword: string): Promise<true> {
+    this.requireCopyKey();
     const { accessToken, guestId } = this.session();
     const copy = EncryptUtils.decryptValue(this.secret, this.login.passwordCopy() ?? '');
     if (copy !== oldPassword) throw new Error('No matching password found!');

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
+import { Colors } from '../common/colors';
 import { push } from '../navigation/navigation';
 
 function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
@@ -16,7 +17,7 @@ function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
       testID="cart-button"
     >
       <View>
-        <MaterialCommunityIcons name="cart" size={22} color="#ffffff" />
+        <MaterialCommunityIcons name="cart" size={22} color={Colors.white} />
       </View>
       {UiUtils.addBadge()}
     </Pressable>

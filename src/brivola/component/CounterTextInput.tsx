@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
+
 export interface CounterTextInputProps {
   /** Shown in the field while it is empty. */
   hint: string;
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     paddingHorizontal: 8,
-    backgroundColor: '#2196f3',
+    backgroundColor: Colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#ffffff', fontWeight: '900' },
+  count: { color: Colors.white, fontWeight: '900' },
 });

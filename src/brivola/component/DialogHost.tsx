@@ -2,6 +2,8 @@ import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from '
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
+
 /** Builds a dialog's content; `close(value)` closes it and gives `value` to whoever opened it. */
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
 
@@ -152,5 +154,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  modal: { backgroundColor: '#ffffff', margin: 24, borderRadius: 8 },
+  modal: { backgroundColor: Colors.white, margin: 24, borderRadius: 8 },
 });

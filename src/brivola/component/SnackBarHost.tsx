@@ -2,6 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
+
 /** How long a snack bar shows when its caller names no duration. */
 export const DEFAULT_SNACK_BAR_MS = 4000;
 
@@ -97,5 +99,5 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  text: { color: '#ffffff' },
+  text: { color: Colors.white },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { Colors } from '../common/colors';
+
 /** A toast stays this long. */
 export const TOAST_MS = 1000;
 
@@ -39,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(50, 50, 50, 0.9)',
   },
-  text: { color: '#ffffff', textAlign: 'center' },
+  text: { color: Colors.white, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../common/colors';
+
 const USER_COVER = require('../../../assets/img/user_cover.png');
 
 export interface UserAccountHeaderProps {
@@ -64,6 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
     marginBottom: 10,
   },
-  name: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  email: { color: '#ffffff', fontSize: 14 },
+  name: { color: Colors.white, fontWeight: 'bold', fontSize: 16 },
+  email: { color: Colors.white, fontSize: 14 },
 });

@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
+
 function PlaceholderCard(): ReactElement {
   return (
     <Card elevation={1} style={styles.card} testID="loading-card">
@@ -29,11 +31,11 @@ export const LoadingCard = {
 };
 
 const styles = StyleSheet.create({
-  card: { margin: 10, backgroundColor: '#ffffff' },
+  card: { margin: 10, backgroundColor: Colors.white },
   box: {
     margin: 20,
     minHeight: 80,
-    backgroundColor: 'rgb(250, 250, 250)',
+    backgroundColor: Colors.grey50,
     alignItems: 'center',
     justifyContent: 'center',
   },

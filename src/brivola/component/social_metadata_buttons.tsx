@@ -7,19 +7,20 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { SocialMetadata } from '../../data_layer/models/socialMetadata/social_metadata';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { platform } from '../../platform/registry';
+import { Colors } from '../common/colors';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type SocialLink = keyof SocialMetadata;
 
 /** The buttons in their fixed order, each with its network's logo and colour. */
 const BUTTONS: readonly { link: SocialLink; icon: IconName; color: string; label: string }[] = [
-  { link: 'facebook', icon: 'facebook', color: '#5C6BC0', label: 'Facebook' },
-  { link: 'twitter', icon: 'twitter', color: '#2196F3', label: 'Twitter' },
-  { link: 'instagram', icon: 'instagram', color: '#FF5722', label: 'Instagram' },
-  { link: 'pinterest', icon: 'pinterest', color: '#FF5252', label: 'Pinterest' },
-  { link: 'googlePlus', icon: 'google-plus', color: '#E53935', label: 'Google+' },
-  { link: 'youtube', icon: 'youtube', color: '#C62828', label: 'YouTube' },
-  { link: 'googleMaps', icon: 'map-marker', color: '#4CAF50', label: 'Mappa' },
+  { link: 'facebook', icon: 'facebook', color: Colors.indigo400, label: 'Facebook' },
+  { link: 'twitter', icon: 'twitter', color: Colors.blue, label: 'Twitter' },
+  { link: 'instagram', icon: 'instagram', color: Colors.deepOrange, label: 'Instagram' },
+  { link: 'pinterest', icon: 'pinterest', color: Colors.redAccent, label: 'Pinterest' },
+  { link: 'googlePlus', icon: 'google-plus', color: Colors.red600, label: 'Google+' },
+  { link: 'youtube', icon: 'youtube', color: Colors.red800, label: 'YouTube' },
+  { link: 'googleMaps', icon: 'map-marker', color: Colors.green, label: 'Mappa' },
 ];
 
 const SOCIAL_LINKS: readonly SocialLink[] = BUTTONS.map((button) => button.link);

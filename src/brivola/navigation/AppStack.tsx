@@ -3,9 +3,18 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
-import { navigationRef, resolveRoute, settleResult, type StackParamList } from './navigation';
+import type { PageHistory } from '../../platform/webPage/types';
+import {
+  navigationRef,
+  resolveRoute,
+  settleResult,
+  stackDepth,
+  systemBack,
+  type StackParamList,
+} from './navigation';
+import { bindPageHistory, type PageHistorySync } from './pageHistorySync';
 import { RouteContext } from './RouteContext';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -17,6 +26,8 @@ type HostProps = NativeStackScreenProps<StackParamList, string>;
 
 /** Wraps each page; the app passes its error boundary here. */
 export type PageFrame = ComponentType<{ children: ReactNode }>;
+
+const NO_DOCUMENT_TITLE = { enabled: false };
 
 const PlainFrame: PageFrame = ({ children }) => <>{children}</>;
 
@@ -45,14 +56,41 @@ export interface AppStackProps {
   /** Every name that can be opened: the route table's and the internal screens'. */
   routeNames: readonly string[];
   frame?: PageFrame;
+  /** The browser page's history, which then follows the stack (the web build). */
+  pageHistory?: PageHistory;
+}
+
+const stackSide = { depth: stackDepth, back: systemBack };
+
+/** Binds the page history to the stack while the stack is mounted. */
+function usePageHistorySync(pageHistory: PageHistory | undefined) {
+  const syncRef = useRef<PageHistorySync | undefined>(undefined);
+  useEffect(() => {
+    if (pageHistory === undefined) return undefined;
+    const sync = bindPageHistory(pageHistory, stackSide);
+    syncRef.current = sync;
+    if (navigationRef.isReady()) sync.sync();
+    return () => {
+      syncRef.current = undefined;
+      sync.stop();
+    };
+  }, [pageHistory]);
+  return useMemo(() => () => syncRef.current?.sync(), []);
 }
 
 /**
  * The navigation container with one stack: the root view, then one screen per
  * route name. Arguments may be class instances, so there is no URL linking
- * and no state persistence.
+ * and no state persistence; in the browser the page history keeps one entry
+ * per stacked screen instead. The page's title is the venue's, not a route's.
  */
-export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStackProps) {
+export function AppStack({
+  root: Root,
+  routeNames,
+  frame = PlainFrame,
+  pageHistory,
+}: AppStackProps) {
+  const syncHistory = usePageHistorySync(pageHistory);
   const Host = useMemo(() => makeHost(frame), [frame]);
   const RootHost = useMemo(
     () =>
@@ -67,7 +105,12 @@ export function AppStack({ root: Root, routeNames, frame = PlainFrame }: AppStac
     [Root, frame],
   );
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={NO_DOCUMENT_TITLE}
+      onReady={syncHistory}
+      onStateChange={syncHistory}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROOT_ROUTE} component={RootHost} />
         {routeNames.map((name) => (

@@ -111,6 +111,21 @@ export function pop(): void {
     navigationRef.dispatch(StackActions.pop());
 }
 
+/**
+ * The system back, `count` screens at once: closes the top screens as the
+ * device's back does, so a result page among them resolves empty.
+ */
+export function systemBack(count = 1): void {
+  if (!navigationRef.isReady() || count < 1) return;
+  const closable = Math.min(count, state().routes.length - 1);
+  if (closable > 0) navigationRef.dispatch(StackActions.pop(closable));
+}
+
+/** The number of screens in the stack, the root view included; 0 before the stack is ready. */
+export function stackDepth(): number {
+  return navigationRef.isReady() ? state().routes.length : 0;
+}
+
 /** Closes the screen of `routeKey` wherever it stands; nothing once it is gone. */
 export function popRoute(routeKey: string): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())

@@ -19,6 +19,7 @@ import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { AuthService } from '../authentication/auth_service';
 import type { TarkoAppUser } from '../authentication/tarko_app_user';
+import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { CommonWidgets } from '../component/CommonWidgets';
@@ -45,7 +46,7 @@ import {
   showFlexibleSpace,
   showSearch,
 } from './shell/shellRules';
-import { APP_BAR_BLUE, CollapsingAppBar, PlainAppBar, TOOLBAR_HEIGHT } from './shell/ShellAppBar';
+import { CollapsingAppBar, PlainAppBar, TOOLBAR_HEIGHT } from './shell/ShellAppBar';
 
 export interface EatMenuLayoutBuilderProps {
   /** The home shell's own app-bar buttons, shown after the search button. */
@@ -110,7 +111,7 @@ export function EatMenuLayoutBuilder({
   const kind = shellBodyKind(eatMenu, featurePath);
   const leading = leadingControl(eatMenu, featurePath, moduleMenu);
   const hasLogin = EatMenuHelper.hasLogin(eatMenu);
-  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
 
   const toolbar = {
     leading,
@@ -122,7 +123,7 @@ export function EatMenuLayoutBuilder({
         {showSearch(featurePath) ? (
           <IconButton
             icon="magnify"
-            iconColor={APP_BAR_BLUE}
+            iconColor={Colors.blue}
             accessibilityLabel="Cerca"
             onPress={() =>
               openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch })
@@ -217,5 +218,5 @@ export function EatMenuLayoutBuilder({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  socialBar: { height: 55, width: '100%', justifyContent: 'center', backgroundColor: '#ffffff' },
+  socialBar: { height: 55, width: '100%', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
+import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
@@ -26,7 +27,7 @@ interface HomeCardProps {
 
 /** A tappable card: the picture on top, cropped to fill, and the name below it. */
 function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactElement {
-  const background = HexColor.colorOr(colors.backgroundColor, '#ffffff');
+  const background = HexColor.colorOr(colors.backgroundColor, Colors.white);
   return (
     <Card style={[styles.card, { backgroundColor: background }]} elevation={2}>
       <Pressable
@@ -41,7 +42,7 @@ function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactEleme
           style={styles.picture}
         />
         <Text
-          style={[styles.name, { color: HexColor.colorOr(colors.textColor, '#000000') }]}
+          style={[styles.name, { color: HexColor.colorOr(colors.textColor, Colors.black) }]}
           numberOfLines={1}
         >
           {name ?? ''}
@@ -56,7 +57,7 @@ function Group({ eatMenu, children }: { eatMenu: EatMenu; children: ReactElement
     <View
       style={[
         styles.group,
-        { backgroundColor: HexColor.colorOr(eatMenu.backgroundColor, '#ffffff') },
+        { backgroundColor: HexColor.colorOr(eatMenu.backgroundColor, Colors.white) },
       ]}
       testID="home-group"
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
 import { pop } from '../navigation/navigation';
 
 export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
@@ -14,7 +15,7 @@ export function ErrorView() {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction color="#2196f3" onPress={pop} />
+        <Appbar.BackAction color={Colors.blue} onPress={pop} />
       </Appbar.Header>
       <View style={styles.body}>
         <Text>{ERROR_VIEW_TEXT}</Text>
@@ -25,6 +26,6 @@ export function ErrorView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: 'rgba(255, 255, 255, 0.898)' },
+  bar: { backgroundColor: Colors.white229 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

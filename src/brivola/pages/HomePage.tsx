@@ -8,13 +8,13 @@ import type { Factory } from '../../data_layer/models/factory/factory';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { platform } from '../../platform/registry';
+import { Colors } from '../common/colors';
 import { useIsShown } from '../common/useIsShown';
 import { pushForResult } from '../navigation/navigation';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { useHomeShellPush } from '../service/FcmService';
 import { EatMenuLayoutBuilder } from './EatMenuLayoutBuilder';
-import { APP_BAR_BLUE } from './shell/ShellAppBar';
 
 /** Beyond this scroll offset the app bar leaves its logo out. */
 const TITLE_OFFSET = 200;
@@ -97,7 +97,7 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
     <View ref={anchorRef} collapsable={false}>
       <IconButton
         icon={({ size, color }) => <MaterialIcons name="contact-phone" size={size} color={color} />}
-        iconColor={APP_BAR_BLUE}
+        iconColor={Colors.blue}
         accessibilityLabel="Contatti"
         onPress={openMenu}
       />
@@ -109,7 +109,7 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
             <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
               <IconButton
                 icon="phone"
-                iconColor={APP_BAR_BLUE}
+                iconColor={Colors.blue}
                 accessibilityLabel="Chiama"
                 onPress={() => contact((business) => _launchTel(business.mobile))}
               />
@@ -118,7 +118,7 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
               <IconButton
                 icon="email"
                 size={24}
-                iconColor={APP_BAR_BLUE}
+                iconColor={Colors.blue}
                 accessibilityLabel="Scrivi"
                 onPress={() => contact((business) => _launchMail(business.email, '', ''))}
               />
@@ -148,7 +148,7 @@ function NotificationBell({
     <View>
       <IconButton
         icon="bell"
-        iconColor={APP_BAR_BLUE}
+        iconColor={Colors.blue}
         accessibilityLabel="Notifiche"
         onPress={open}
       />
@@ -195,7 +195,12 @@ export function MyHomePage({ featurePath, eatMenu, moduleMenu, wp }: MyHomePageP
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', borderRadius: 4, backgroundColor: '#ffffff', paddingVertical: 8 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 4,
+    backgroundColor: Colors.white,
+    paddingVertical: 8,
+  },
   entry: { height: 48, minWidth: 112, paddingHorizontal: 12, justifyContent: 'center' },
   badge: { position: 'absolute', top: 5, right: 5 },
 });

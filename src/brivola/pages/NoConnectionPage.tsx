@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-const GREY_38 = 'rgba(0, 0, 0, 0.38)';
+import { Colors } from '../common/colors';
 
 /**
  * The offline page. "Riprova" has no effect of its own: the root view
@@ -14,7 +14,12 @@ export function NoConnectionPage() {
         <Appbar.Content title="Ricerca connessione" titleStyle={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
-        <Button mode="contained" buttonColor={GREY_38} textColor="#ffffff" onPress={() => {}}>
+        <Button
+          mode="contained"
+          buttonColor={Colors.black38}
+          textColor={Colors.white}
+          onPress={() => {}}
+        >
           Riprova
         </Button>
       </View>
@@ -23,8 +28,8 @@ export function NoConnectionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
-  title: { fontWeight: 'bold', color: GREY_38 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  title: { fontWeight: 'bold', color: Colors.black38 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

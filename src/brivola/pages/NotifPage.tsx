@@ -3,10 +3,10 @@ import { useReducer } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, IconButton } from 'react-native-paper';
 
+import { Colors } from '../common/colors';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import { NotificationModel, type PushMessage } from '../scoped-model/NotificationModel';
 
-const BLUE = '#2196F3';
 export const NO_NOTIFICATION_TEXT = 'Nessuna notifica per te.';
 
 function readable(message: PushMessage): NotificationModel | undefined {
@@ -56,7 +56,7 @@ export function NotificationPage({ payloads }: NotificationPageProps) {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction
-          color={BLUE}
+          color={Colors.blue}
           onPress={() => close(payloads)}
           accessibilityLabel="Indietro"
         />
@@ -78,22 +78,22 @@ export function NotificationPage({ payloads }: NotificationPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: 'rgba(255, 255, 255, 0.898)', elevation: 2 },
-  barTitle: { color: '#000000' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white229, elevation: 2 },
+  barTitle: { color: Colors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     margin: 8,
     padding: 12,
     borderRadius: 4,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  time: { fontSize: 12, color: '#9e9e9e' },
+  time: { fontSize: 12, color: Colors.grey },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 22, fontWeight: 'bold' },
   square: { width: 80, height: 80 },

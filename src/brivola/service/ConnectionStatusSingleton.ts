@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { Broadcast, type Stream } from '../../connectivity_merge/broadcast';
 import {
   Connectivity,
   ConnectionSubtype,
@@ -6,7 +7,6 @@ import {
 } from '../../connectivity_merge/connectivity_merge';
 import { platform } from '../../platform/registry';
 import { LookupNetworkError } from '../../platform/reachability/types';
-import { Broadcast, type Stream } from '../common/broadcast';
 import { Constants } from '../common/const';
 
 /**

@@ -1,4 +1,11 @@
-import { parseSettings, SettingsError, type RawSettings } from '../settings';
+import { Constants } from '../../data_layer/const';
+import {
+  configureSettings,
+  parseSettings,
+  resetSettingsForTests,
+  SettingsError,
+  type RawSettings,
+} from '../settings';
 
 const good: RawSettings = {
   backendBaseUrl: 'https://api.venue.example/TARKO/',
@@ -8,6 +15,11 @@ const good: RawSettings = {
   coversLabelLinkIds: 'AAAAAAAAA1, BBBBBBBBB2',
   isQuibApp: 'true',
 };
+
+afterEach(() => {
+  Constants.resetForTests();
+  resetSettingsForTests();
+});
 
 describe('parseSettings', () => {
   it('reads a complete set', () => {
@@ -27,5 +39,36 @@ describe('parseSettings', () => {
     ['a customer venue that is not a link id', { deliveryPartnerVenueId: 'x' }],
   ])('refuses %s', (_label, change) => {
     expect(() => parseSettings({ ...good, ...change })).toThrow(SettingsError);
+  });
+});
+
+describe('back ends', () => {
+  const PROD_HTTPS = 'https://api.venue.example/TARKO/';
+  const PROD_HTTP = 'http://api.venue.example/TARKO/';
+  const DEV_HTTP = 'http://127.0.0.1:4010/TARKO/';
+  const DEV_HTTPS = 'https://dev.venue.example/TARKO/';
+
+  it.each<[string, string | undefined, string, string | RegExp]>([
+    ['production over https', PROD_HTTPS, DEV_HTTP, PROD_HTTPS],
+    ['production over http', PROD_HTTP, DEV_HTTP, /^Setting backendBaseUrl must be .*https:\/\//],
+    ['no production, development over http', undefined, DEV_HTTP, DEV_HTTP],
+    ['an empty production, development over https', '', DEV_HTTPS, DEV_HTTPS],
+    ['no production, a development URL without TARKO', undefined, 'http://x/', /devBackendBaseUrl/],
+  ])('%s', (_label, backendBaseUrl, devBackendBaseUrl, expected) => {
+    const raw = { ...good, backendBaseUrl, devBackendBaseUrl };
+    if (expected instanceof RegExp) {
+      expect(() => configureSettings(raw)).toThrow(SettingsError);
+      expect(() => configureSettings(raw)).toThrow(expected);
+      return;
+    }
+    // Start-up selects the development back end exactly when no production one is named.
+    const s = configureSettings(raw);
+    expect(s.usesDevelopmentBackend).toBe(!backendBaseUrl);
+    expect(Constants.configure(s.usesDevelopmentBackend).baseUrl).toBe(expected);
+    if (s.usesDevelopmentBackend) {
+      expect(() => Constants.configure(false)).toThrow(/^Setting backendBaseUrl is empty/);
+    } else {
+      expect(Constants.configure(true).baseUrl).toBe(devBackendBaseUrl);
+    }
   });
 });

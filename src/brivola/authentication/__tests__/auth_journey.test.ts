@@ -239,6 +239,24 @@ describe('refused account operations', () => {
     expect(tokenRequests()).toHaveLength(1);
   });
 
+  it.each([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
+    ['a cut body', '{"access_token":"eyJhbGciOi'],
+    ['a token answer with an expiry that is not a number', { access_token: 'a', expires_in: '1h' }],
+  ])('fails a 200 with %s as a failed request, not a wrong password', async (_what, body) => {
+    const service = await signedInService();
+    const stored = snapshot();
+    backend.force({ method: 'POST', path: 'oauth/token', status: 200, body });
+    const attempt = service.loginUser({
+      email: 'giulia.neri@example.it',
+      password: 'Giulia-dev-1',
+    });
+    await expect(attempt).rejects.toThrow(new Error('Error while fetching data'));
+    await expect(attempt).rejects.not.toBeInstanceOf(TarkoAuthException);
+    expect(snapshot()).toBe(stored);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
   it('stores nothing when the guest look-up fails after the token was accepted', async () => {
     const service = await AuthService.init(gridVenue());
     backend.force({ method: 'GET', path: 'guests/search/findByEmailAndAppName', status: 500 });
@@ -319,17 +337,45 @@ describe('start-up', () => {
     expect(printed.some((line) => line.startsWith('Error refresh token: '))).toBe(true);
   });
 
-  it('refuses use before init and a client credential that cannot key the password copy', async () => {
+  it('refuses use before init', () => {
     expect(() => AuthService.getInstance()).toThrow('Auth Service is not initialized');
-    configureSettings(testSettings(backend.url, { oauthClientCredential: 'too-short' }));
-    try {
-      await expect(AuthService.init(gridVenue())).rejects.toThrow(
-        'The OAuth2 client credential must be 32 characters long',
-      );
-    } finally {
-      configureSettings(testSettings(backend.url));
-    }
   });
+});
+
+describe('client credential', () => {
+  const GOOD = devDefaults.oauthClientCredential;
+  afterEach(() => configureSettings(testSettings(backend.url)));
+
+  it.each([
+    ['of 32 characters', GOOD, 'grid', true],
+    ['of 9 characters', 'too-short', 'grid', false],
+    ['of 33 characters', `${GOOD}A`, 'grid', false],
+    ['of 31 characters', GOOD.slice(1), 'list', false],
+  ])(
+    'a credential %s lets a %s venue start; only sign-in and the password change need it',
+    async (_what, credential, layout, usable) => {
+      configureSettings(testSettings(backend.url, { oauthClientCredential: credential }));
+      const service = await AuthService.init(layout === 'grid' ? gridVenue() : listVenue());
+      const named = printed.filter((line) => line.includes('oauthClientCredential'));
+      // Only a venue with sign-in reports it at start.
+      expect(named).toHaveLength(!usable && layout === 'grid' ? 1 : 0);
+
+      const signIn = service.loginUser({
+        email: 'giulia.neri@example.it',
+        password: 'Giulia-dev-1',
+      });
+      if (usable) {
+        await expect(signIn).resolves.toMatchObject({ isLoggedIn: true });
+        return;
+      }
+      await expect(signIn).rejects.toThrow(/^Setting oauthClientCredential must be 32 characters/);
+      await expect(service.updateGuestPassword('Giulia-dev-1', 'nuova1')).rejects.toThrow(
+        /^Setting oauthClientCredential/,
+      );
+      expect(backend.log()).toEqual([]);
+      expect(storedKeys()).toEqual(['tarkoAppLinkId']);
+    },
+  );
 });
 
 describe('listeners', () => {

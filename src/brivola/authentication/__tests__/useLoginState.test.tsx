@@ -16,7 +16,6 @@ function LoginBadge() {
 
 beforeEach(async () => {
   configureSettings({
-    backendBaseUrl: 'http://127.0.0.1:9/TARKO/',
     devBackendBaseUrl: 'http://127.0.0.1:9/TARKO/',
     venueLinkId: 'DEMOVENUE1',
     oauthClientCredential: 'dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAw',

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Colors } from '../colors';
 import { flagImage } from './flags';
 
 export interface FabWithIconsProps {
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { pop } from '../../navigation/navigation';
+import { Colors } from '../colors';
 import { LoadImage } from './LoadImage';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -11,14 +12,13 @@ export interface ShowImageProps {
 }
 
 /** The toolkit's standard blue of the back arrow. */
-const BACK_BLUE = '#2196f3';
 
 /** A full-screen zoomable picture under an app bar with the title. */
 export function ShowImage({ url, title }: ShowImageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction color={BACK_BLUE} onPress={pop} />
+        <Appbar.BackAction color={Colors.blue} onPress={pop} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <View style={styles.body}>

@@ -25,7 +25,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   configureSettings(testSettings(BASE));
-  Constants.configure(false);
+  Constants.configure(true);
   // React reports every caught render error on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fetchMock = jest

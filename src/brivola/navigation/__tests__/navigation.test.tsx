@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppStack, ROOT_ROUTE } from '../AppStack';
 import {
@@ -13,7 +13,7 @@ import {
   replace,
   stackNames,
 } from '../navigation';
-import { useCloseWithResult } from '../RouteContext';
+import { PickerPage } from './pickerPage';
 
 class Venue {
   constructor(readonly name: string) {}
@@ -21,15 +21,6 @@ class Venue {
 
 function Page({ title }: { title: string }) {
   return <Text>{title}</Text>;
-}
-
-function PickerPage() {
-  const close = useCloseWithResult();
-  return (
-    <Pressable onPress={() => close('picked')}>
-      <Text>pick</Text>
-    </Pressable>
-  );
 }
 
 const NAMES = ['/home', '/cart', '/picker'];

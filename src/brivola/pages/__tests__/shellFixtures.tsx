@@ -111,7 +111,6 @@ export async function installShellPlatform(): Promise<{
   localNotifications: FakeLocalNotifications;
 }> {
   configureSettings({
-    backendBaseUrl: 'http://127.0.0.1:9/TARKO/',
     devBackendBaseUrl: 'http://127.0.0.1:9/TARKO/',
     venueLinkId: 'DEMOVENUE1',
     oauthClientCredential: 'dGVzdC1hcHA6dGVzdC1zZWNyZXQtMDAw',

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { Colors } from '../../common/colors';
+
 export interface AccountFieldProps {
   hint: string;
   value: string;
@@ -28,7 +30,7 @@ export function AccountField(props: AccountFieldProps) {
         <TextInput
           style={[styles.input, !editable && styles.disabled]}
           placeholder={hint}
-          placeholderTextColor="#9e9e9e"
+          placeholderTextColor={Colors.grey}
           value={value}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
@@ -59,10 +61,10 @@ export function FieldSeparator() {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 20, paddingVertical: 6 },
-  label: { color: '#000000', fontSize: 14, fontWeight: 'bold', marginTop: 6 },
+  label: { color: Colors.black, fontSize: 14, fontWeight: 'bold', marginTop: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontSize: 16, color: '#000000', paddingVertical: 10 },
-  disabled: { color: '#757575' },
-  error: { color: '#d32f2f', fontSize: 12 },
-  separator: { height: 1, marginHorizontal: 20, backgroundColor: '#e0e0e0' },
+  input: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 10 },
+  disabled: { color: Colors.grey600 },
+  error: { color: Colors.red700, fontSize: 12 },
+  separator: { height: 1, marginHorizontal: 20, backgroundColor: Colors.grey300 },
 });

@@ -5,6 +5,7 @@ import { Appbar, Button, Checkbox, Dialog, Text as PaperText } from 'react-nativ
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { AuthService } from '../../authentication/auth_service';
 import { TarkoAuthException } from '../../authentication/tarko_auth_exception';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { showDialog } from '../../component/DialogHost';
@@ -17,6 +18,7 @@ import { lockPortraitOnce } from './portraitLock';
 import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
 
 const BUSY_LABEL = 'Accedo ...';
+export const ACCEPT_TERMS = 'Per registrarti accetta termini e condizioni';
 const TAB_WIDTH = 300;
 const PAGE_MOVE_MS = 500;
 
@@ -117,7 +119,8 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [termsAccepted, setAgreedToTOS] = useState(true);
+  // Consent to the processing of personal data is the customer's own tick, never a default.
+  const [termsAccepted, setAgreedToTOS] = useState(false);
   const [hideLogin, setHideLogin] = useState(true);
   const [hideSignup, setHideSignup] = useState(true);
   const [hideSignupConfirm, setHideSignupConfirm] = useState(true);
@@ -207,7 +210,11 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   };
 
   const onSignUp = async () => {
-    if (busyRef.current || !termsAccepted) return;
+    if (busyRef.current) return;
+    if (!termsAccepted) {
+      showAccountMessage(ACCEPT_TERMS, 2, true);
+      return;
+    }
     const found = signUpErrors(signUp);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
@@ -377,7 +384,9 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 0 }}
           >
-            <Text style={[styles.tabLabel, { color: pageIndex === 0 ? '#000000' : '#ffffff' }]}>
+            <Text
+              style={[styles.tabLabel, { color: pageIndex === 0 ? Colors.black : Colors.white }]}
+            >
               Registrato
             </Text>
           </Pressable>
@@ -387,7 +396,9 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 1 }}
           >
-            <Text style={[styles.tabLabel, { color: pageIndex === 1 ? '#000000' : '#ffffff' }]}>
+            <Text
+              style={[styles.tabLabel, { color: pageIndex === 1 ? Colors.black : Colors.white }]}
+            >
               Nuovo
             </Text>
           </Pressable>
@@ -399,10 +410,10 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
-  scroll: { flexGrow: 1, alignItems: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 230, height: 130, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  scroll: { flexGrow: 1, alignItems: 'center', backgroundColor: Colors.white },
+  logo: { width: 230, height: 130, backgroundColor: Colors.white },
   tabBar: {
     width: TAB_WIDTH,
     height: 50,
@@ -418,7 +429,7 @@ const styles = StyleSheet.create({
     width: 142,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     shadowColor: '#FBAB66',
     shadowOpacity: 1,
     shadowRadius: 3,
@@ -429,16 +440,16 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 16 },
   pages: { height: 600, width: '100%', maxWidth: 400, paddingTop: 20, paddingHorizontal: 16 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     paddingVertical: 8,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  resetText: { color: '#9e9e9e', fontSize: 16, paddingHorizontal: 20, paddingVertical: 16 },
+  resetText: { color: Colors.grey, fontSize: 16, paddingHorizontal: 20, paddingVertical: 16 },
   checkLabel: { textAlign: 'left' },
   action: {
     alignSelf: 'center',
@@ -448,9 +459,9 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: '#FBAB66',
   },
-  actionLabel: { color: '#ffffff', fontSize: 20, fontWeight: 'bold' },
+  actionLabel: { color: Colors.white, fontSize: 20, fontWeight: 'bold' },
   link: {
-    color: '#9e9e9e',
+    color: Colors.grey,
     fontSize: 16,
     textDecorationLine: 'underline',
     textAlign: 'center',

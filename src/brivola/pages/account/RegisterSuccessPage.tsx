@@ -2,12 +2,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
+import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { push } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
-
-const LIGHT_GREEN = '#8BC34A';
 
 export const REGISTER_THANKS =
   "Grazie! :) Ti abbiamo inviato una richiesta di conferma all'indirizzo e-mail da te specificato.";
@@ -58,7 +57,7 @@ export function RegisterSuccessPage({ user, eatMenu }: RegisterSuccessPageProps)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   scroll: { flexGrow: 1 },
   content: { height: 500, alignItems: 'center' },
   thanks: { textAlign: 'center', fontSize: 16, marginHorizontal: 24, marginVertical: 40 },
@@ -66,9 +65,9 @@ const styles = StyleSheet.create({
     width: 180,
     height: 50,
     borderRadius: 25,
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: Colors.lightGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  homeLabel: { color: '#ffffff', fontWeight: 'bold', fontSize: 18 },
+  homeLabel: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
 });

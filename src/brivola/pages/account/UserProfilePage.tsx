@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -17,15 +17,16 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { platform } from '../../../platform/registry';
 import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { AccountField, FieldSeparator } from './AccountField';
 import { showAccountMessage } from './accountMessage';
 import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+import { replaceRememberedPassword } from './rememberedSignIn';
 
 const USER_COVER = require('../../../../assets/img/user_cover.png');
-const LIGHT_GREEN = '#8BC34A';
 
 export const PROFILE_SAVED = 'I tuoi dati sono stati aggiornati';
 export const PROFILE_FAILED = 'Errore, riprovare';
@@ -44,6 +45,29 @@ function showInSnackBar(text: string): void {
   showAccountMessage(text, 2, false);
 }
 
+/**
+ * One request of a kind at a time: `run` ignores a task while the previous
+ * one runs (a double tap sends one request), and `busy` shows that it runs.
+ */
+function useOneAtATime(): { busy: boolean; run(task: () => Promise<void>): void } {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const isShown = useIsShown();
+  const run = useCallback(
+    (task: () => Promise<void>) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      void task().finally(() => {
+        running.current = false;
+        if (isShown()) setBusy(false);
+      });
+    },
+    [isShown],
+  );
+  return { busy, run };
+}
+
 function RoundIcon(props: { icon: string; color: string; label: string; onPress(): void }) {
   return (
     <Pressable
@@ -52,7 +76,7 @@ function RoundIcon(props: { icon: string; color: string; label: string; onPress(
       accessibilityLabel={props.label}
       style={[styles.roundIcon, { backgroundColor: props.color }]}
     >
-      <Icon source={props.icon} size={16} color="#ffffff" />
+      <Icon source={props.icon} size={16} color={Colors.white} />
     </Pressable>
   );
 }
@@ -75,8 +99,9 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
   const [details, setDetails] = useState({ firstName: '', lastName: '', mobile: '' });
   const [passwords, setPasswords] = useState<PasswordTexts>(EMPTY_PASSWORDS);
   const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
-  const [photoBusy, setPhotoBusy] = useState(false);
-  const photoBusyRef = useRef(false);
+  const photoChange = useOneAtATime();
+  const passwordChange = useOneAtATime();
+  const detailsSave = useOneAtATime();
   const [hidePasswords, setHidePasswords] = useState(true);
   const [passwordMode, setPasswordMode] = useState(false);
   const [editMode, setEditMode] = useState(false);
@@ -92,30 +117,21 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
     return service().saveGuestDetails({ photoUrl: uploaded.photoUrl });
   };
 
-  const onCameraPress = async () => {
-    if (photoBusyRef.current) return;
-    photoBusyRef.current = true;
-    setPhotoBusy(true);
-    let result: TarkoAppUser | undefined;
-    let failed = false;
-    try {
-      result = await updateUserPhotoImage();
-    } catch {
-      failed = true;
-    }
-    photoBusyRef.current = false;
-    if (!isShown()) return;
-    setPhotoBusy(false);
-    if (result) setShownUser(result);
-    if (failed) showInSnackBar(PROFILE_FAILED);
-  };
+  const onCameraPress = () =>
+    photoChange.run(async () => {
+      let result: TarkoAppUser | undefined;
+      let failed = false;
+      try {
+        result = await updateUserPhotoImage();
+      } catch {
+        failed = true;
+      }
+      if (!isShown()) return;
+      if (result) setShownUser(result);
+      if (failed) showInSnackBar(PROFILE_FAILED);
+    });
 
-  const leaveModes = () => {
-    setEditMode(false);
-    setPasswordMode(false);
-    Keyboard.dismiss();
-  };
-
+  // Each answer ends only its own mode: the customer may have left it and opened the other meanwhile.
   const savePassword = () => {
     const found = formErrors<PasswordField>({
       current: requiredError(passwords.current, 'Inserisci la password attuale'),
@@ -127,39 +143,46 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
       showInSnackBar(PASSWORDS_DIFFER);
       return;
     }
-    service()
-      .updateGuestPassword(passwords.current, passwords.next)
-      .then(
-        (changed) => {
-          if (!isShown()) return;
-          if (changed) showInSnackBar(PROFILE_SAVED);
-          leaveModes();
-        },
-        () => {
-          if (isShown()) showInSnackBar(PROFILE_FAILED);
-        },
-      );
+    const { current, next } = passwords;
+    const email = shownUser.email;
+    passwordChange.run(async () => {
+      let changed: boolean;
+      try {
+        changed = await service().updateGuestPassword(current, next);
+      } catch {
+        if (isShown()) showInSnackBar(PROFILE_FAILED);
+        return;
+      }
+      // The login page must not offer the old password any more, even if this page has closed.
+      if (changed) await replaceRememberedPassword(email, next);
+      if (!isShown()) return;
+      if (changed) showInSnackBar(PROFILE_SAVED);
+      setPasswordMode(false);
+      Keyboard.dismiss();
+    });
   };
 
   const saveDetails = () => {
-    service()
-      .saveGuestDetails({
-        mobile: details.mobile,
-        firstName: details.firstName,
-        lastName: details.lastName,
-      })
-      .then(
-        (saved) => {
-          if (!isShown()) return;
-          setShownUser(saved);
-          showInSnackBar(PROFILE_SAVED);
-          leaveModes();
-        },
-        () => {
-          // Edit mode stays on with the typed values, so the customer can try again.
-          if (isShown()) showInSnackBar(PROFILE_FAILED);
-        },
-      );
+    const values = {
+      mobile: details.mobile,
+      firstName: details.firstName,
+      lastName: details.lastName,
+    };
+    detailsSave.run(async () => {
+      let saved: TarkoAppUser;
+      try {
+        saved = await service().saveGuestDetails(values);
+      } catch {
+        // Edit mode stays on with the typed values, so the customer can try again.
+        if (isShown()) showInSnackBar(PROFILE_FAILED);
+        return;
+      }
+      if (!isShown()) return;
+      setShownUser(saved);
+      showInSnackBar(PROFILE_SAVED);
+      setEditMode(false);
+      Keyboard.dismiss();
+    });
   };
 
   const onSave = () => {
@@ -253,6 +276,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
   );
 
   const atRest = !editMode && !passwordMode;
+  const saving = passwordMode ? passwordChange.busy : editMode && detailsSave.busy;
 
   return (
     <View style={styles.page}>
@@ -265,7 +289,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ height: height / 8 }} />
           <View style={styles.photoBlock}>
-            {photoBusy ? (
+            {photoChange.busy ? (
               <ActivityIndicator size="large" testID="photo-busy" style={styles.photo} />
             ) : (
               <View style={styles.photo}>
@@ -278,12 +302,12 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
               </View>
             )}
             <Pressable
-              onPress={() => void onCameraPress()}
+              onPress={onCameraPress}
               accessibilityRole="button"
               accessibilityLabel="Cambia foto"
               style={styles.camera}
             >
-              <Icon source="camera" size={24} color="#ffffff" />
+              <Icon source="camera" size={24} color={Colors.white} />
             </Pressable>
           </View>
           <Text style={styles.fullName}>{shownUser.displayName ?? ''}</Text>
@@ -295,13 +319,13 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
                 <View style={styles.icons}>
                   <RoundIcon
                     icon="pencil"
-                    color="#F44336"
+                    color={Colors.red}
                     label="Modifica profilo"
                     onPress={() => setEditMode(true)}
                   />
                   <RoundIcon
                     icon="eye"
-                    color="#2196F3"
+                    color={Colors.blue}
                     label="Cambia password"
                     onPress={openPasswordMode}
                   />
@@ -313,9 +337,16 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
               <View style={styles.actions}>
                 <Pressable
                   onPress={onSave}
+                  disabled={saving}
                   accessibilityRole="button"
-                  style={[styles.actionButton, styles.save]}
+                  accessibilityLabel="Salva"
+                  accessibilityState={{ busy: saving, disabled: saving }}
+                  style={[styles.actionButton, styles.save, saving && styles.saving]}
+                  testID="profile-save"
                 >
+                  {saving ? (
+                    <ActivityIndicator size="small" color={Colors.white} testID="profile-saving" />
+                  ) : null}
                   <Text style={styles.actionLabel}>Salva</Text>
                 </Pressable>
                 <Pressable
@@ -335,7 +366,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
           <BlurIcon
             width={40}
             height={40}
-            icon={<Icon source="arrow-left" size={38} color="#ffffff" />}
+            icon={<Icon source="arrow-left" size={38} color={Colors.white} />}
           />
         </Pressable>
       </SafeAreaView>
@@ -344,7 +375,7 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0 },
   photoBlock: { alignSelf: 'center', width: 140, height: 140 },
@@ -353,8 +384,8 @@ const styles = StyleSheet.create({
     height: 140,
     borderRadius: 70,
     borderWidth: 4,
-    borderColor: '#ffffff',
-    backgroundColor: '#ffffff',
+    borderColor: Colors.white,
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -366,12 +397,12 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: Colors.lightGreen,
     alignItems: 'center',
     justifyContent: 'center',
   },
   fullName: { textAlign: 'center', fontSize: 26, fontWeight: 'bold', marginTop: 12 },
-  email: { textAlign: 'center', fontSize: 16, color: '#424242', marginTop: 4 },
+  email: { textAlign: 'center', fontSize: 16, color: Colors.grey800, marginTop: 4 },
   form: { paddingVertical: 16 },
   titleRow: {
     flexDirection: 'row',
@@ -390,9 +421,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, marginTop: 24 },
-  actionButton: { flex: 1, paddingVertical: 12, borderRadius: 20, alignItems: 'center' },
-  save: { backgroundColor: '#4CAF50' },
-  cancel: { backgroundColor: '#F44336' },
-  actionLabel: { color: '#ffffff', fontSize: 16 },
+  actionButton: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: { backgroundColor: Colors.green },
+  saving: { opacity: 0.7 },
+  cancel: { backgroundColor: Colors.red },
+  actionLabel: { color: Colors.white, fontSize: 16 },
   back: { position: 'absolute', top: 0, left: 0, padding: 10 },
 });

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { Colors } from '../../common/colors';
 import { showSnackBar } from '../../component/SnackBarHost';
 
 /**
@@ -13,6 +14,6 @@ export function showAccountMessage(text: string, seconds: number, replace: boole
     text,
     durationMs: seconds * 1000,
     replace,
-    textStyle: { textAlign: 'center', color: '#ffffff', width: '100%' },
+    textStyle: { textAlign: 'center', color: Colors.white, width: '100%' },
   });
 }

@@ -72,3 +72,27 @@ export async function writeRememberedSignIn(
     ),
   );
 }
+
+const sameEmail = (a: string | undefined, b: string | undefined) =>
+  a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * After a password change: when the login form remembers a password for
+ * this customer's e-mail, it now remembers the new one, so the form never
+ * offers a password that no longer works. A sign-in remembered for another
+ * e-mail, or none, is left alone. A failed write is logged by key name.
+ */
+export async function replaceRememberedPassword(
+  email: string | undefined,
+  password: string,
+): Promise<void> {
+  const secrets = platform.protectedStore;
+  try {
+    await secrets.open([GUEST_PASSWORD]);
+    if (secrets.get(GUEST_PASSWORD) === undefined) return;
+    if (!sameEmail(platform.prefs.getString(GUEST_USER), email)) return;
+    await secrets.set(GUEST_PASSWORD, password);
+  } catch (error) {
+    warn(`writing ${GUEST_PASSWORD}`, error);
+  }
+}

@@ -5,13 +5,12 @@ import { Appbar } from 'react-native-paper';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { Colors } from '../../common/colors';
 import { pop } from '../../navigation/navigation';
 import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
 import { useItemSearch, type ItemSearch } from './useItemSearch';
-
-const BLUE = '#2196F3';
 
 export interface SearchPageProps {
   eatMenu: EatMenu;
@@ -119,7 +118,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={BLUE} onPress={pop} accessibilityLabel="Indietro" />
+        <Appbar.BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
         <TextInput
           value={query}
           onChangeText={edit}
@@ -133,7 +132,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
         />
         <Appbar.Action
           icon="close"
-          color={BLUE}
+          color={Colors.blue}
           onPress={() => edit('')}
           accessibilityLabel="Cancella"
         />
@@ -144,8 +143,8 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
   field: { flex: 1, fontSize: 18, paddingHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

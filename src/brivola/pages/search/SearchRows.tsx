@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 
 /** Every row is this high, so the list can place rows without measuring them. */
 export const SEARCH_ROW_HEIGHT = 100;
 
-const LINE_GREY = '#e0e0e0';
 const PICTURE_RADIUS = 40;
 
 interface RowFrameProps {
@@ -73,15 +73,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: LINE_GREY,
-    backgroundColor: '#ffffff',
+    borderColor: Colors.grey300,
+    backgroundColor: Colors.white,
   },
   pictureBox: {
     height: '100%',
     justifyContent: 'center',
     paddingHorizontal: 8,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: LINE_GREY,
+    borderRightColor: Colors.grey300,
   },
   picture: {
     width: PICTURE_RADIUS * 2,

@@ -6,6 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { Colors } from '../../common/colors';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { drawerEntries, type DrawerEntry } from './shellRules';
 
@@ -110,6 +111,6 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffff' },
+  scrim: { backgroundColor: Colors.black54 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
 });

@@ -4,12 +4,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import type { LeadingControl } from './shellRules';
 
 export const TOOLBAR_HEIGHT = 56;
-export const APP_BAR_BLUE = '#2196F3';
-const IMPLIED_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 export interface ToolbarProps {
   leading: LeadingControl;
@@ -27,20 +26,20 @@ export function Toolbar({ leading, canGoBack, onBack, onMenu, actions }: Toolbar
     control = (
       <IconButton
         icon="arrow-left"
-        iconColor={APP_BAR_BLUE}
+        iconColor={Colors.blue}
         onPress={onBack}
         accessibilityLabel="Indietro"
       />
     );
   } else if (leading === 'menu') {
     control = (
-      <IconButton icon="menu" iconColor={APP_BAR_BLUE} onPress={onMenu} accessibilityLabel="Menu" />
+      <IconButton icon="menu" iconColor={Colors.blue} onPress={onMenu} accessibilityLabel="Menu" />
     );
   } else if (canGoBack) {
     control = (
       <IconButton
         icon="arrow-left"
-        iconColor={IMPLIED_COLOR}
+        iconColor={Colors.black87}
         onPress={onBack}
         accessibilityLabel="Indietro"
       />
@@ -79,7 +78,12 @@ function LogoImage({ url }: { url: string }) {
   const source = LoadImage.getAdvancedNetworkImage(url);
   if (source.uri === '') {
     return (
-      <MaterialCommunityIcons name="alert-circle" size={48} color="#9e9e9e" testID="logo-error" />
+      <MaterialCommunityIcons
+        name="alert-circle"
+        size={48}
+        color={Colors.grey}
+        testID="logo-error"
+      />
     );
   }
   return (
@@ -151,12 +155,12 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
     elevation: 4,
     zIndex: 1,
   },
-  plainBar: { backgroundColor: '#ffffff', elevation: 4 },
+  plainBar: { backgroundColor: Colors.white, elevation: 4 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },

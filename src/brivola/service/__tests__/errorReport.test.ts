@@ -68,12 +68,12 @@ describe('error report', () => {
     expect(sends()).toHaveLength(1);
 
     configureSettings(testSettings('http://127.0.0.1:9/TARKO/'));
-    Constants.configure(false);
+    Constants.configure(true);
     try {
       await expect(sendErrorEmail('a@b.c', 's', 'm')).resolves.toBeUndefined();
     } finally {
       configureSettings(testSettings(backend.url));
-      Constants.configure(false);
+      Constants.configure(true);
     }
   });
 

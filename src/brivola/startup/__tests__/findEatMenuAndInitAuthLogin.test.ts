@@ -1,4 +1,6 @@
-import { withDevBackend } from '../../../../test/devBackend';
+import { testSettings, withDevBackend } from '../../../../test/devBackend';
+import { configureSettings } from '../../../config/settings';
+import { AuthService } from '../../authentication/auth_service';
 import * as venueRequests from '../../../data_layer/models/eatMenu/eat_menu_future';
 import { Factory } from '../../../data_layer/models/factory/factory';
 import { Feature } from '../../../data_layer/models/feature/feature';
@@ -68,6 +70,21 @@ describe('findEatMenuAndInitAuthLogin', () => {
     await expect(findEatMenuAndInitAuthLogin('UNKNOWNVE1')).rejects.toThrow();
     expect(requests()).toEqual(['eatMenus/search/findByLinkId2']);
   });
+
+  it.each(['DEMOVENUE1', 'APPTVENUE1'])(
+    'starts %s with a client credential of the wrong length',
+    async (linkId) => {
+      configureSettings(testSettings(backend.url, { oauthClientCredential: 'too-short' }));
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        await expect(findEatMenuAndInitAuthLogin(linkId)).resolves.toMatchObject({ linkId });
+        expect(AuthService.getInstance().isLoggedIn()).toBe(false);
+      } finally {
+        configureSettings(testSettings(backend.url));
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('stops at the first failing step', async () => {
     backend.force({ method: 'GET', path: 'eatMenus/1/features', status: 500 });

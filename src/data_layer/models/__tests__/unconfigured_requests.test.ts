@@ -48,7 +48,7 @@ describe('a request made before the base URL is configured', () => {
     backend.reset();
     BaseUrlHolder.resetForTests();
   });
-  afterEach(() => BaseUrlHolder.configure(false));
+  afterEach(() => BaseUrlHolder.configure(true));
 
   it.each<[string, () => Promise<unknown>]>([
     ['getCountChildren', () => getCountChildren(1)],

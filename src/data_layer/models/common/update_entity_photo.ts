@@ -1,4 +1,4 @@
-import { asJsonObject, JsonReadError, readString } from '../../json/read';
+import { asJsonObject, readString } from '../../json/read';
 import { platform } from '../../../platform/registry';
 import { pickedFileName } from '../../../platform/files/file_name';
 import type { PickedFile } from '../../../platform/files/types';
@@ -15,7 +15,9 @@ const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 /**
  * Uploads a picked file to the back end's storage `path` (for example
  * "/guests/3/profile") for the signed-in customer and gives the stored file's
- * download URI. The multipart body and its boundary are left to FormData.
+ * download URI, or the empty text when the answer names none (no
+ * "fileDownloadUri", or null): the caller then has no address to show or
+ * save. The multipart body and its boundary are left to FormData.
  */
 export async function savePhotoToUrl(
   accessToken: string,
@@ -30,7 +32,5 @@ export async function savePhotoToUrl(
     body: form,
   });
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  const uri = readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri');
-  if (uri === undefined) throw new JsonReadError('The upload answer has no "fileDownloadUri"');
-  return uri;
+  return readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri') ?? '';
 }

@@ -8,8 +8,16 @@ import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { pop, push, stackNames } from '../../../navigation/navigation';
 import { EatMenuBO } from '../../../scoped-model/EatMenuBO';
 import { resetPortraitLockForTests } from '../portraitLock';
+import { ACCEPT_TERMS } from '../LoginPage';
 import { REGISTER_THANKS } from '../RegisterSuccessPage';
-import { accountWorld, loginVenue, openRoute, settle, type AccountWorld } from './accountFixtures';
+import {
+  accountWorld,
+  deferred,
+  loginVenue,
+  openRoute,
+  settle,
+  type AccountWorld,
+} from './accountFixtures';
 
 let world: AccountWorld;
 
@@ -36,15 +44,6 @@ const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
   await settle();
 };
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 beforeEach(() => resetPortraitLockForTests());
 
@@ -249,10 +248,15 @@ describe('sign-up', () => {
     'Conferma Password': 'segreta1',
   };
 
-  async function openSignUp() {
+  /** The sign-up card, with the terms accepted unless `accept` is false. */
+  async function openSignUp(accept = true) {
     await openLogin();
     await press('Nuovo');
     await animations();
+    if (accept) {
+      fireEvent.press(screen.getByTestId('terms-box'));
+      await animations();
+    }
   }
 
   it('shows every field check and sends nothing', async () => {
@@ -282,13 +286,23 @@ describe('sign-up', () => {
     expect(screen.queryByText('Password non valida') !== null).toBe(fails);
   });
 
-  it('does nothing at all while the terms box is unticked', async () => {
-    await openSignUp();
+  it('starts with the terms box unticked and asks to accept the terms before anything else', async () => {
+    await openSignUp(false);
+    expect(isTicked('terms-box')).toBe(false);
     const create = jest.spyOn(world.service, 'createAppUser');
+    fill(complete);
+    await press('REGISTRATI');
+    expect(screen.getByText(ACCEPT_TERMS)).toBeOnTheScreen();
+    expect(create).not.toHaveBeenCalled();
+
+    // Ticked and unticked again, the box still stops the registration.
     fireEvent.press(screen.getByTestId('terms-box'));
     await animations();
+    fireEvent.press(screen.getByTestId('terms-box'));
+    await animations();
+    act(() => resetSnackBarsForTests());
     await press('REGISTRATI');
-    expect(screen.queryByText('Nome obbligatorio')).toBeNull();
+    expect(screen.getByText(ACCEPT_TERMS)).toBeOnTheScreen();
     expect(create).not.toHaveBeenCalled();
   });
 
@@ -346,11 +360,11 @@ describe('sign-up', () => {
   });
 
   it('opens the terms dialog without changing the box', async () => {
-    await openSignUp();
+    await openSignUp(false);
     await press('Accetto termini e condizioni');
     expect(screen.getByText('Termini e condizioni')).toBeOnTheScreen();
     await press('Chiudi');
     expect(screen.queryByText('Termini e condizioni')).toBeNull();
-    expect(isTicked('terms-box')).toBe(true);
+    expect(isTicked('terms-box')).toBe(false);
   });
 });

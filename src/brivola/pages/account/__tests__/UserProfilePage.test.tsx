@@ -7,7 +7,14 @@ import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { UserProfileBO } from '../../../scoped-model/UserProfileBO';
 import { PROFILE_FAILED, PROFILE_SAVED } from '../UserProfilePage';
-import { accountWorld, loginVenue, openRoute, settle, type AccountWorld } from './accountFixtures';
+import {
+  accountWorld,
+  deferred,
+  loginVenue,
+  openRoute,
+  settle,
+  type AccountWorld,
+} from './accountFixtures';
 
 let world: AccountWorld;
 
@@ -31,6 +38,12 @@ const pressLabel = async (label: string) => {
 };
 const photoUri = () =>
   (screen.getByTestId('profile-photo').props.source as { uri?: string }[])[0]?.uri;
+
+const fillPasswords = (current: string, next: string, repeat: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('Password Attuale'), current);
+  fireEvent.changeText(screen.getByPlaceholderText('Nuova Password'), next);
+  fireEvent.changeText(screen.getByPlaceholderText('Ripeti Password'), repeat);
+};
 
 afterEach(() => {
   act(() => resetSnackBarsForTests());
@@ -107,11 +120,7 @@ describe('details', () => {
 });
 
 describe('password', () => {
-  const fill = (current: string, next: string, repeat: string) => {
-    fireEvent.changeText(screen.getByPlaceholderText('Password Attuale'), current);
-    fireEvent.changeText(screen.getByPlaceholderText('Nuova Password'), next);
-    fireEvent.changeText(screen.getByPlaceholderText('Ripeti Password'), repeat);
-  };
+  const fill = fillPasswords;
 
   it.each([
     ['an empty current password', ['', 'nuova1', 'nuova1'], 'Inserisci la password attuale'],
@@ -211,5 +220,133 @@ describe('photo', () => {
     expect(photoUri()).toBe('https://img.example/giulia.jpg');
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
     else expect(screen.queryByText(PROFILE_FAILED)).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    [
+      'a password change',
+      'updateGuestPassword' as const,
+      async () => {
+        await pressLabel('Cambia password');
+        fillPasswords('vecchia', 'nuova1', 'nuova1');
+      },
+      () => screen.getByText('Profilo'),
+    ],
+    [
+      'a details save',
+      'saveGuestDetails' as const,
+      async () => {
+        await pressLabel('Modifica profilo');
+        fireEvent.changeText(screen.getByTestId('profile-first-name'), 'Anna');
+      },
+      () => screen.getByTestId('profile-first-name'),
+    ],
+  ])(
+    '%s shows its progress and a double tap sends one request',
+    async (_what, method, open, atRest) => {
+      const user = await openProfile();
+      const answer = deferred<never>();
+      const request = jest.spyOn(world.service, method).mockReturnValue(answer.promise);
+      await open();
+      await press('Salva');
+      await press('Salva');
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('profile-saving')).toBeOnTheScreen();
+      expect(screen.getByTestId('profile-save').props.accessibilityState).toMatchObject({
+        busy: true,
+      });
+
+      await act(async () => answer.resolve((method === 'saveGuestDetails' ? user : true) as never));
+      expect(screen.getByText(PROFILE_SAVED)).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-saving')).toBeNull();
+      expect(screen.queryByText('Salva')).toBeNull();
+      expect(atRest()).toBeOnTheScreen();
+      expect(request).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a slow save that fails ends its progress and lets the customer try again', async () => {
+    await openProfile();
+    const answer = deferred<never>();
+    let reject!: (error: Error) => void;
+    const failing = new Promise<never>((_resolve, r) => {
+      reject = r;
+    });
+    const save = jest
+      .spyOn(world.service, 'saveGuestDetails')
+      .mockReturnValueOnce(failing)
+      .mockReturnValueOnce(answer.promise);
+    await pressLabel('Modifica profilo');
+    await press('Salva');
+    await act(async () => reject(new Error('503')));
+    expect(screen.getByText(PROFILE_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-saving')).toBeNull();
+    await press('Salva');
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('a details answer leaves the password mode opened meanwhile, and its typed values', async () => {
+    const user = await openProfile();
+    const detailsAnswer = deferred<TarkoAppUser>();
+    jest.spyOn(world.service, 'saveGuestDetails').mockReturnValue(detailsAnswer.promise);
+    const passwordAnswer = deferred<true>();
+    jest.spyOn(world.service, 'updateGuestPassword').mockReturnValue(passwordAnswer.promise);
+
+    await pressLabel('Modifica profilo');
+    fireEvent.changeText(screen.getByTestId('profile-mobile'), '3330000000');
+    await press('Salva');
+    await press('Annulla');
+    await pressLabel('Cambia password');
+    fillPasswords('vecchia', 'nuova1', 'nuova1');
+
+    await act(async () => detailsAnswer.resolve(withValues(user, { mobile: '3330000000' })));
+    expect(screen.getByText('Aggiorna Password')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Nuova Password').props.value).toBe('nuova1');
+    expect(screen.getByText(PROFILE_SAVED)).toBeOnTheScreen();
+
+    // And the other way round: the password answer leaves the edit mode opened meanwhile.
+    await press('Salva');
+    await press('Annulla');
+    await pressLabel('Modifica profilo');
+    fireEvent.changeText(screen.getByTestId('profile-last-name'), 'Rossi');
+    await act(async () => passwordAnswer.resolve(true));
+    expect(screen.getByTestId('profile-last-name').props.editable).toBe(true);
+    expect(screen.getByTestId('profile-last-name').props.value).toBe('Rossi');
+    expect(screen.getByTestId('profile-mobile').props.value).toBe('3330000000');
+  });
+});
+
+describe('remembered password', () => {
+  it.each([
+    ['remembered for this customer', 'giulia@example.it', 'vecchia', 'nuova1'],
+    ['remembered under the e-mail written otherwise', ' Giulia@Example.it', 'vecchia', 'nuova1'],
+    ['remembered for another customer', 'altro@example.it', 'sua', 'sua'],
+    ['not remembered', 'giulia@example.it', undefined, undefined],
+  ])(
+    'a changed password replaces the one %s only',
+    async (_what, rememberedEmail, remembered, expected) => {
+      await openProfile();
+      world.prefs.prefs.setString('guestUser', rememberedEmail);
+      if (remembered !== undefined) world.secrets.data.set('guestPassword', remembered);
+      jest.spyOn(world.service, 'updateGuestPassword').mockResolvedValue(true);
+      await pressLabel('Cambia password');
+      fillPasswords('vecchia', 'nuova1', 'nuova1');
+      await press('Salva');
+      expect(world.secrets.data.get('guestPassword')).toBe(expected);
+      expect([...world.prefs.prefs.keys()].join()).not.toContain('guestPassword');
+    },
+  );
+
+  it('keeps the remembered password when the change fails', async () => {
+    await openProfile();
+    world.prefs.prefs.setString('guestUser', 'giulia@example.it');
+    world.secrets.data.set('guestPassword', 'vecchia');
+    jest.spyOn(world.service, 'updateGuestPassword').mockRejectedValue(new Error('503'));
+    await pressLabel('Cambia password');
+    fillPasswords('vecchia', 'nuova1', 'nuova1');
+    await press('Salva');
+    expect(world.secrets.data.get('guestPassword')).toBe('vecchia');
   });
 });

@@ -82,3 +82,12 @@ export async function openRoute(name: string, arg: unknown): Promise<void> {
 export async function settle(): Promise<void> {
   await act(async () => {});
 }
+
+/** A promise the test settles itself, standing for an answer that has not arrived yet. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

@@ -229,7 +229,7 @@ describe('before the base URL is configured', () => {
       await expect(modules()).rejects.toThrow('not configured');
       expect(backend.log()).toEqual([]);
     } finally {
-      BaseUrlHolder.configure(false);
+      BaseUrlHolder.configure(true);
     }
   });
 });

@@ -95,15 +95,24 @@ describe('savePhotoToUrl', () => {
     else await expect(result).resolves.toBe(expected);
   });
 
-  it('fails a success answer without a download URI', async () => {
-    backend.force({
-      method: 'POST',
-      path: 'files/upload',
-      status: 200,
-      body: { fileName: 'a.jpg' },
-    });
+  it.each([
+    ['without "fileDownloadUri"', { fileName: 'a.jpg' }],
+    ['with a null one', { fileName: 'a.jpg', fileDownloadUri: null }],
+    ['with an empty one', { fileName: 'a.jpg', fileDownloadUri: '' }],
+  ])('gives no address for a success answer %s', async (_, body) => {
+    backend.force({ method: 'POST', path: 'files/upload', status: 200, body });
     await expect(
       savePhotoToUrl(token(), { uri: 'blob:x', fileName: 'a.jpg', file: new Blob([PHOTO]) }, '/p'),
-    ).rejects.toThrow('"fileDownloadUri"');
+    ).resolves.toBe('');
+  });
+
+  it.each([
+    ['a download URI that is not a text', { fileDownloadUri: 42 }],
+    ['a body that is not JSON', '<html>502</html>'],
+  ])('fails a success answer with %s', async (_, body) => {
+    backend.force({ method: 'POST', path: 'files/upload', status: 200, body });
+    await expect(
+      savePhotoToUrl(token(), { uri: 'blob:x', fileName: 'a.jpg', file: new Blob([PHOTO]) }, '/p'),
+    ).rejects.toThrow();
   });
 });

@@ -1,0 +1,61 @@
+import type { PageHistory } from './types';
+
+/** The state of the entries before the app's own (the page the browser came from). */
+export const OUTSIDE_APP = Object.freeze({ outsideApp: true });
+
+/**
+ * A session history that behaves as a browser's: `pushState` drops the
+ * entries ahead, `go` lands later (after a timer tick) and is reported to the
+ * listeners, a move past either end does nothing. `back` and `forward` are the
+ * browser's buttons. It starts on the app's entry, with the page the browser
+ * came from behind it.
+ */
+export class FakePageHistory implements PageHistory {
+  entries: unknown[] = [OUTSIDE_APP, null];
+  index = 1;
+  private listeners: ((state: unknown) => void)[] = [];
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+
+  pushState(state: object): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  replaceState(state: object): void {
+    this.entries[this.index] = state;
+  }
+
+  go(delta: number): void {
+    setTimeout(() => {
+      const target = this.index + delta;
+      if (delta === 0 || target < 0 || target >= this.entries.length) return;
+      this.index = target;
+      // Leaving for the page before the app reaches no listener of the app.
+      if (this.entries[target] === OUTSIDE_APP) return;
+      for (const listener of [...this.listeners]) listener(this.entries[target]);
+    }, 0);
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  forward(): void {
+    this.go(1);
+  }
+
+  listen(listener: (state: unknown) => void): () => void {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  }
+
+  /** The browser has left the app for the page it came from. */
+  get leftApp(): boolean {
+    return this.entries[this.index] === OUTSIDE_APP;
+  }
+}
