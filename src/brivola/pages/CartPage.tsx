@@ -16,6 +16,7 @@ import { push } from '../navigation/navigation';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { useTapGuard } from './order/useTapGuard';
+import { Colors } from '../common/colors';
 
 export const EMPTY_CART_TEXT = 'Non ci sono articoli nel carrello.';
 export const PROCEED_TEXT = 'Inserisci dati cliente e conferma';
@@ -26,8 +27,6 @@ const BOTTOM_HEIGHT = 80;
 const PROCEED_HEIGHT = 55;
 /** Room left under the last row, so the bottom bars never cover it. */
 const LIST_BOTTOM_ROOM = BOTTOM_HEIGHT;
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /** Units of an entry: the cart's count of a standard item, always 1 for a configured entry. */
 function countOf(cart: CartService, entry: CartEntry): number {
@@ -89,7 +88,7 @@ function CartRow({
             hitSlop={6}
             testID="cart-remove"
           >
-            <MaterialCommunityIcons name="minus-circle-outline" size={32} color={RED} />
+            <MaterialCommunityIcons name="minus-circle-outline" size={32} color={Colors.red} />
           </Pressable>
         </View>
         <Text style={styles.detail}>
@@ -180,23 +179,23 @@ export function CartPage({ eatMenu }: CartPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#e0e0e0',
+    borderColor: Colors.grey300,
   },
   imageBox: {
     width: ROW_HEIGHT,
     height: ROW_HEIGHT,
     borderTopRightRadius: 10,
     borderBottomRightRadius: 10,
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 1, height: 1 },
@@ -211,8 +210,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', marginRight: 8 },
-  detail: { fontSize: 14, color: '#424242', marginTop: 4 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff' },
+  detail: { fontSize: 14, color: Colors.grey800, marginTop: 4 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },
   total: {
     height: BOTTOM_HEIGHT - PROCEED_HEIGHT,
     lineHeight: BOTTOM_HEIGHT - PROCEED_HEIGHT,
@@ -221,12 +220,12 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     paddingHorizontal: 16,
   },
-  proceed: { backgroundColor: GREEN },
+  proceed: { backgroundColor: Colors.green },
   proceedBand: {
     height: PROCEED_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  proceedText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  proceedText: { color: Colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
 });

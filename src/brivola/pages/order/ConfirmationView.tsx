@@ -5,8 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { shortestAmount } from '../../common/amount_text';
-
-const GREEN = '#4CAF50';
+import { Colors } from '../../common/colors';
 
 export interface ConfirmationViewProps {
   /** The lines above "Importo". */
@@ -33,7 +32,7 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
         <Appbar.Content title="Riepilogo ordine" />
       </Appbar.Header>
       <View style={[styles.body, { height: height * 0.75 }]}>
-        <MaterialCommunityIcons name="check-circle-outline" size={100} color={GREEN} />
+        <MaterialCommunityIcons name="check-circle-outline" size={100} color={Colors.green} />
         {messages.map((message) => (
           <Text key={message} style={styles.message}>
             {message}
@@ -57,12 +56,17 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
   body: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
   message: { fontSize: 18, textAlign: 'center' },
-  label: { fontSize: 16, color: '#616161' },
+  label: { fontSize: 16, color: Colors.grey600 },
   amount: { fontSize: 24, fontWeight: 'bold' },
-  home: { backgroundColor: GREEN, borderRadius: 4, paddingHorizontal: 24, paddingVertical: 12 },
-  homeText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  home: {
+    backgroundColor: Colors.green,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  homeText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
 });

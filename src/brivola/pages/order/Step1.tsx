@@ -26,6 +26,7 @@ import {
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 import { useTapGuard } from './useTapGuard';
+import { Colors } from '../../common/colors';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -232,11 +233,11 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
   scroll: { alignItems: 'center', paddingTop: 8 },
   field: { marginBottom: 8 },
-  input: { backgroundColor: '#ffffff' },
+  input: { backgroundColor: Colors.white },
   checkLabel: { textAlign: 'left' },
   button: { marginTop: 16 },
   failure: { padding: 16 },
