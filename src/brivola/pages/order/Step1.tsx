@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
-import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { platform } from '../../../platform/registry';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -161,7 +160,8 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     rememberShared(flag);
   };
 
-  if (days.phase === 'loading') return UiUtils.blankContainer();
+  // Empty, without app bar, until the business days have been read.
+  if (days.phase === 'loading') return <View style={styles.page} />;
 
   const appBar = (
     <Appbar.Header style={styles.bar}>

@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import devDefaults from '../config/dev-defaults.json';
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+const dir = '/work/wt/tmp-g/shots';
+test('shots', async ({ page, request }) => {
+  await request.post(`${backend}/__control/reset`);
+  await page.goto('/?e2e=cart');
+  await expect(page.getByTestId('cart-badge')).toHaveText('4');
+  await page.getByLabel('Carrello').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${dir}/cart.png` });
+  // slow business days
+  await request.post(`${backend}/__control/force`, { data: { method: 'GET', path: '/TARKO/eatMenus/1/businessDays', delayMs: 1500, times: 1 } });
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${dir}/step1-loading.png` });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${dir}/step1.png` });
+  await page.getByText('Avanti').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/step1-errors.png`, fullPage: true });
+  const f = (n: string) => page.getByTestId(`customer-${n}`).locator('visible=true');
+  await f('firstName').fill('Anna'); await f('lastName').fill('Verdi'); await f('email').fill('anna@example.it'); await f('mobile').fill('3331234567');
+  await page.getByTestId('customer-remember').locator('visible=true').click();
+  await request.post(`${backend}/__control/force`, { data: { method: 'GET', path: '/TARKO/email/check', delayMs: 1500, times: 1 } });
+  await page.getByText('Avanti').click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/step1-checking.png` });
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `${dir}/step1-done.png` });
+  await request.post(`${backend}/__control/force`, { data: { method: 'GET', path: '/TARKO/email/check', status: 0, times: 1 } });
+  await page.getByText('Avanti').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${dir}/step1-checkfail.png` });
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await page.waitForTimeout(500);
+  await request.post(`${backend}/__control/force`, { data: { method: 'GET', path: '/TARKO/eatMenus/1/businessDays', status: 500, times: 1 } });
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${dir}/step1-fail.png` });
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await page.waitForTimeout(500);
+  for (let i = 0; i < 3; i++) { await page.getByTestId('cart-remove').locator('visible=true').first().click(); }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${dir}/cart-empty.png` });
+});
