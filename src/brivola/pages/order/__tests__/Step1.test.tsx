@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { deferred } from '../../../../../test/deferred';
 import { resetPlatformForTests } from '../../../../platform/registry';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
@@ -15,17 +16,6 @@ const venue = venueWith(['ORDERS']);
 const companyVenue = venueWith(['ORDERS', 'FIELDS_VAT']);
 const OPEN_DAYS = [new BusinessDay({ id: 1, day: 2, active: true })];
 const STEP2 = '/finalizeOrderStep2';
-
-/** A promise the test settles itself. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => act(async () => {});
 const field = (name: string) => screen.getByTestId(`customer-${name}`);
