@@ -106,3 +106,30 @@ test('the demo venue: splash, modules, a child module and back, search, contact 
     'GET /TARKO/eatMenus/1/factory ',
   ]);
 });
+
+test('a double tap on a module card while its count answers slowly opens the module once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(card(page, 'Cantina')).toBeVisible();
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/moduleMenus/60/countChilds', delayMs: 800, times: 1 },
+  });
+
+  await card(page, 'Cantina').dblclick();
+  await expect(card(page, 'Vini')).toBeVisible();
+  await page.waitForTimeout(500);
+
+  const moduleRequests = (await appRequests(request)).filter((r) => r.includes('/moduleMenus/60/'));
+  expect(moduleRequests).toEqual([
+    'GET /TARKO/moduleMenus/60/countChilds ',
+    'GET /TARKO/moduleMenus/60/childs lang=it',
+  ]);
+
+  // One back leaves the customer on the home again, whose cards open again.
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await expect(card(page, 'Antipasti')).toBeVisible();
+  await card(page, 'Cantina').click();
+  await expect(card(page, 'Vini')).toBeVisible();
+});

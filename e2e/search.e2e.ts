@@ -45,6 +45,10 @@ test('the demo venue searches its items from three characters, one request per c
   await expect(rows.first()).toContainText('€ 4.50');
   await expect(rows.first()).toContainText('in Formaggi');
   await expect(rows).toHaveCount(10);
+  // The keyboard's search key keeps the results on screen and asks for nothing more.
+  await field.press('Enter');
+  await page.waitForTimeout(300);
+  await expect(rows).toHaveCount(10);
 
   await field.fill('Formaggio');
   await expect(rows.first()).toContainText('Formaggio 0001');

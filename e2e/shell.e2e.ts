@@ -32,6 +32,20 @@ test('a screen that fails shows the error view and its report reaches the back e
   ]);
 });
 
+test('a dialog that fails shows the error view over the screen, reports once, and its back arrow closes it', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/?e2e=failDialog');
+  await expect(page.getByText('Errore inaspettato, riprovare.')).toBeVisible();
+  await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
+
+  await page.getByLabel('Back').locator('visible=true').click();
+  await expect(page.getByText('e2e: under the dialog')).toBeVisible();
+  await expect(page.getByText('Errore inaspettato, riprovare.')).toHaveCount(0);
+  expect(await reportsSent(request)).toHaveLength(1);
+});
+
 test('a page whose browser goes offline shows the offline page until the network is back', async ({
   page,
   context,

@@ -6,12 +6,20 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { Colors } from '../common/colors';
 import { push } from '../navigation/navigation';
+import { useTapGuard } from '../navigation/useTapGuard';
+
+/** The cart button's size, and its distance from the edges of the area it floats over. */
+export const CART_BUTTON_SIZE = 40;
+export const CART_BUTTON_MARGIN = 16;
+/** What a list under the cart button leaves free at its end, so the button never covers its last card. */
+export const CART_BUTTON_ROOM = CART_BUTTON_MARGIN + CART_BUTTON_SIZE + CART_BUTTON_MARGIN;
 
 function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
+  const guard = useTapGuard();
   return (
     <Pressable
       style={styles.button}
-      onPress={() => push('/cart', eatMenu)}
+      onPress={guard.wrap(() => push('/cart', eatMenu))}
       accessibilityRole="button"
       accessibilityLabel="Carrello"
       testID="cart-button"
@@ -38,9 +46,9 @@ export const CommonWidgets = {
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: CART_BUTTON_SIZE,
+    height: CART_BUTTON_SIZE,
+    borderRadius: CART_BUTTON_SIZE / 2,
     backgroundColor: 'rgba(64, 75, 96, 0.9)',
     alignItems: 'center',
     justifyContent: 'center',

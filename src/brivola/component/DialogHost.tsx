@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** Builds a dialog's content; `close(value)` closes it and gives `value` to whoever opened it. */
 export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
@@ -129,7 +130,12 @@ function OpenDialog({ entry }: { entry: Entry }) {
   );
 }
 
-/** Draws the open dialogs; mounted once inside the Paper provider. */
+/**
+ * Draws the open dialogs; mounted once inside the Paper provider. Each dialog
+ * has its own error boundary, since the portal draws it outside every
+ * screen's: a dialog that fails shows the error view, whose back arrow
+ * closes that dialog with no value.
+ */
 export function DialogHost() {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return (
@@ -145,7 +151,9 @@ export function DialogHost() {
             accessibilityElementsHidden={!top}
             importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
           >
-            <OpenDialog entry={entry} />
+            <ErrorBoundary onClose={() => stack.close(entry.id, undefined)}>
+              <OpenDialog entry={entry} />
+            </ErrorBoundary>
           </View>
         );
       })}

@@ -1,10 +1,20 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../common/colors';
 import { ErrorView } from '../pages/ErrorView';
 import { reportScreenError } from '../service/errorReport';
 
 interface ErrorBoundaryProps {
   children: ReactNode;
+  /**
+   * For what a portal or a host draws over the screens (a dialog, a snack
+   * bar, a toast, a menu): closes it. The error view then lies over the whole
+   * window, and its back arrow closes the failed popup instead of the screen
+   * below. The boundary stays failed until it is unmounted, so the host gives
+   * each popup a boundary of its own (a new key for the next one).
+   */
+  onClose?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -12,8 +22,9 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Wraps one screen: when any view of it fails to build, the error view
- * takes its place and one error report is sent for that failure.
+ * Wraps one screen, or one popup drawn over the screens: when any view of it
+ * fails to build, the error view takes its place and one error report is
+ * sent for that failure.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
@@ -27,9 +38,26 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <ErrorView /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (this.props.onClose === undefined) return <ErrorView />;
+    return (
+      <View style={styles.overWindow}>
+        <ErrorView onBack={this.props.onClose} />
+      </View>
+    );
   }
 }
+
+const styles = StyleSheet.create({
+  overWindow: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Colors.white,
+  },
+});
 
 /** The screen wrapped in its own error boundary, for route tables that take components. */
 export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {

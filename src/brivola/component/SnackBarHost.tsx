@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Snackbar, Text } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** How long a snack bar shows when its caller names no duration. */
 export const DEFAULT_SNACK_BAR_MS = 4000;
@@ -77,23 +78,29 @@ export function resetSnackBarsForTests(): void {
   queue.reset();
 }
 
-/** Draws the current snack bar at the bottom; mounted once inside the Paper provider. */
+/**
+ * Draws the current snack bar at the bottom; mounted once inside the Paper
+ * provider, outside every screen, so each bar has its own error boundary: a
+ * bar that fails shows the error view, whose back arrow takes the bar away.
+ */
 export function SnackBarHost() {
   const entry = useSyncExternalStore(queue.subscribe, queue.current);
   if (!entry) return null;
+  const dismiss = () => queue.dismiss(entry.id);
   return (
-    <View style={styles.dock} pointerEvents="box-none">
-      <Snackbar
-        key={entry.id}
-        visible
-        duration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
-        onDismiss={() => queue.dismiss(entry.id)}
-        action={entry.action && { label: entry.action.label, onPress: entry.action.onPress }}
-        style={entry.style}
-      >
-        <Text style={[styles.text, entry.textStyle]}>{entry.text}</Text>
-      </Snackbar>
-    </View>
+    <ErrorBoundary key={entry.id} onClose={dismiss}>
+      <View style={styles.dock} pointerEvents="box-none">
+        <Snackbar
+          visible
+          duration={entry.durationMs ?? DEFAULT_SNACK_BAR_MS}
+          onDismiss={dismiss}
+          action={entry.action && { label: entry.action.label, onPress: entry.action.onPress }}
+          style={entry.style}
+        >
+          <Text style={[styles.text, entry.textStyle]}>{entry.text}</Text>
+        </Snackbar>
+      </View>
+    </ErrorBoundary>
   );
 }
 

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Colors } from '../common/colors';
+import { ErrorBoundary } from './ErrorBoundary';
 
 /** A toast stays this long. */
 export const TOAST_MS = 1000;
@@ -28,9 +30,19 @@ export function showToast(text: string): void {
   Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: TOAST_MS });
 }
 
-/** Draws the toasts; mounted once, last in the app root so it lies over everything. */
+/**
+ * Draws the toasts; mounted once, last in the app root so it lies over
+ * everything, outside every screen, so it has its own error boundary: a toast
+ * that fails shows the error view, whose back arrow starts the toasts afresh
+ * without the failed one.
+ */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={60} />;
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary key={generation} onClose={() => setGeneration((n) => n + 1)}>
+      <Toast config={config} bottomOffset={60} />
+    </ErrorBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

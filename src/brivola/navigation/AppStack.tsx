@@ -16,6 +16,7 @@ import {
 } from './navigation';
 import { bindPageHistory, type PageHistorySync } from './pageHistorySync';
 import { RouteContext } from './RouteContext';
+import { TapGuardScope } from './useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -44,7 +45,9 @@ function makeHost(Frame: PageFrame) {
     );
     return (
       <RouteContext.Provider value={info}>
-        <Frame>{page}</Frame>
+        <TapGuardScope>
+          <Frame>{page}</Frame>
+        </TapGuardScope>
       </RouteContext.Provider>
     );
   };
@@ -80,9 +83,10 @@ function usePageHistorySync(pageHistory: PageHistory | undefined) {
 
 /**
  * The navigation container with one stack: the root view, then one screen per
- * route name. Arguments may be class instances, so there is no URL linking
- * and no state persistence; in the browser the page history keeps one entry
- * per stacked screen instead. The page's title is the venue's, not a route's.
+ * route name, each with its own tap guard. Arguments may be class instances,
+ * so there is no URL linking and no state persistence; in the browser the page
+ * history keeps one entry per stacked screen instead. The page's title is the
+ * venue's, not a route's.
  */
 export function AppStack({
   root: Root,
@@ -97,9 +101,11 @@ export function AppStack({
       function RootScreen() {
         const Frame = frame;
         return (
-          <Frame>
-            <Root />
-          </Frame>
+          <TapGuardScope>
+            <Frame>
+              <Root />
+            </Frame>
+          </TapGuardScope>
         );
       },
     [Root, frame],

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
@@ -22,7 +22,7 @@ import type { TarkoAppUser } from '../authentication/tarko_app_user';
 import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
-import { CommonWidgets } from '../component/CommonWidgets';
+import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../component/CommonWidgets';
 import {
   hasSocial,
   SocialMetadataButtons,
@@ -30,6 +30,7 @@ import {
 } from '../component/social_metadata_buttons';
 import { pop, push } from '../navigation/navigation';
 import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
+import { useTapGuard } from '../navigation/useTapGuard';
 import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
 import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { useCatalogueRequests } from '../service/catalogueRequests';
@@ -65,6 +66,8 @@ export interface EatMenuLayoutBuilderProps {
   onScrollOffset?(offsetY: number): void;
 }
 
+const SOCIAL_BAR_HEIGHT = 55;
+
 function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
   CartService.getInstance().addCart(item, { subItemModules });
 }
@@ -88,6 +91,7 @@ export function EatMenuLayoutBuilder({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const canGoBack = useHasScreenBelow();
+  const insets = useSafeAreaInsets();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
 
@@ -97,10 +101,10 @@ export function EatMenuLayoutBuilder({
     [eatMenu],
   );
 
+  const guard = useTapGuard();
+
   const onPVSearch = useCallback(
-    (child: EatMenu) => {
-      navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
-    },
+    (child: EatMenu) => navigateToEatMenu(child, { stillShown: isShown, requests }),
     [isShown, requests],
   );
   const onItemModuleSearch = useCallback(
@@ -125,9 +129,9 @@ export function EatMenuLayoutBuilder({
             icon="magnify"
             iconColor={Colors.blue}
             accessibilityLabel="Cerca"
-            onPress={() =>
-              openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch })
-            }
+            onPress={guard.wrap(() =>
+              openSearch(eatMenu, { onItemModule: onItemModuleSearch, onEatMenu: onPVSearch }),
+            )}
           />
         ) : null}
         {actions}
@@ -150,12 +154,20 @@ export function EatMenuLayoutBuilder({
     onScrollOffset?.(contentOffset.y);
   };
 
+  // The screen is drawn edge to edge: the social bar, when there is one, takes
+  // the bottom inset below its buttons; otherwise the body and the cart
+  // button keep clear of it themselves.
+  const social = hasSocial(eatMenu);
+  const cart = showCart(eatMenu, featurePath);
+  const bottomInset = social ? 0 : insets.bottom;
+  const endRoom = bottomInset + (cart ? CART_BUTTON_ROOM : 0);
+
   const expanded = expandedHeight(featurePath);
   const content =
     kind === 'grid' ? (
       <View style={styles.fill}>
         <PlainAppBar {...toolbar} />
-        <View style={styles.fill} testID="shell-body">
+        <View style={[styles.fill, { paddingBottom: bottomInset }]} testID="shell-body">
           {body}
         </View>
       </View>
@@ -163,7 +175,10 @@ export function EatMenuLayoutBuilder({
       <View style={styles.fill}>
         <Animated.ScrollView
           style={styles.fill}
-          contentContainerStyle={{ paddingTop: Math.max(expanded, TOOLBAR_HEIGHT) }}
+          contentContainerStyle={{
+            paddingTop: Math.max(expanded, TOOLBAR_HEIGHT),
+            paddingBottom: endRoom,
+          }}
           alwaysBounceVertical
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -185,12 +200,23 @@ export function EatMenuLayoutBuilder({
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top']}>
       <View style={styles.fill}>
         {content}
-        {showCart(eatMenu, featurePath) ? (
-          <View style={styles.fab}>{CommonWidgets.getCartFloatingButton(eatMenu)}</View>
+        {cart ? (
+          <View
+            style={[styles.fab, { bottom: CART_BUTTON_MARGIN + bottomInset }]}
+            testID="cart-fab"
+          >
+            {CommonWidgets.getCartFloatingButton(eatMenu)}
+          </View>
         ) : null}
       </View>
-      {hasSocial(eatMenu) ? (
-        <View style={styles.socialBar} testID="social-bar">
+      {social ? (
+        <View
+          style={[
+            styles.socialBar,
+            { height: SOCIAL_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+          ]}
+          testID="social-bar"
+        >
           <SocialMetadataButtons socialMetadata={socialMetadataOf(eatMenu)} />
         </View>
       ) : null}
@@ -201,14 +227,13 @@ export function EatMenuLayoutBuilder({
           onFeaturePath={navigateToFeaturePath}
           onLogin={() => push('/login', new EatMenuBO(eatMenu))}
           onProfile={(user: TarkoAppUser) => push('/profile', new UserProfileBO(user, eatMenu))}
-          onLogout={() => {
+          onLogout={() =>
             AuthService.getInstance()
               .logout()
-              .then(
-                () => navigateToFeaturePath('explore'),
-                () => undefined,
-              );
-          }}
+              .then(() => {
+                if (isShown()) navigateToFeaturePath('explore');
+              })
+          }
         />
       ) : null}
     </SafeAreaView>
@@ -217,6 +242,6 @@ export function EatMenuLayoutBuilder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
-  socialBar: { height: 55, width: '100%', justifyContent: 'center', backgroundColor: Colors.white },
+  fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
+  socialBar: { width: '100%', justifyContent: 'center', backgroundColor: Colors.white },
 });

@@ -10,6 +10,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../common/views/LoadImage';
 import { LoadingCard } from '../component/loading_card';
+import { useTapGuard } from '../navigation/useTapGuard';
 import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu, navigateToModuleMenu } from '../service/common_methods';
 import { useSelectedLang } from '../service/LangService';
@@ -70,6 +71,7 @@ function Group({ eatMenu, children }: { eatMenu: EatMenu; children: ReactElement
 function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] }) {
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
+  const guard = useTapGuard();
   return (
     <Group eatMenu={eatMenu}>
       {venues.map((child, index) => (
@@ -78,9 +80,7 @@ function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] 
           picture={child.logoPath}
           name={child.name}
           colors={child}
-          onPress={() => {
-            navigateToEatMenu(child, { stillShown: isShown, requests }).catch(() => undefined);
-          }}
+          onPress={guard.wrap(() => navigateToEatMenu(child, { stillShown: isShown, requests }))}
         />
       ))}
     </Group>
@@ -113,20 +113,18 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
   const requests = useCatalogueRequests();
   const lang = useSelectedLang();
   const isShown = useIsShown();
+  const guard = useTapGuard();
   const request = modulesRequest(requests, eatMenu, moduleMenu, lang);
   const state = useLatestRequest(request);
 
   if (request === undefined || state.phase === 'failed') return <View testID="home-empty" />;
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
 
-  const open = (module: ModuleMenu) => {
+  /** A failed count opens nothing and leaves the cards free for the next tap. */
+  const open = async (module: ModuleMenu) => {
     if (module.id === undefined) return;
-    requests.countChildren(module.id).then(
-      (count) => {
-        if (isShown()) navigateToModuleMenu(eatMenu, module, count);
-      },
-      () => undefined,
-    );
+    const count = await requests.countChildren(module.id);
+    if (isShown()) navigateToModuleMenu(eatMenu, module, count);
   };
   return (
     <Group eatMenu={eatMenu}>
@@ -136,7 +134,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
           picture={module.headImagePath}
           name={module.name}
           colors={eatMenu}
-          onPress={() => open(module)}
+          onPress={guard.wrap(() => open(module))}
         />
       ))}
     </Group>

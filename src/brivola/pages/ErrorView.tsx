@@ -9,13 +9,14 @@ export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
 /**
  * What a screen that failed to build shows in its place. It holds nothing
  * that can fail: the back arrow closes the topmost screen when there is one
- * below it, and does nothing otherwise.
+ * below it, and does nothing otherwise; a failed popup passes its own close
+ * as `onBack`.
  */
-export function ErrorView() {
+export function ErrorView({ onBack = pop }: { onBack?: () => void }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction color={Colors.blue} onPress={pop} />
+        <Appbar.BackAction color={Colors.blue} onPress={onBack} />
       </Appbar.Header>
       <View style={styles.body}>
         <Text>{ERROR_VIEW_TEXT}</Text>

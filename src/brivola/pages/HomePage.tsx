@@ -10,7 +10,9 @@ import type { WorkPerformance } from '../../data_layer/models/workPerformance/wo
 import { platform } from '../../platform/registry';
 import { Colors } from '../common/colors';
 import { useIsShown } from '../common/useIsShown';
+import { ErrorBoundary } from '../component/ErrorBoundary';
 import { pushForResult } from '../navigation/navigation';
+import { useTapGuard } from '../navigation/useTapGuard';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { useHomeShellPush } from '../service/FcmService';
@@ -64,6 +66,8 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
   const { width: windowWidth } = useWindowDimensions();
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
+  // Taken here: what the portal draws has left the screen's context.
+  const guard = useTapGuard();
   const open = anchorBox !== undefined;
   const close = useCallback(() => setAnchorBox(undefined), []);
 
@@ -84,13 +88,16 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
     });
   };
 
-  /** Each press asks for the business anew; a failure anywhere ends the action silently. */
+  /**
+   * Each press asks for the business anew; a failure anywhere ends the action
+   * silently. A second press while one runs is ignored.
+   */
   const contact = (reach: (business: Factory) => Promise<void>) => {
-    if (eatMenu.id === undefined) return;
-    requests
-      .business(eatMenu.id)
-      .then((business) => (isShown() ? reach(business) : undefined))
-      .catch(() => undefined);
+    const id = eatMenu.id;
+    if (id === undefined) return;
+    guard.run(() =>
+      requests.business(id).then((business) => (isShown() ? reach(business) : undefined)),
+    );
   };
 
   return (
@@ -103,27 +110,34 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
       />
       {open ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Chiudi" />
-          <Surface style={[styles.menu, anchorBox]} elevation={3} testID="contact-menu">
-            {/* Touching a row outside its button closes the menu and does nothing else. */}
-            <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
-              <IconButton
-                icon="phone"
-                iconColor={Colors.blue}
-                accessibilityLabel="Chiama"
-                onPress={() => contact((business) => _launchTel(business.mobile))}
-              />
-            </Pressable>
-            <Pressable style={styles.entry} onPress={close} testID="contact-mail-row">
-              <IconButton
-                icon="email"
-                size={24}
-                iconColor={Colors.blue}
-                accessibilityLabel="Scrivi"
-                onPress={() => contact((business) => _launchMail(business.email, '', ''))}
-              />
-            </Pressable>
-          </Surface>
+          {/* The portal draws outside the screen's error boundary: the menu has its own. */}
+          <ErrorBoundary onClose={close}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessibilityLabel="Chiudi"
+            />
+            <Surface style={[styles.menu, anchorBox]} elevation={3} testID="contact-menu">
+              {/* Touching a row outside its button closes the menu and does nothing else. */}
+              <Pressable style={styles.entry} onPress={close} testID="contact-call-row">
+                <IconButton
+                  icon="phone"
+                  iconColor={Colors.blue}
+                  accessibilityLabel="Chiama"
+                  onPress={() => contact((business) => _launchTel(business.mobile))}
+                />
+              </Pressable>
+              <Pressable style={styles.entry} onPress={close} testID="contact-mail-row">
+                <IconButton
+                  icon="email"
+                  size={24}
+                  iconColor={Colors.blue}
+                  accessibilityLabel="Scrivi"
+                  onPress={() => contact((business) => _launchMail(business.email, '', ''))}
+                />
+              </Pressable>
+            </Surface>
+          </ErrorBoundary>
         </Portal>
       ) : null}
     </View>
@@ -138,12 +152,13 @@ function NotificationBell({
   onCleared(): void;
 }) {
   const isShown = useIsShown();
-  const open = () => {
+  const guard = useTapGuard();
+  const open = guard.wrap(() => {
     const payloads: PushMessage[] = pendingMessage !== undefined ? [pendingMessage] : [];
-    pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
+    return pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
       if (returned !== undefined && returned.length === 0 && isShown()) onCleared();
     });
-  };
+  });
   return (
     <View>
       <IconButton

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { showDialog } from '../component/DialogHost';
 import { MyApp } from '../MyApp';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
@@ -15,6 +16,18 @@ import { fillCartForBrowserTest } from './filledCart';
  */
 function BrokenScreen(): never {
   throw new Error('e2e: a screen that fails to build');
+}
+
+/** A screen that opens a dialog whose content fails to build. */
+function FailingDialogScreen() {
+  useEffect(() => {
+    void showDialog(() => <BrokenScreen />);
+  }, []);
+  return (
+    <View style={styles.page}>
+      <Text>e2e: under the dialog</Text>
+    </View>
+  );
 }
 
 /** Shows the offline page while the connectivity watcher says the network is unreachable. */
@@ -51,6 +64,7 @@ function FilledCartApp() {
 
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
+  failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
   cart: FilledCartApp,
 };

@@ -9,7 +9,10 @@ import { testSettings } from '../../../../test/devBackend';
 import { AppStack } from '../../navigation/AppStack';
 import { configureRoutes, push } from '../../navigation/navigation';
 import { ERROR_VIEW_TEXT } from '../../pages/ErrorView';
+import { DialogHost, resetDialogsForTests, showDialog } from '../DialogHost';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { resetSnackBarsForTests, showSnackBar, SnackBarHost } from '../SnackBarHost';
+import { showToast, ToastHost } from '../ToastHost';
 
 const BASE = 'http://backend.test/TARKO/';
 
@@ -82,5 +85,63 @@ describe('ErrorBoundary', () => {
     await act(async () => push('/broken'));
     expect(await screen.findByText(ERROR_VIEW_TEXT)).toBeOnTheScreen();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('popups drawn over the screens', () => {
+  /** Renders as the app does: the stack in its boundaries, then the dialog, snack-bar and toast hosts. */
+  async function renderWithHosts() {
+    await renderReady(
+      <PaperProvider>
+        <AppStack root={() => <Text>Pagina iniziale</Text>} routeNames={[]} frame={ErrorBoundary} />
+        <DialogHost />
+        <SnackBarHost />
+        <ToastHost />
+      </PaperProvider>,
+    );
+    await screen.findByText('Pagina iniziale');
+  }
+
+  afterEach(() => {
+    act(() => resetDialogsForTests());
+    act(() => resetSnackBarsForTests());
+  });
+
+  // Rendering an object as text fails the build of the view that draws it.
+  const notText = { broken: true } as unknown as string;
+
+  it.each([
+    ['a dialog', () => void showDialog(() => <Broken />)],
+    ['a snack bar', () => showSnackBar({ text: 'Salvato', action: { label: notText } })],
+    ['a toast', () => showToast(notText)],
+  ])(
+    'shows the error view for %s that fails, sends one report and closes it with the back arrow',
+    async (_title, open) => {
+      await renderWithHosts();
+      await act(async () => open());
+
+      expect(await screen.findByText(ERROR_VIEW_TEXT)).toBeOnTheScreen();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(String(fetchMock.mock.calls[0][0])).toBe(`${BASE}emails/send`);
+
+      fireEvent.press(screen.getByLabelText('Back'));
+      await act(async () => {});
+      expect(screen.queryByText(ERROR_VIEW_TEXT)).toBeNull();
+      expect(screen.getByText('Pagina iniziale')).toBeOnTheScreen();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('gives a failed dialog back as closed with no value, and opens the next one', async () => {
+    await renderWithHosts();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = showDialog(() => <Broken />);
+    });
+    fireEvent.press(await screen.findByLabelText('Back'));
+    await expect(result).resolves.toBeUndefined();
+
+    await act(async () => void showDialog(() => <Text>Secondo dialogo</Text>));
+    expect(screen.getByText('Secondo dialogo')).toBeOnTheScreen();
   });
 });

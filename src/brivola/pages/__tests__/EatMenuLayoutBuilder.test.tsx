@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderReady } from '../../../../test/renderReady';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../platform/registry';
+import { AppRoutes } from '../../app_routes';
 import { AuthService } from '../../authentication/auth_service';
+import { AppStack, ROOT_ROUTE } from '../../navigation/AppStack';
+import { configureRoutes, navigationRef, stackNames } from '../../navigation/navigation';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { EatMenuLayoutBuilder } from '../EatMenuLayoutBuilder';
 import {
   fakeRequests,
@@ -228,6 +233,51 @@ describe('the social bar', () => {
   });
 });
 
+describe('the bottom safe area', () => {
+  const phone = { top: 47, left: 0, right: 0, bottom: 34 };
+
+  async function renderOnPhone(venue: EatMenu) {
+    const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
+    await renderReady(
+      withShell(
+        <EatMenuLayoutBuilder featurePath="explore" eatMenu={venue} />,
+        fake.requests,
+        phone,
+      ),
+    );
+  }
+
+  const listEnd = () =>
+    StyleSheet.flatten(screen.getByTestId('shell-scroll').props.contentContainerStyle)
+      .paddingBottom;
+
+  it.each([
+    // The list's end keeps clear of the inset and, with the cart button, of the button too.
+    ['no social bar, cart button', list(ORDERS), { listEnd: 34 + 72, fab: 16 + 34, bar: null }],
+    ['no social bar, no cart button', list([]), { listEnd: 34, fab: null, bar: null }],
+    // The social bar takes the inset below its buttons; the button floats above the bar.
+    [
+      'social bar and cart button',
+      list(ORDERS, { youtube: 'https://youtube.example/demo' }),
+      { listEnd: 72, fab: 16, bar: { height: 55 + 34, paddingBottom: 34 } },
+    ],
+  ])('%s', async (_title, venue, expected) => {
+    await renderOnPhone(venue);
+    const fab = screen.queryByTestId('cart-fab');
+    const bar = screen.queryByTestId('social-bar');
+    expect({
+      listEnd: listEnd(),
+      fab: fab ? StyleSheet.flatten(fab.props.style).bottom : null,
+      bar: bar
+        ? {
+            height: StyleSheet.flatten(bar.props.style).height,
+            paddingBottom: StyleSheet.flatten(bar.props.style).paddingBottom,
+          }
+        : null,
+    }).toEqual(expected);
+  });
+});
+
 describe('the cart button', () => {
   it('follows the cart live: no badge when empty, then the unit count', async () => {
     await renderShell(list(ORDERS), 'explore');
@@ -283,5 +333,95 @@ describe('the drawer', () => {
     expect(screen.getByText('giulia@example.it')).toBeOnTheScreen();
     expect(screen.getByText('Esci')).toBeOnTheScreen();
     expect(screen.queryByText('Accedi')).toBeNull();
+  });
+});
+
+describe("the drawer's actions", () => {
+  const routes = new AppRoutes();
+
+  beforeEach(() => {
+    configureRoutes((name, arg) => routes.getRoute(name, arg));
+  });
+
+  /** The argument of each screen above the root. */
+  const openedArgs = () =>
+    (navigationRef.getRootState()?.routes ?? [])
+      .slice(1)
+      .map((route) => (route.params as { arg?: unknown } | undefined)?.arg);
+
+  /** The shell as the root view of the app's stack, its drawer open. */
+  async function openDrawer(venue: EatMenu) {
+    await renderReady(
+      withShell(
+        <AppStack
+          root={() => <EatMenuLayoutBuilder featurePath="explore" eatMenu={venue} />}
+          routeNames={routes.openableNames}
+        />,
+        fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] }).requests,
+      ),
+    );
+    fireEvent.press(screen.getByLabelText('Menu'));
+  }
+
+  const press = (label: string) =>
+    fireEvent.press(screen.getByText(label, { includeHiddenElements: true }));
+
+  it.each([
+    ['Esplora', 'explore'],
+    ['Prenota', 'APPOINTMENTS'],
+    ['Appuntamenti', 'CALENDAR'],
+  ])(
+    '%s opens one home in the view %s over the shell, also when tapped twice',
+    async (label, view) => {
+      const venue = list(APPOINTMENTS);
+      await startAuth(venue, false);
+      await openDrawer(venue);
+      press(label);
+      press(label);
+      await act(async () => {});
+
+      expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+      expect(openedArgs()).toEqual([new EatMenuBO(venue, view as 'explore')]);
+    },
+  );
+
+  it('Esci signs out first, then opens the explore home once, however often it is tapped', async () => {
+    const venue = list(APPOINTMENTS);
+    const service = await startAuth(venue, true);
+    let finishSignOut: () => void = () => undefined;
+    const signOut = service.logout.bind(service);
+    const logout = jest
+      .spyOn(service, 'logout')
+      .mockImplementation(() =>
+        new Promise<void>((resolve) => (finishSignOut = resolve)).then(signOut),
+      );
+    await openDrawer(venue);
+
+    press('Esci');
+    press('Esci');
+    await act(async () => {});
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+
+    await act(async () => finishSignOut());
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(service.currentUser().isLoggedIn).not.toBe(true);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+    expect(openedArgs()).toEqual([new EatMenuBO(venue, 'explore')]);
+  });
+
+  it('Esci opens nothing when the sign-out fails, and can be tapped again', async () => {
+    const venue = list(APPOINTMENTS);
+    const service = await startAuth(venue, true);
+    const logout = jest.spyOn(service, 'logout').mockRejectedValueOnce(new Error('store failed'));
+    await openDrawer(venue);
+
+    press('Esci');
+    await act(async () => {});
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+
+    press('Esci');
+    await act(async () => {});
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
   });
 });

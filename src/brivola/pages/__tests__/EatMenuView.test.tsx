@@ -181,3 +181,81 @@ describe('opening a child venue', () => {
     expect(seen[0]).toEqual(new EatMenuBO(child, 'explore'));
   });
 });
+
+describe('double taps', () => {
+  /** A count that answers when the test says so, as a slow back end would. */
+  function slowCounts() {
+    const fake = fakeRequests({
+      roots: [moduleNamed(1, 'Antipasti'), moduleNamed(2, 'Primi piatti')],
+      children: { 1: [moduleNamed(11, 'Freddi')], 2: [moduleNamed(21, 'Pasta fresca')] },
+    });
+    const answers: ((count: number) => void)[] = [];
+    const failures: ((error: Error) => void)[] = [];
+    fake.requests.countChildren = (id) => {
+      fake.calls.push({ what: 'countChildren', args: [id] });
+      return new Promise((resolve, reject) => {
+        answers.push(resolve);
+        failures.push(reject);
+      });
+    };
+    return { fake, answers, failures };
+  }
+
+  it('on a module card send one count and open one screen; after coming back the card opens again', async () => {
+    const { fake, answers } = slowCounts();
+    await renderHome(venueWith([]), fake.requests);
+    await settle();
+    fireEvent.press(screen.getByText('Primi piatti'));
+    fireEvent.press(screen.getByText('Primi piatti'));
+    // A tap on another card while the first one loads opens nothing either.
+    fireEvent.press(screen.getByText('Antipasti'));
+    await act(async () => answers[0](2));
+    fireEvent.press(screen.getByText('Primi piatti', { includeHiddenElements: true }));
+    await settle();
+
+    expect(fake.count('countChildren')).toBe(1);
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
+    expect(fake.count('childModules')).toBe(1);
+
+    act(() => pop());
+    fireEvent.press(screen.getByText('Antipasti'));
+    await act(async () => answers[1](1));
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
+    expect(screen.getByText('Freddi')).toBeOnTheScreen();
+  });
+
+  it('leave the cards free again when the count fails', async () => {
+    const { fake, failures, answers } = slowCounts();
+    await renderHome(venueWith([]), fake.requests);
+    await settle();
+    fireEvent.press(screen.getByText('Primi piatti'));
+    await act(async () => failures[0](new Error('500')));
+    expect(stackNames()).toEqual([ROOT_ROUTE]);
+
+    fireEvent.press(screen.getByText('Primi piatti'));
+    await act(async () => answers[1](2));
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
+  });
+
+  it('on a point of sale load its features once and open its home once', async () => {
+    const fake = fakeRequests({
+      roots: [moduleNamed(1, 'Coni')],
+      business: new Factory({ id: 4 }),
+    });
+    let answerFeatures: () => void = () => undefined;
+    const features = fake.requests.features;
+    fake.requests.features = (id) =>
+      new Promise((resolve) => (answerFeatures = () => resolve(features(id))));
+    const child = new EatMenu({ id: 7, name: 'Gelateria Centro' });
+    await renderHome(venueWith([], { children: [child] }), fake.requests);
+
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    fireEvent.press(screen.getByText('Gelateria Centro'));
+    await act(async () => answerFeatures());
+    fireEvent.press(screen.getByText('Gelateria Centro', { includeHiddenElements: true }));
+    await settle();
+
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/home']);
+    expect([fake.count('features'), fake.count('business')]).toEqual([1, 1]);
+  });
+});

@@ -76,6 +76,21 @@ describe('the contact menu', () => {
     expect(launcher.opened).toHaveLength(2);
   });
 
+  it('sends one business request and opens one mail for a double tap on a slow answer', async () => {
+    const fake = fakeRequests({ roots: [], business });
+    let answer: () => void = () => undefined;
+    const ask = fake.requests.business;
+    fake.requests.business = (id) => new Promise((resolve) => (answer = () => resolve(ask(id))));
+    await renderHome(fake);
+    openMenu();
+    fireEvent.press(screen.getByLabelText('Scrivi'));
+    fireEvent.press(screen.getByLabelText('Scrivi'));
+    fireEvent.press(screen.getByLabelText('Chiama'));
+    await act(async () => answer());
+    expect(fake.count('business')).toBe(1);
+    expect(launcher.opened).toEqual(['mailto:info@trattoriademo.example?subject=&body=']);
+  });
+
   it('stays silent when nothing can place the call', async () => {
     launcher.unopenable.add('tel://+393331234567');
     await renderHome();

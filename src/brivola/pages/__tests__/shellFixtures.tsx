@@ -86,15 +86,14 @@ export function fakeRequests(
   return { requests, calls, count };
 }
 
-/** Paper, safe areas and the fake reads around a screen under test. */
-export function withShell(element: ReactElement, requests: CatalogueRequests): ReactElement {
+/** Paper, safe areas (none unless given) and the fake reads around a screen under test. */
+export function withShell(
+  element: ReactElement,
+  requests: CatalogueRequests,
+  insets = { top: 0, left: 0, right: 0, bottom: 0 },
+): ReactElement {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets }}>
       <PaperProvider>
         <CatalogueRequestsContext.Provider value={requests}>
           {element}

@@ -6,6 +6,7 @@ import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { push } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 
 export const REGISTER_THANKS =
@@ -21,7 +22,8 @@ export interface RegisterSuccessPageProps {
  * signed in yet, and leads to the venue's home, which opens above this page.
  */
 export function RegisterSuccessPage({ user, eatMenu }: RegisterSuccessPageProps) {
-  const navigateToFeaturePath = () => push('/home', new EatMenuBO(eatMenu, 'explore'));
+  const guard = useTapGuard();
+  const navigateToFeaturePath = guard.wrap(() => push('/home', new EatMenuBO(eatMenu, 'explore')));
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
       <View style={styles.content}>

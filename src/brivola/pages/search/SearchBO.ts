@@ -1,12 +1,16 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 
-/** What the venue shell does with a row picked on the search page. */
+/**
+ * What the venue shell does with a row picked on the search page. A callback
+ * that loads before it opens returns its promise, so the page ignores further
+ * taps until it has settled.
+ */
 export interface SearchCallbacks {
   /** An item was picked: open it above the search page. */
-  onItemModule(item: ItemModule): void;
+  onItemModule(item: ItemModule): void | Promise<void>;
   /** A child venue (point of sale) was picked: open its home above the search page. */
-  onEatMenu(childVenue: EatMenu): void;
+  onEatMenu(childVenue: EatMenu): void | Promise<void>;
 }
 
 /**

@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { Colors } from '../../common/colors';
 import { pop } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
@@ -33,6 +35,11 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
+/** The lists end above the home indicator and the navigation bar (the screen is drawn edge to edge). */
+function useListEnd() {
+  return { paddingBottom: useSafeAreaInsets().bottom };
+}
+
 function VenueList({
   venues,
   onPick,
@@ -40,8 +47,10 @@ function VenueList({
   venues: readonly EatMenu[];
   onPick: (venue: EatMenu) => void;
 }) {
+  const end = useListEnd();
   return (
     <FlatList
+      contentContainerStyle={end}
       data={venues}
       keyExtractor={(venue, index) => `${venue.id}:${index}`}
       renderItem={({ item }) => <VenueRow venue={item} onPress={onPick} />}
@@ -63,6 +72,7 @@ function ItemResults({
   onPick: (item: ItemModule) => void;
 }) {
   const state = useItemSearch(eatMenu, query, search);
+  const end = useListEnd();
   if (state.phase === 'loading') {
     return (
       <View style={styles.centre}>
@@ -74,6 +84,7 @@ function ItemResults({
   if (state.value.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
   return (
     <FlatList
+      contentContainerStyle={end}
       data={state.value}
       keyExtractor={(item, index) => `${item.id}:${index}`}
       renderItem={({ item }) => <ItemRow item={item} onPress={onPick} />}
@@ -88,26 +99,28 @@ function ItemResults({
 }
 
 /**
- * The search page: a query field in the app bar and, while the query is
- * edited, the matching child venues or items. Submitting the query leaves an
- * empty page until the query is edited again. Picking a row leaves the page
- * open below whatever the callback opens.
+ * The search page: a query field in the app bar and the matching child
+ * venues or items of the query, while it is edited and after the keyboard's
+ * search key (which only closes the keyboard). Picking a row leaves the page
+ * open below whatever the callback opens; further taps on rows are ignored
+ * until the pick has settled.
  */
 export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   const [query, setQuery] = useState('');
-  const [submitted, setSubmitted] = useState(false);
+  const guard = useTapGuard();
 
-  const edit = useCallback((text: string) => {
-    setQuery(text);
-    setSubmitted(false);
-  }, []);
-  const pickItem = useCallback((item: ItemModule) => callbacks.onItemModule(item), [callbacks]);
-  const pickVenue = useCallback((venue: EatMenu) => callbacks.onEatMenu(venue), [callbacks]);
+  const pickItem = useCallback(
+    (item: ItemModule) => guard.run(() => callbacks.onItemModule(item)),
+    [callbacks, guard],
+  );
+  const pickVenue = useCallback(
+    (venue: EatMenu) => guard.run(() => callbacks.onEatMenu(venue)),
+    [callbacks, guard],
+  );
 
   const suggestions = suggestionsFor(eatMenu, query);
   let body;
-  if (submitted) body = null;
-  else if (suggestions.kind === 'venues')
+  if (suggestions.kind === 'venues')
     body = <VenueList venues={suggestions.venues} onPick={pickVenue} />;
   else if (suggestions.kind === 'items')
     body = (
@@ -121,8 +134,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
         <Appbar.BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
         <TextInput
           value={query}
-          onChangeText={edit}
-          onSubmitEditing={() => setSubmitted(true)}
+          onChangeText={setQuery}
           placeholder="Cerca"
           autoFocus
           autoCorrect={false}
@@ -133,7 +145,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
         <Appbar.Action
           icon="close"
           color={Colors.blue}
-          onPress={() => edit('')}
+          onPress={() => setQuery('')}
           accessibilityLabel="Cancella"
         />
       </Appbar.Header>

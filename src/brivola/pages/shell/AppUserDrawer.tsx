@@ -8,6 +8,7 @@ import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
 import { Colors } from '../../common/colors';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { drawerEntries, type DrawerEntry } from './shellRules';
 
 export interface AppUserDrawerProps {
@@ -15,7 +16,8 @@ export interface AppUserDrawerProps {
   onClose(): void;
   /** Opens a home of the venue in a view, over the current screen. */
   onFeaturePath(featurePath: 'explore' | 'APPOINTMENTS' | 'CALENDAR'): void;
-  onLogout(): void;
+  /** Signs out, then opens the explore home; the promise settles when both are done. */
+  onLogout(): Promise<void>;
   onLogin(): void;
   onProfile(user: TarkoAppUser): void;
 }
@@ -67,6 +69,8 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
   const user = AuthService.getInstance().currentUser();
   const signedIn = user.isLoggedIn === true;
   const { width } = useWindowDimensions();
+  // Every entry opens a screen: one guard for all of them, shared with the screen's other openers.
+  const guard = useTapGuard();
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -76,7 +80,7 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
     return () => subscription.remove();
   }, [onClose]);
 
-  const act: Record<DrawerEntry, () => void> = {
+  const act: Record<DrawerEntry, () => unknown> = {
     explore: () => onFeaturePath('explore'),
     book: () => onFeaturePath('APPOINTMENTS'),
     appointments: () => onFeaturePath('CALENDAR'),
@@ -94,14 +98,19 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
         accessibilityLabel="Chiudi menu"
       />
       <View style={[styles.panel, { width: Math.min(304, width - 56) }]}>
-        <AccountHeader user={user} signedIn={signedIn} eatMenu={eatMenu} onProfile={onProfile} />
+        <AccountHeader
+          user={user}
+          signedIn={signedIn}
+          eatMenu={eatMenu}
+          onProfile={guard.wrap(onProfile)}
+        />
         {entries.map((entry) => (
           <View key={entry}>
             {entry === last ? <Divider /> : null}
             <Drawer.Item
               label={ENTRY_VIEW[entry].label}
               icon={ENTRY_VIEW[entry].icon}
-              onPress={act[entry]}
+              onPress={guard.wrap(act[entry])}
             />
           </View>
         ))}

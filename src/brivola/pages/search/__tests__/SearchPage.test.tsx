@@ -129,14 +129,37 @@ describe('SearchPage over items', () => {
     expect(screen.getByTestId('blank-container')).toBeOnTheScreen();
   });
 
-  it('clears the query with its clear button and shows an empty page once submitted', async () => {
+  it('keeps the results of the query when it is submitted, without a new request', async () => {
+    const { search, calls } = controlledSearch();
+    const cb = await renderPage(venue, search);
+    type('pane');
+    const pane = item(5, 'Pane fatto in casa');
+    await answer(calls[0], [pane]);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await act(async () => {});
+    expect(screen.getByText('Pane fatto in casa')).toBeOnTheScreen();
+    expect(calls).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('search-item-row'));
+    expect(cb.onItemModule).toHaveBeenCalledWith(pane);
+  });
+
+  it('keeps the child venues on screen when the query is submitted', async () => {
+    const parent = new EatMenu({
+      id: 10,
+      children: [new EatMenu({ id: 11, name: 'Centro' }), new EatMenu({ id: 12, name: 'Lido' })],
+    });
+    await renderPage(parent, jest.fn());
+    type('lid');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    expect(screen.getAllByTestId('search-venue-row')).toHaveLength(1);
+    expect(screen.getByText('Lido')).toBeOnTheScreen();
+  });
+
+  it('clears the query with its clear button', async () => {
     const { search, calls } = controlledSearch();
     await renderPage(venue, search);
     type('pane');
     await answer(calls[0], [item(5, 'Pane fatto in casa')]);
-    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
-    expect(screen.queryByText('Pane fatto in casa')).toBeNull();
-    expect(screen.queryByText(QUERY_TOO_SHORT_TEXT)).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Cancella'));
     expect(screen.getByTestId('search-field').props.value).toBe('');
@@ -170,6 +193,21 @@ describe('SearchPage over child venues', () => {
     type('lido');
     fireEvent.press(screen.getByText('Lido Nord'));
     expect(cb.onEatMenu).toHaveBeenCalledWith(lido);
+  });
+
+  it('ignores further row taps until the shell has opened the picked venue', async () => {
+    let opened: () => void = () => undefined;
+    const cb = callbacks();
+    cb.onEatMenu.mockImplementation(() => new Promise<void>((resolve) => (opened = resolve)));
+    await renderPage(parent, jest.fn(), cb);
+    fireEvent.press(screen.getByText('Lido Nord'));
+    fireEvent.press(screen.getByText('Lido Nord'));
+    fireEvent.press(screen.getByText('Centro'));
+    expect(cb.onEatMenu.mock.calls).toEqual([[lido]]);
+
+    await act(async () => opened());
+    fireEvent.press(screen.getByText('Centro'));
+    expect(cb.onEatMenu.mock.calls).toEqual([[lido], [centro]]);
   });
 });
 
