@@ -66,11 +66,10 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
   return { ...action, source: routeKey, target: state().key };
 }
 
-/** Opens `name` on top and gives true; a name that opens no screen does nothing and gives false. */
-export function push(name: string, arg?: unknown): boolean {
-  if (!ready(name, arg)) return false;
+/** Opens `name` on top; a name that opens no screen does nothing. */
+export function push(name: string, arg?: unknown): void {
+  if (!ready(name, arg)) return;
   navigationRef.dispatch(StackActions.push(name, { arg }));
-  return true;
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */

@@ -14,8 +14,8 @@ import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import { compactAmount, twoDecimalAmount } from '../common/amount_text';
 import { push } from '../navigation/navigation';
 import { useCloseWithResult } from '../navigation/RouteContext';
+import { useTapGuard } from '../navigation/useTapGuard';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
-import { useTapGuard } from './order/useTapGuard';
 import { Colors } from '../common/colors';
 
 export const EMPTY_CART_TEXT = 'Non ci sono articoli nel carrello.';
@@ -130,11 +130,10 @@ export function CartPage({ eatMenu }: CartPageProps) {
     else cart.remove(entry.itemModule);
   };
 
-  const proceedToOrder = () => {
-    if (!guard.begin()) return;
+  const proceedToOrder = guard.wrap(() => {
     const route = EatMenuHelper.hasLidoFeature(eatMenu) ? '/finalizeLidiStep0' : '/finalizeOrder';
-    if (!push(route, new OrderItemBO({ eatMenu }))) guard.release();
-  };
+    push(route, new OrderItemBO({ eatMenu }));
+  });
 
   return (
     <View style={styles.page}>

@@ -1,8 +1,8 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { push } from '../../navigation/navigation';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { ConfirmationView } from './ConfirmationView';
-import { useTapGuard } from './useTapGuard';
 
 export interface PaymentOkProps {
   /** The amount paid, in euro. */
@@ -16,10 +16,7 @@ export interface PaymentOkProps {
  */
 export function PaymentOk({ amount, eatMenu }: PaymentOkProps) {
   const guard = useTapGuard();
-  const navigateToFeaturePath = () => {
-    if (!guard.begin()) return;
-    if (!push('/home', new EatMenuBO(eatMenu, 'explore'))) guard.release();
-  };
+  const navigateToFeaturePath = guard.wrap(() => push('/home', new EatMenuBO(eatMenu, 'explore')));
   return (
     <ConfirmationView
       messages={['Ordine e pagamento confermato correttamente']}

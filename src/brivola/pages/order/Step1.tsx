@@ -12,6 +12,7 @@ import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import {
@@ -24,7 +25,6 @@ import {
   type CustomerTexts,
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
-import { useTapGuard } from './useTapGuard';
 import { Colors } from '../../common/colors';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
@@ -117,12 +117,9 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     return Object.keys(found).length === 0;
   };
 
+  /** "Avanti": the shared tap guard ignores further presses until this has settled. */
   const validateButt = async () => {
-    if (!guard.begin()) return;
-    if (!validate(textsRef.current)) {
-      guard.release();
-      return;
-    }
+    if (!validate(textsRef.current)) return;
     const checked = textsRef.current.email;
     setChecking(true);
     let accepted: boolean;
@@ -133,25 +130,17 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
         setChecking(false);
         showSnackBar({ text: CHECK_FAILED_TEXT });
       }
-      guard.release();
       return;
     }
     if (!isShown()) return;
     setChecking(false);
     // An address changed while it was being checked is checked at the next press.
-    if (textsRef.current.email !== checked) {
-      guard.release();
-      return;
-    }
+    if (textsRef.current.email !== checked) return;
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
-    if (!accepted || !passed) {
-      guard.release();
-      return;
-    }
+    if (!accepted || !passed) return;
     rememberShared(remember);
     writeOrder(order, { clientId: platform.prefs.getString('clientId') ?? '' });
-    const next = new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false });
-    if (!push('/finalizeOrderStep2', next)) guard.release();
+    push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
   };
 
   const onRememberPress = () => {
@@ -220,7 +209,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
           />
           <Button
             mode="contained"
-            onPress={() => void validateButt()}
+            onPress={() => void guard.run(validateButt)}
             style={styles.button}
             testID="customer-next"
           >
