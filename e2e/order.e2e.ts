@@ -59,14 +59,21 @@ test('the cart of the demo venue leads to the customer data, which are remembere
   await page.getByText('Avanti').click();
   await expect(page.getByText('Email non valida')).toBeVisible();
 
+  // A slow check: the button says so, and a double tap checks and goes on once.
   await field(page, 'email').fill('anna@example.it');
   await page.getByTestId('customer-remember').locator('visible=true').click();
-  await page.getByText('Avanti').click();
-  await expect
-    .poll(() => emailChecks(request))
-    .toEqual(['rifiutata@example.it', 'anna@example.it']);
-  await expect(page.getByText('Email non valida')).toHaveCount(0);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/email/check', delayMs: 800, times: 1 },
+  });
+  await page.getByText('Avanti').dblclick();
+  await expect(page.getByText('Validazione email in corso...')).toBeVisible();
   await expect(page.getByText('Avanti')).toBeVisible();
+  expect(await emailChecks(request)).toEqual(['rifiutata@example.it', 'anna@example.it']);
+  await expect(page.getByText('Email non valida')).toHaveCount(0);
+
+  // The browser's back returns to the cart as it was left.
+  await page.goBack();
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 15.00');
 
   // A new run of the app: a new cart, and step 1 filled from what was remembered.
   await page.reload();
