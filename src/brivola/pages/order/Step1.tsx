@@ -81,6 +81,8 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     sdi: '',
   }));
   const [remember, setRemember] = useState(remembered.remember);
+  // The choice as it stands when an e-mail check answers, also if it changed meanwhile.
+  const rememberRef = useRef(remembered.remember);
   const [texts, setTexts] = useState(initialTexts);
   // The latest texts, for the answer of an e-mail check that was started with older ones.
   const textsRef = useRef(initialTexts);
@@ -138,13 +140,14 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     if (textsRef.current.email !== checked) return;
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
     if (!accepted || !passed) return;
-    rememberShared(remember);
+    rememberShared(rememberRef.current);
     writeOrder(order, { clientId: platform.prefs.getString('clientId') ?? '' });
     push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
   };
 
   const onRememberPress = () => {
-    const flag = !remember;
+    const flag = !rememberRef.current;
+    rememberRef.current = flag;
     setRemember(flag);
     rememberShared(flag);
   };
