@@ -70,11 +70,10 @@ test('the demo venue: splash, modules, a child module and back, search, contact 
   await page.getByLabel('Indietro').locator('visible=true').click();
   await expect(card(page, 'Antipasti')).toBeVisible();
 
-  // A module without children opens nothing yet (its item list page comes later).
+  // A module without children opens its item list page.
   await card(page, 'Antipasti').click();
-  await expect
-    .poll(async () => (await appRequests(request)).filter((r) => r.includes('/1/countChilds')))
-    .toHaveLength(1);
+  await expect(page.getByText('Bruschetta al pomodoro')).toBeVisible();
+  await page.getByLabel('Indietro').locator('visible=true').click();
   await expect(card(page, 'Antipasti')).toBeVisible();
 
   const visit = await appRequests(request);

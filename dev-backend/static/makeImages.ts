@@ -71,6 +71,15 @@ const PICTURES: [string, number, number, [number, number, number]][] = [
   ['gelateria-centro.png', 320, 150, [170, 40, 100]],
   ['gelateria-mare.png', 320, 150, [2, 119, 189]],
   ['formaggi.png', 320, 150, [201, 162, 39]],
+  ['pizze.png', 320, 150, [204, 72, 40]],
+  ['margherita.png', 240, 240, [214, 48, 49]],
+  ['margherita-1.png', 320, 240, [230, 126, 34]],
+  ['margherita-2.png', 320, 240, [39, 174, 96]],
+  ['margherita-3.png', 320, 240, [41, 128, 185]],
+  ['focaccia.png', 240, 240, [212, 172, 13]],
+  ['focaccia-1.png', 320, 240, [160, 120, 40]],
+  ['focaccia-2.png', 320, 240, [120, 90, 60]],
+  ['pizza-rossa.png', 240, 240, [192, 57, 43]],
 ];
 
 for (const [name, width, height, rgb] of PICTURES) {

@@ -8,11 +8,11 @@ import { DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
 import { SnackBarHost } from './component/SnackBarHost';
 import { ToastHost } from './component/ToastHost';
-import { INTERNAL_ROUTES } from './internal_routes';
+import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
-import { e2eRoot } from './testing/e2eRoot';
+import { e2eRoot, exposeCartForE2e } from './testing/e2eRoot';
 
 const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
@@ -24,6 +24,7 @@ configureRoutes(
 );
 
 const RootPage = e2eRoot() ?? MyApp;
+exposeCartForE2e();
 
 /**
  * The application root: Paper, the screen stack with the root view and
@@ -39,6 +40,7 @@ export function App() {
           routeNames={ROUTE_NAMES}
           frame={ErrorBoundary}
           pageHistory={webPage?.history}
+          routeOptions={ROUTE_OPTIONS}
         />
         <DialogHost />
         <SnackBarHost />

@@ -6,6 +6,7 @@ import { RegisterSuccessPage } from './pages/account/RegisterSuccessPage';
 import { UserProfilePage } from './pages/account/UserProfilePage';
 import { CartPage } from './pages/CartPage';
 import { MyHomePage } from './pages/HomePage';
+import { ModuleMenuPage } from './pages/module/ModuleMenuPage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
 import { OrderOk } from './pages/order/OrderOk';
@@ -96,8 +97,7 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
   },
   '/module': (arg) => {
     const { moduleMenu, eatMenu, countChildren } = argOf('/module', arg, ModuleMenuBO);
-    // A module without children opens its item list page, which the app does not have yet.
-    if (countChildren < 1) return undefined;
+    if (countChildren < 1) return <ModuleMenuPage moduleMenu={moduleMenu} eatMenu={eatMenu} />;
     return <MyHomePage featurePath="explore" eatMenu={eatMenu} moduleMenu={moduleMenu} />;
   },
   '/login': (arg) => <LoginPage eatMenu={argOf('/login', arg, EatMenuBO).eatMenu} />,

@@ -1,4 +1,11 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { argOf, type RouteBuilder } from './app_routes';
+import { ShowImage } from './common/views/ShowImage';
+import { ItemModuleView } from './pages/item/ItemModuleView';
+import { ItemModuleViewBO } from './pages/item/ItemModuleViewBO';
+import { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
+import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
@@ -12,4 +19,32 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
     const { eatMenu, callbacks } = argOf(SEARCH_ROUTE, arg, SearchBO);
     return <SearchPage eatMenu={eatMenu} callbacks={callbacks} />;
   },
+  [ITEM_MODULE_VIEW_ROUTE]: (arg) => {
+    const { coverImage, itemModule, parentModuleName, eatMenu } = argOf(
+      ITEM_MODULE_VIEW_ROUTE,
+      arg,
+      ItemModuleViewBO,
+    );
+    return (
+      <ItemModuleView
+        coverImage={coverImage}
+        itemModule={itemModule}
+        parentModuleName={parentModuleName}
+        eatMenu={eatMenu}
+      />
+    );
+  },
+  [SHOW_IMAGE_ROUTE]: (arg) => {
+    const { url, title } = argOf(SHOW_IMAGE_ROUTE, arg, ShowImageBO);
+    return <ShowImage url={url} title={title} />;
+  },
+};
+
+/**
+ * Screens that differ from the stack's defaults: the item page opens without
+ * transition, and its back rule (a raised sheet first sinks to half) would
+ * not hold under the iOS swipe-back, so that gesture is off there.
+ */
+export const ROUTE_OPTIONS: Record<string, NativeStackNavigationOptions> = {
+  [ITEM_MODULE_VIEW_ROUTE]: { animation: 'none', gestureEnabled: false },
 };

@@ -4,6 +4,7 @@ import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import { AppRoutes, RouteArgumentError } from '../app_routes';
 import { MyHomePage, type MyHomePageProps } from '../pages/HomePage';
+import { ModuleMenuPage } from '../pages/module/ModuleMenuPage';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { ModuleMenuBO } from '../scoped-model/ModuleMenuBO';
 
@@ -36,8 +37,10 @@ describe('the home routes', () => {
     });
   });
 
-  it.each([0, -1])('"/module" with a count of %i opens nothing yet', (count) => {
-    expect(routes.getRoute('/module', new ModuleMenuBO(primi, venue, count))).toBeUndefined();
+  it.each([0, -1])('"/module" with a count of %i opens the module item list page', (count) => {
+    const element = routes.getRoute('/module', new ModuleMenuBO(primi, venue, count));
+    expect(element?.type).toBe(ModuleMenuPage);
+    expect(element?.props).toEqual({ moduleMenu: primi, eatMenu: venue });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
@@ -61,6 +62,8 @@ export interface AppStackProps {
   frame?: PageFrame;
   /** The browser page's history, which then follows the stack (the web build). */
   pageHistory?: PageHistory;
+  /** Screen options of single routes (transition, gestures), over the stack's defaults. */
+  routeOptions?: Readonly<Record<string, NativeStackNavigationOptions>>;
 }
 
 const stackSide = { depth: stackDepth, back: systemBack };
@@ -93,6 +96,7 @@ export function AppStack({
   routeNames,
   frame = PlainFrame,
   pageHistory,
+  routeOptions = {},
 }: AppStackProps) {
   const syncHistory = usePageHistorySync(pageHistory);
   const Host = useMemo(() => makeHost(frame), [frame]);
@@ -120,7 +124,7 @@ export function AppStack({
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={ROOT_ROUTE} component={RootHost} />
         {routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={Host} />
+          <Stack.Screen key={name} name={name} component={Host} options={routeOptions[name]} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

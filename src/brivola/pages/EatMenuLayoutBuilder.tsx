@@ -12,9 +12,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
-import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
-import { CartService } from '../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { AuthService } from '../authentication/auth_service';
@@ -33,6 +31,7 @@ import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
 import { useTapGuard } from '../navigation/useTapGuard';
 import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
 import { UserProfileBO } from '../scoped-model/UserProfileBO';
+import { addToCartItemModule } from '../service/add_to_cart';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu } from '../service/common_methods';
 import { openSearch } from './search/openSearch';
@@ -67,10 +66,6 @@ export interface EatMenuLayoutBuilderProps {
 }
 
 const SOCIAL_BAR_HEIGHT = 55;
-
-function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
-  CartService.getInstance().addCart(item, { subItemModules });
-}
 
 /**
  * The frame of every home screen of the venue: the body chosen from the

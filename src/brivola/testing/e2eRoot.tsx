@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CartService } from '../../data_layer/service/cart/CartService';
 import { showDialog } from '../component/DialogHost';
 import { MyApp } from '../MyApp';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
@@ -82,3 +83,15 @@ export function e2eRoot(): ComponentType | undefined {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+/**
+ * In a browser-test build only: lets the browser tests read the cart the
+ * badge shows, as its unit count and its total in whole cents.
+ */
+export function exposeCartForE2e(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return;
+  (globalThis as { __e2eCart?: () => { countAll: number; totalCents: number } }).__e2eCart = () => {
+    const cart = CartService.getInstance();
+    return { countAll: cart.countAll(), totalCents: Math.round(cart.total() * 100) };
+  };
+}

@@ -123,13 +123,18 @@ describe('opening a module', () => {
     ]);
   });
 
-  it.each([
-    ['without children (its item list comes later)', 'Antipasti'],
-    ['whose count fails', 'Rotto'],
-  ])('%s opens nothing', async (_title, name) => {
+  it('without children opens its item list page', async () => {
     await renderHome(venueWith([]), fake().requests);
     await settle();
-    fireEvent.press(screen.getByText(name));
+    fireEvent.press(screen.getByText('Antipasti'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
+  });
+
+  it('whose count fails opens nothing', async () => {
+    await renderHome(venueWith([]), fake().requests);
+    await settle();
+    fireEvent.press(screen.getByText('Rotto'));
     await settle();
     expect(stackNames()).toEqual([ROOT_ROUTE]);
   });

@@ -1,10 +1,14 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import { openItemModuleView } from '../item/openItemModuleView';
 
 /**
- * What the shell does with an item picked on the search page: the item
- * detail screen for a grid venue, the item page for a list venue. Neither
- * screen is part of the app yet, so for now a picked item opens nothing and
- * the search page stays as it is.
+ * What the shell does with an item picked on the search page: a list venue
+ * opens the item page above the search page, with the origin label
+ * "Ricerca". The item detail screen of a grid venue is not part of the app
+ * yet, so there a picked item still opens nothing.
  */
-export function openSearchedItem(_eatMenu: EatMenu, _item: ItemModule): void {}
+export function openSearchedItem(eatMenu: EatMenu, item: ItemModule): void {
+  if (eatMenu.layout === 'grid') return;
+  openItemModuleView(item, 'Ricerca', eatMenu);
+}

@@ -52,6 +52,7 @@ describe('requestEntityList', () => {
       'Bevande',
       'Cantina',
       'Formaggi',
+      'Pizze',
     ]);
     expect(list[0]).toBeInstanceOf(ModuleMenu);
     const [request] = backend.log();

@@ -50,7 +50,7 @@ describe('the start-up data chain', () => {
     expect(venue.children).toEqual([]);
     expect(modules.length).toBeGreaterThan(0);
     expect(modules.every((m) => m instanceof ModuleMenu && typeof m.name === 'string')).toBe(true);
-    expect(modules.map((m) => m.position)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(modules.map((m) => m.position)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(days?.every((d) => d instanceof BusinessDay)).toBe(true);
     expect(days?.find((d) => d.day === 1)).toMatchObject({
       active: false,
@@ -78,7 +78,7 @@ describe('the start-up data chain', () => {
 describe('seeded venues', () => {
   it.each<[string, Partial<EatMenu>, string[]]>([
     ['NOFEATURE1', {}, []],
-    ['ORDERSVEN1', {}, ['ORDERS']],
+    ['ORDERSVEN1', {}, ['MULTI_ADDING_PRODUCT', 'ORDERS']],
     ['PAYVENUE01', {}, ['ORDERS', 'PAYMENTS']],
     ['APPTVENUE1', {}, ['APPOINTMENTS']],
     ['GRIDVENUE1', { layout: 'grid' }, ['ORDERS']],

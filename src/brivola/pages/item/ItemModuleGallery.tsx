@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
+import { TarkoAppThemeProvider } from '../../common/theme';
+import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
+import { openShowImage } from './openShowImage';
+
+export interface ItemModuleGalleryProps {
+  coverImage: AdvancedImageSource | undefined;
+  photos: readonly ItemModulePhoto[];
+  itemModule: ItemModule;
+  width: number;
+  height: number;
+  /** False while the page is still opening, so the second tap of the tap that opened it opens no picture. */
+  tapsEnabled?: boolean;
+}
+
+interface GalleryPage {
+  key: string;
+  source: AdvancedImageSource;
+  /** The address the full-screen picture opens, absent for a picture without one. */
+  url: string | undefined;
+}
+
+/** The cover first (the opener's picture, else the item's head image), then one page per photo. */
+export function galleryPages(
+  coverImage: AdvancedImageSource | undefined,
+  photos: readonly ItemModulePhoto[],
+  itemModule: ItemModule,
+): GalleryPage[] {
+  const cover = coverImage ?? LoadImage.getAdvancedNetworkImage(itemModule.headImagePath);
+  return [
+    { key: 'cover', source: cover, url: itemModule.headImagePath },
+    ...photos.map((photo, index) => ({
+      key: `photo-${photo.id ?? index}`,
+      source: LoadImage.getAdvancedNetworkImage(photo.imagePath),
+      url: photo.imagePath,
+    })),
+  ];
+}
+
+/**
+ * The item's photos as a horizontal pager with round dots: the cover, then
+ * each photo in the order received. A picture with an address opens the
+ * full-screen zoomable picture.
+ */
+export function ItemModuleGallery({
+  coverImage,
+  photos,
+  itemModule,
+  width,
+  height,
+  tapsEnabled = true,
+}: ItemModuleGalleryProps) {
+  const [current, setCurrent] = useState(0);
+  const pages = galleryPages(coverImage, photos, itemModule);
+  const indicator = TarkoAppThemeProvider.get().indicatorColor;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    if (index !== current) setCurrent(Math.max(0, Math.min(index, pages.length - 1)));
+  };
+  return (
+    <View style={[styles.pager, { width, height }]} testID="item-gallery">
+      <FlatList
+        data={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(page) => page.key}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item, index }) => (
+          <Pressable
+            style={{ width, height }}
+            onPress={() => {
+              if (tapsEnabled && item.url) openShowImage(item.url, itemModule.name ?? '');
+            }}
+            accessibilityLabel={`Foto ${index + 1}`}
+            testID="gallery-page"
+          >
+            <NetworkImage source={item.source} contentFit="cover" style={{ width, height }} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none" testID="gallery-dots">
+        {pages.map((page, index) => (
+          <View
+            key={page.key}
+            testID={index === current ? 'gallery-dot-current' : 'gallery-dot'}
+            style={[styles.dot, { backgroundColor: index === current ? '#ffffff' : indicator }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { borderRadius: 4, overflow: 'hidden' },
+  dots: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
+});

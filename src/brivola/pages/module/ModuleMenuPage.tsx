@@ -1,0 +1,341 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
+import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
+import { CartService } from '../../../data_layer/service/cart/CartService';
+import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
+import { platform } from '../../../platform/registry';
+import { HexColor } from '../../common/hex_color';
+import { useIsShown } from '../../common/useIsShown';
+import { useLatestRequest } from '../../common/useLatestRequest';
+import { BlurIcon } from '../../common/views/BlurIcon';
+import { FabWithIcons } from '../../common/views/FabWithIcons';
+import { FLAG_IMAGES } from '../../common/views/flags';
+import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { SliverAppBarDelegate } from '../../common/views/SliverAppBarDelegate';
+import { CommonWidgets } from '../../component/CommonWidgets';
+import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
+import { showSnackBar } from '../../component/SnackBarHost';
+import { showToast } from '../../component/ToastHost';
+import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
+import { addToCartItemModule, runAddToCart } from '../../service/add_to_cart';
+import { useItemRequests } from '../../service/itemRequests';
+import { LangService, useSelectedLang } from '../../service/LangService';
+import { SubItemsService } from '../../service/SubItemsService';
+import { openItemModuleView } from '../item/openItemModuleView';
+import { ModuleItemRow } from './ModuleItemRow';
+import { askQuantity } from './QuantityDialog';
+
+/** The language codes of the flag button, in its order. */
+const LANGUAGE_CODES = ['sq', 'ja', 'ru', 'pt', 'es', 'de', 'fr', 'en', 'it'] as const;
+const LANGUAGE_FLAGS = LANGUAGE_CODES.map((code) => FLAG_IMAGES[code]);
+const HEADER_HEIGHT = 256;
+const BAR_HEIGHT = 60;
+const UNDO_MS = 1000;
+
+export interface ModuleMenuPageProps {
+  moduleMenu: ModuleMenu;
+  eatMenu: EatMenu;
+}
+
+type Row = { kind: 'bar' } | { kind: 'item'; item: ItemModule; index: number } | { kind: 'end' };
+
+/** Whether the module has a map link. */
+export function hasMap(moduleMenu: ModuleMenu): boolean {
+  return moduleMenu.googleMaps !== undefined && moduleMenu.googleMaps !== '';
+}
+
+/** Sets the item's units in the standard cart to `count` (none for 0 or less). */
+function setCount(item: ItemModule, count: number): void {
+  const cart = CartService.getInstance();
+  while (cart.count(item) > 0) cart.remove(item);
+  for (let i = 0; i < count; i += 1) cart.addCart(item);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The items of one module in the list layout: the module's picture and
+ * name, one card per item with its options and price, and the add or book
+ * button, the language flags that translate the module's name, the map
+ * link and the cart button. The items are requested once; each item's
+ * options once at the start and again after each add, undo, quantity and
+ * language change.
+ */
+export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
+  const requests = useItemRequests();
+  const insets = useSafeAreaInsets();
+  const lang = useSelectedLang();
+  const isShown = useIsShown();
+  const close = useCloseWithResult();
+  const replaceSelf = useReplaceSelf();
+  const [startLang] = useState(() => LangService.getInstance().selectedLang);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [name, setName] = useState(moduleMenu.name);
+  const busy = useRef(false);
+  const pick = useRef(0);
+
+  const items = useLatestRequest(
+    moduleMenu.id === undefined
+      ? undefined
+      : { key: `items:${moduleMenu.id}`, load: () => requests.moduleItems(moduleMenu, startLang) },
+  );
+
+  const rebuild = useCallback(() => {
+    if (isShown()) setReloadKey((key) => key + 1);
+  }, [isShown]);
+
+  // The fetched name stands for the module's own from now on: the bar and the item page's label show it.
+  const renamed = (next: string | undefined) => setName(next);
+
+  const selectLanguage = (code: string) => {
+    LangService.getInstance().selectedLang = code;
+    const id = moduleMenu.id;
+    if (id === undefined) return;
+    const mine = (pick.current += 1);
+    const current = () => mine === pick.current && isShown();
+    if (code === 'it') {
+      requests.moduleMenu(id).then(
+        (fetched) => {
+          if (current()) renamed(fetched.name);
+        },
+        () => undefined,
+      );
+      return;
+    }
+    requests.translation(id, code).then(
+      (translation) => {
+        if (!current()) return;
+        if (translation === undefined) {
+          showToast(SubItemsService.getInstance().getSubItemsTextUnavailableMessage(code));
+        } else {
+          renamed(translation.name);
+        }
+      },
+      () => undefined,
+    );
+  };
+
+  const simplyAdd = (item: ItemModule) => {
+    CartService.getInstance().addCart(item);
+    rebuild();
+    showSnackBar({
+      text: 'Elemento aggiunto!',
+      durationMs: UNDO_MS,
+      replace: true,
+      action: {
+        label: 'Annulla',
+        onPress: () => {
+          rebuild();
+          CartService.getInstance().remove(item);
+        },
+      },
+    });
+  };
+
+  /** The page's plain add; the tap's busy mark ends when it has done its part. */
+  const manageAddToCart = (item: ItemModule) => {
+    if (!EatMenuHelper.hasMultiAddingProduct(eatMenu)) {
+      simplyAdd(item);
+      busy.current = false;
+      return;
+    }
+    askQuantity(item.name ?? '', CartService.getInstance().count(item))
+      .then((count) => {
+        if (count === undefined || !isShown()) return;
+        setCount(item, count);
+        rebuild();
+      })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  /**
+   * The tap on an item's button. While its option request, configurator or
+   * quantity dialog is pending, further taps are ignored; plain adds without
+   * a dialog take every tap.
+   */
+  const onAdd = (item: ItemModule) => {
+    if (busy.current) return;
+    busy.current = true;
+    let handedOver = false;
+    void runAddToCart(eatMenu, item, {
+      book: (service) => replaceSelf('/booking', new OperatorBookBO(service, eatMenu)),
+      plainAdd: () => {
+        handedOver = true;
+        manageAddToCart(item);
+      },
+      loadOptions: (productId) =>
+        requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
+      openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
+      add: (subItemModules) => {
+        addToCartItemModule(item, subItemModules);
+        rebuild();
+      },
+      stillShown: isShown,
+    }).finally(() => {
+      if (!handedOver) busy.current = false;
+    });
+  };
+
+  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const withCart = EatMenuHelper.hasOrdersFeature(eatMenu);
+
+  const backButton = (
+    <View style={[styles.back, { top: insets.top + 8 }]}>
+      <IconButton
+        icon={() => (
+          <BlurIcon
+            width={40}
+            height={40}
+            icon={<MaterialIcons name="arrow-back" size={26} color="#ffffff" />}
+          />
+        )}
+        accessibilityLabel="Indietro"
+        onPress={() => close()}
+        style={styles.backButton}
+      />
+    </View>
+  );
+
+  if (items.phase !== 'done') {
+    return (
+      <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
+        {items.phase === 'loading' ? (
+          <View style={styles.centred} testID="module-page-loading">
+            <ActivityIndicator accessibilityLabel="Caricamento" />
+          </View>
+        ) : (
+          <Text style={[styles.error, { color: HexColor.colorOr(eatMenu.textColor, '#000000') }]}>
+            {`Error: ${errorText(items.error)}`}
+          </Text>
+        )}
+        {backButton}
+      </SafeAreaView>
+    );
+  }
+
+  const rows: Row[] = [
+    { kind: 'bar' },
+    ...items.value.map((item, index) => ({ kind: 'item' as const, item, index })),
+    { kind: 'end' },
+  ];
+  const map = hasMap(moduleMenu);
+  const endSpace = (map ? 15 : 52) + (withCart ? 20 : 0) + insets.bottom;
+
+  const header = (
+    <View style={styles.header}>
+      <NetworkImage
+        source={LoadImage.getAdvancedNetworkImage(moduleMenu.headImagePath)}
+        contentFit="cover"
+        style={styles.headerImage}
+        testID="module-header-image"
+      />
+      <View style={styles.languages}>
+        <FabWithIcons
+          currentCode={lang}
+          icons={LANGUAGE_FLAGS}
+          codes={LANGUAGE_CODES}
+          onIconTapped={selectLanguage}
+        />
+      </View>
+    </View>
+  );
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    if (row.kind === 'bar') {
+      return SliverAppBarDelegate.makeHeader(
+        BAR_HEIGHT,
+        BAR_HEIGHT,
+        <View style={[styles.bar, { backgroundColor: background }]}>
+          <Text style={styles.barName} numberOfLines={1} testID="module-name">
+            {name ?? ''}
+          </Text>
+        </View>,
+      );
+    }
+    if (row.kind === 'end') {
+      return (
+        <View style={{ backgroundColor: background }}>
+          <View style={{ height: map ? 15 : 52 }} />
+          {map ? (
+            <View style={styles.mapRow}>
+              <IconButton
+                icon={({ size }) => <MaterialIcons name="place" size={size} color="#2e7d32" />}
+                accessibilityLabel="Mappa"
+                onPress={() => {
+                  platform.urlLauncher.openURL(moduleMenu.googleMaps ?? '').catch(() => undefined);
+                }}
+              />
+            </View>
+          ) : null}
+          <View style={{ height: endSpace - (map ? 15 : 52) }} />
+        </View>
+      );
+    }
+    return (
+      <ModuleItemRow
+        item={row.item}
+        eatMenu={eatMenu}
+        lang={lang}
+        reloadKey={reloadKey}
+        onOpen={(item) =>
+          openItemModuleView(
+            item,
+            name ?? '',
+            eatMenu,
+            LoadImage.getAdvancedNetworkImage(item.headImagePath),
+          )
+        }
+        onAdd={onAdd}
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) =>
+          row.kind === 'item' ? `item-${row.item.id ?? `at-${row.index}`}` : row.kind
+        }
+        renderItem={renderRow}
+        ListHeaderComponent={header}
+        // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
+        stickyHeaderIndices={[1]}
+        extraData={`${reloadKey}:${lang}:${name}`}
+        testID="module-item-list"
+      />
+      {backButton}
+      {withCart ? (
+        <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+          {CommonWidgets.getCartFloatingButton(eatMenu)}
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  error: { marginTop: 64, marginHorizontal: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: { height: HEADER_HEIGHT },
+  headerImage: { width: '100%', height: HEADER_HEIGHT },
+  languages: { position: 'absolute', right: 10, bottom: 8 },
+  bar: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  barName: { fontWeight: 'bold', color: 'grey', fontSize: 20 },
+  mapRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 4 },
+  backButton: { margin: 0, width: 48, height: 48 },
+  fab: { position: 'absolute', right: 16 },
+});

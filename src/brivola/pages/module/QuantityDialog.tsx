@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, HelperText, IconButton, TextInput } from 'react-native-paper';
+
+import { showDialog } from '../../component/DialogHost';
+import { MAX_QUANTITY, readQuantity, stepQuantity } from './quantity';
+
+interface QuantityDialogProps {
+  title: string;
+  count: number;
+  close(count?: number): void;
+}
+
+function QuantityDialog({ title, count, close }: QuantityDialogProps) {
+  const [text, setText] = useState(String(count));
+  const [refused, setRefused] = useState<string | undefined>(undefined);
+  const step = (by: number) => {
+    const next = stepQuantity(text, by);
+    if (next !== undefined) {
+      setText(next);
+      setRefused(undefined);
+    }
+  };
+  const confirm = () => {
+    const reading = readQuantity(text);
+    if (reading.kind === 'count') close(reading.count);
+    else if (reading.kind === 'tooLarge') setRefused(`Quantità massima ${MAX_QUANTITY}`);
+    else setRefused('Inserire un numero intero');
+  };
+  return (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.row}>
+          <IconButton
+            icon="minus-circle"
+            iconColor="#d32f2f"
+            accessibilityLabel="Meno uno"
+            onPress={() => step(-1)}
+          />
+          <TextInput
+            style={styles.field}
+            value={text}
+            onChangeText={(value) => {
+              setText(value);
+              setRefused(undefined);
+            }}
+            placeholder="Quantità"
+            keyboardType="number-pad"
+            inputMode="numeric"
+            textAlign="center"
+            autoFocus
+            dense
+            testID="quantity-field"
+          />
+          <IconButton
+            icon="plus-circle"
+            iconColor="#388e3c"
+            accessibilityLabel="Più uno"
+            onPress={() => step(1)}
+          />
+        </View>
+        <HelperText type="error" visible={refused !== undefined}>
+          {refused ?? ''}
+        </HelperText>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <IconButton icon="arrow-left" accessibilityLabel="Indietro" onPress={() => close()} />
+        <IconButton icon="check" accessibilityLabel="Conferma" onPress={confirm} />
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/**
+ * Asks for the item's count in the cart, starting from `count`; resolves
+ * with the confirmed count, or nothing for the back arrow. Tapping outside
+ * does not close it. A text that is no whole number, or a count above
+ * `MAX_QUANTITY`, is refused with a short message and confirms nothing.
+ */
+export function askQuantity(title: string, count: number): Promise<number | undefined> {
+  return showDialog<number>(
+    (close) => <QuantityDialog title={title} count={count} close={close} />,
+    {
+      dismissable: false,
+    },
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
+import { Product } from '../../data_layer/models/product/product';
+import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
+import { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
+import { CartService } from '../../data_layer/service/cart/CartService';
+import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import {
+  applyMultiSelectResult,
+  multiSelectRowsOf,
+  type MultiSelectDialogItemResult,
+  type MultiSelectRows,
+} from '../component/multiSelect/multiSelectRules';
+
+/** What a tap on an add or book control leads to. */
+export type AddToCartDecision =
+  | { kind: 'book'; service: WorkPerformance }
+  | { kind: 'configure'; product: Product; allowance: number }
+  | { kind: 'plain' };
+
+/**
+ * The one decision behind every control that adds or books: a service goes
+ * to booking, a configurable product of a venue with the configurable
+ * feature goes through the configurator (with the product's free options
+ * only under CONFIGURABLE_SPECIAL), anything else is a plain add.
+ */
+export function decideAddToCart(eatMenu: EatMenu, item: ItemModule): AddToCartDecision {
+  if (item instanceof WorkPerformance) return { kind: 'book', service: item };
+  if (
+    item instanceof Product &&
+    item.configurable &&
+    EatMenuHelper.hasConfigurableFeature(eatMenu)
+  ) {
+    const allowance = EatMenuHelper.hasConfigurableFeatureSpecial(eatMenu)
+      ? (item.subItemFreeCount ?? 0)
+      : 0;
+    return { kind: 'configure', product: item, allowance };
+  }
+  return { kind: 'plain' };
+}
+
+/** What a control does at each end of the flow. */
+export interface AddToCartSteps {
+  /** The service goes to booking (the control decides whether its page stays). */
+  book(service: WorkPerformance): void;
+  /** The control's own plain add (quantity dialog, undo bar, busy spinner...). */
+  plainAdd(): void;
+  /** The product's configurable options in the selected language. */
+  loadOptions(productId: number): Promise<SubItemModule[]>;
+  /** Opens the configurator and resolves with its result, or nothing when it was cancelled. */
+  openConfigurator(
+    rows: MultiSelectRows,
+    allowance: number,
+  ): Promise<MultiSelectDialogItemResult | undefined>;
+  /** Called once the configurator has closed, whatever its result. */
+  configuratorClosed?(): void;
+  /** Adds the configured choice: no options for one plain unit, else one configured entry. */
+  add(subItemModules?: SubItemModule[]): void;
+  /** Whether the control is still shown; a late answer changes nothing once it is not. */
+  stillShown?(): boolean;
+}
+
+/**
+ * Runs the decision for one tap. A failed option request ends the flow with
+ * nothing added; no options means the plain add. Each tap runs afresh.
+ */
+export async function runAddToCart(
+  eatMenu: EatMenu,
+  item: ItemModule,
+  steps: AddToCartSteps,
+): Promise<void> {
+  const decision = decideAddToCart(eatMenu, item);
+  if (decision.kind === 'book') {
+    steps.book(decision.service);
+    return;
+  }
+  if (decision.kind === 'plain' || decision.product.id === undefined) {
+    steps.plainAdd();
+    return;
+  }
+  let options: SubItemModule[];
+  try {
+    options = await steps.loadOptions(decision.product.id);
+  } catch {
+    return;
+  }
+  if (steps.stillShown && !steps.stillShown()) return;
+  if (options.length === 0) {
+    steps.plainAdd();
+    return;
+  }
+  const result = await steps.openConfigurator(multiSelectRowsOf(options), decision.allowance);
+  steps.configuratorClosed?.();
+  const chosen = applyMultiSelectResult(options, result);
+  if (chosen === undefined) return;
+  steps.add(chosen.length > 0 ? chosen : undefined);
+}
+
+/**
+ * The add step of the screens that add: one configured entry for a
+ * non-empty option list, otherwise one plain unit. Badges read the live
+ * cart, so they follow without the screen doing more.
+ */
+export function addToCartItemModule(item: ItemModule, subItemModules?: SubItemModule[]): void {
+  CartService.getInstance().addCart(item, { subItemModules });
+}
