@@ -16,12 +16,17 @@ async function emailChecks(request: APIRequestContext): Promise<string[]> {
 const rows = (page: Page) => page.getByTestId('cart-row').locator('visible=true');
 const field = (page: Page, name: string) =>
   page.getByTestId(`customer-${name}`).locator('visible=true');
+const badge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
 
-/** The demo venue's home with a cart holding items of the venue, then the cart. */
-async function openFilledCart(page: Page) {
-  await page.goto('/?e2e=cart');
-  await expect(page.getByTestId('cart-badge')).toHaveText('4');
-  await page.getByLabel('Carrello').click();
+/** The demo venue's module "Pizze", from its home. */
+async function openPizze(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+  await expect(page.getByText('Bibita in lattina')).toBeVisible();
+}
+
+async function openCart(page: Page) {
+  await page.getByLabel('Carrello').locator('visible=true').click();
   await expect(page.getByText('Carrello', { exact: true })).toBeVisible();
 }
 
@@ -29,26 +34,40 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend}/__control/reset`);
 });
 
-test('the cart of the demo venue leads to the customer data, which are remembered for the next order', async ({
+test('items added on a module page fill the cart, which leads to the customer data, which are remembered for the next order', async ({
   page,
   request,
 }) => {
-  await openFilledCart(page);
+  // Two cans, a focaccia and a Margherita with a free and a paid topping, from the module page.
+  await openPizze(page);
+  await page.getByTestId('item-add-1101').click();
+  await expect(badge(page)).toHaveText('1');
+  await page.getByTestId('item-add-1101').click();
+  await expect(badge(page)).toHaveText('2');
+  await page.getByTestId('item-add-2202').click();
+  await expect(badge(page)).toHaveText('3');
+  await page.getByTestId('item-add-2201').click();
+  await page.getByLabel('Funghi').click();
+  await page.getByLabel('Bufala DOP').click();
+  await page.getByText('Procedi').click();
+  await expect(badge(page)).toHaveText('4');
+  await openCart(page);
 
   // The configured entry first, then the plain items in the order first added.
   await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).nth(0)).toContainText('Pizza bianca/rossa');
+  await expect(rows(page).nth(0)).toContainText('Margherita');
   await expect(rows(page).nth(0)).toContainText('(pz. 1) - € 7.50');
-  await expect(rows(page).nth(0)).toContainText('Composizione: € 1.50');
-  await expect(rows(page).nth(1)).toContainText('Bruschetta al pomodoro');
-  await expect(rows(page).nth(1)).toContainText('(pz. 2) - € 9.00');
-  await expect(rows(page).nth(2)).toContainText('Pane fatto in casa');
-  await expect(rows(page).nth(2)).toContainText('(pz. 1) - € 1.50');
+  // The default topping and Funghi are included; the special topping is charged.
+  await expect(rows(page).nth(0)).toContainText('Composizione: € 3.00');
+  await expect(rows(page).nth(1)).toContainText('Bibita in lattina');
+  await expect(rows(page).nth(1)).toContainText('(pz. 2) - € 5.00');
+  await expect(rows(page).nth(2)).toContainText('Focaccia al rosmarino');
+  await expect(rows(page).nth(2)).toContainText('(pz. 1) - € 4.00');
   await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 19.50');
 
-  await page.getByLabel('Rimuovi Bruschetta al pomodoro').click();
-  await expect(rows(page).nth(1)).toContainText('(pz. 1) - € 4.50');
-  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 15.00');
+  await page.getByLabel('Rimuovi Bibita in lattina').click();
+  await expect(rows(page).nth(1)).toContainText('(pz. 1) - € 2.50');
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 17.00');
 
   await page.getByText('Inserisci dati cliente e conferma').click();
   await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
@@ -73,12 +92,13 @@ test('the cart of the demo venue leads to the customer data, which are remembere
 
   // The browser's back returns to the cart as it was left.
   await page.goBack();
-  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 15.00');
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 17.00');
 
   // A new run of the app: a new cart, and step 1 filled from what was remembered.
-  await page.reload();
-  await openFilledCart(page);
-  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 19.50');
+  await openPizze(page);
+  await page.getByTestId('item-add-1101').click();
+  await openCart(page);
+  await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 2.50');
   await page.getByText('Inserisci dati cliente e conferma').click();
   await expect(field(page, 'firstName')).toHaveValue('Anna');
   await expect(field(page, 'lastName')).toHaveValue('Verdi');

@@ -4,16 +4,14 @@ import { Text } from 'react-native-paper';
 
 import { CartService } from '../../data_layer/service/cart/CartService';
 import { showDialog } from '../component/DialogHost';
-import { MyApp } from '../MyApp';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
-import { fillCartForBrowserTest } from './filledCart';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
  * EXPO_PUBLIC_E2E_HARNESS=1 (the one `npm run test:e2e` makes) reads it, and
  * only for a page address carrying "?e2e=...". Each value swaps the first
- * screen for a probe of one behaviour.
+ * screen for a probe of one shell behaviour.
  */
 function BrokenScreen(): never {
   throw new Error('e2e: a screen that fails to build');
@@ -49,25 +47,10 @@ function ConnectivityScreen() {
   );
 }
 
-/** The app as it starts, once the cart holds items of the venue (until the catalogue can add them). */
-function FilledCartApp() {
-  const [failure, setFailure] = useState<string>();
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    fillCartForBrowserTest().then(
-      () => setFilled(true),
-      (error: unknown) => setFailure(String(error)),
-    );
-  }, []);
-  if (failure !== undefined) return <Text>{failure}</Text>;
-  return filled ? <MyApp /> : <View style={styles.page} />;
-}
-
 const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
-  cart: FilledCartApp,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */
