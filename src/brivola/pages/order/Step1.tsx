@@ -178,6 +178,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
           {shownFields.map(({ field, label, keyboardType }) => (
