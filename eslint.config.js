@@ -8,6 +8,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // A package index pulls the whole package into the web bundle: the bundler keeps unused exports.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['date-fns', 'date-fns/locale', '@expo/vector-icons'].map((name) => ({
+            name,
+            message: `Import each function, locale or icon family from its own module (${name}/...).`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },

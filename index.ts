@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/brivola/app';
+import { App, beginStartUp } from './src/brivola/app';
 import { configureApp } from './src/brivola/main';
 
 configureApp();
+beginStartUp();
 registerRootComponent(App);

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { floorDist, floorPort } from './bench/floor';
 import base from './playwright.config';
 
 /** The benchmark's own export, inside dist/ so that it never replaces the browser tests' build. */
@@ -10,8 +11,9 @@ const [backendServer] = Array.isArray(base.webServer) ? base.webServer : [];
 
 /**
  * The benchmarks: the browser-test set-up (system Chromium, phone viewport,
- * development back end), serving the benchmark's own web export, with its
- * own folder and a longer time limit. `npm run bench` exports the build first.
+ * development back end), serving the benchmark's own web export and the
+ * framework floor's, with its own folder and a longer time limit.
+ * `npm run bench` builds the floor and exports the app first.
  */
 export default defineConfig({
   ...base,
@@ -23,6 +25,11 @@ export default defineConfig({
     {
       command: `node scripts/serve-dist.js ${webPort} ${BENCH_BUILD_DIR}`,
       url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve-dist.js ${floorPort()} ${floorDist()}`,
+      url: `http://127.0.0.1:${floorPort()}/`,
       reuseExistingServer: false,
     },
   ],

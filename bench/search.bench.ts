@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
+import { median } from './median';
 
 /**
  * Time from typing a query on the search page to the first frame that shows
@@ -52,12 +53,6 @@ async function timeToFirstResult(page: Page, { query, first }: Query): Promise<n
   }, first);
   await page.getByTestId('search-field').fill(query);
   return page.evaluate(() => window.__firstResult as Promise<number>);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 test('search: time to the first result, 1,000 matches against 10', async ({ page, request }) => {

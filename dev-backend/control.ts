@@ -17,6 +17,8 @@ interface Forced {
   body?: unknown;
   headers?: Record<string, string>;
   delayMs?: number;
+  /** False: the answer carries no CORS headers, as from a server that sends none. */
+  cors?: boolean;
   /** How many requests it applies to; unset means until the next reset. */
   times?: number;
 }
@@ -63,7 +65,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
- * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, times}, POST reset,
+ * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times}, POST reset,
  * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`),
  * POST approveReviews {itemModuleId} (the venue's staff approves the item's hidden reviews, which
  * the review search then shows).
@@ -82,6 +84,10 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
     });
     const rule = control.take(request.method, path);
     if (!rule) return;
+    if (rule.cors === false) {
+      for (const name of Object.keys(reply.getHeaders()))
+        if (name.toLowerCase().startsWith('access-control-')) reply.removeHeader(name);
+    }
     if (rule.delayMs) await delay(rule.delayMs);
     if (rule.status !== undefined) {
       for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);

@@ -4,7 +4,7 @@ import devDefaults from '../config/dev-defaults.json';
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
 
-/** The app's requests to the back end since the last reset, pictures left out. */
+/** The app's requests to the back end since the last reset (the reachability probe too), pictures left out. */
 async function appRequests(request: APIRequestContext): Promise<string[]> {
   const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
     method: string;
@@ -12,7 +12,11 @@ async function appRequests(request: APIRequestContext): Promise<string[]> {
     query: Record<string, string>;
   }[];
   return log
-    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
+    .filter(
+      (entry) =>
+        entry.path === '/__probe' ||
+        (entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/')),
+    )
     .map((entry) => `${entry.method} ${entry.path} ${new URLSearchParams(entry.query)}`);
 }
 

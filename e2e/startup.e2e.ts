@@ -16,9 +16,13 @@ async function appRequests(request: APIRequestContext): Promise<string[]> {
     method: string;
     path: string;
   }[];
-  // Pictures are left out: the venue's logo loads as it pleases.
+  // Pictures are left out: the venue's logo loads as it pleases. The reachability probe counts.
   return log
-    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
+    .filter(
+      (entry) =>
+        entry.path === '/__probe' ||
+        (entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/')),
+    )
     .map((entry) => entry.path);
 }
 
@@ -34,13 +38,36 @@ test('the demo venue shows its splash, with each start-up request made once, in 
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Antipasti')).toBeVisible();
   const startUp = [
+    '/__probe',
     '/TARKO/eatMenus/search/findByLinkId2',
     '/TARKO/eatMenus/1/features',
     '/TARKO/eatMenus/1/factory',
   ];
   const requests = await appRequests(request);
-  expect(requests.slice(0, 3)).toEqual(startUp);
+  expect(requests.slice(0, startUp.length)).toEqual(startUp);
   for (const path of startUp) expect(requests.filter((p) => p === path)).toHaveLength(1);
+});
+
+test('a probe address that sends no CORS headers still proves the network', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/__probe', cors: false },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  // The answer really lacks them: a request that needs them fails.
+  const probeUrl = `${backend}/__probe`;
+  const withCors = await page.evaluate(
+    (url) =>
+      fetch(url).then(
+        () => 'read',
+        () => 'refused',
+      ),
+    probeUrl,
+  );
+  expect(withCors).toBe('refused');
 });
 
 test('after 800 ms the splash gives way to the home of the venue', async ({ page }) => {

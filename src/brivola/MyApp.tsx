@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../config/settings';
 import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../data_layer/ui/UiUtils';
 import { webPage } from '../platform/webPage/webPage';
@@ -14,7 +13,7 @@ import { NoConnectionPage } from './pages/NoConnectionPage';
 import { SplashScreen } from './pages/SplashScreen';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ConnectionStatusSingleton } from './service/ConnectionStatusSingleton';
-import { findEatMenuAndInitAuthLogin } from './startup/findEatMenuAndInitAuthLogin';
+import { startUp } from './startup/startUp';
 
 interface MyAppState {
   isError: boolean;
@@ -29,8 +28,9 @@ const HOME = '/home';
 
 /**
  * The root view: watches connectivity, loads the build's venue with what the
- * first screen needs, then shows an error text, nothing while loading, the
- * offline page, the suspended-service page or the first page.
+ * first screen needs (or takes over the start the entry began before the
+ * first frame), then shows an error text, nothing while loading, the offline
+ * page, the suspended-service page or the first page.
  */
 export function MyApp() {
   const [state, setState] = useState<MyAppState>({ isError: false, isLoading: true });
@@ -46,18 +46,17 @@ export function MyApp() {
   }, []);
 
   useEffect(() => {
-    // The start runs once per root view, also where effects run twice in development.
+    // The root view takes over the start once, also where effects run twice in development.
     if (started.current) return;
     started.current = true;
-    const watcher = ConnectionStatusSingleton.getInstance();
-    watcher.initialize();
-    watcher.checkConnection().then(
-      (online) => {
-        setState((s) => ({ ...s, isOnline: online }));
-        findEatMenuAndInitAuthLogin(settings().venueLinkId).then(
-          (venue) => {
-            if (venue.name) webPage?.setTitle(venue.name);
-            setState((s) => ({ ...s, eatMenu: venue, isLoading: false }));
+    const { checked, venue, online } = startUp();
+    checked.then(
+      (value) => {
+        setState((s) => ({ ...s, isOnline: online(value) }));
+        venue.then(
+          (loaded) => {
+            if (loaded.name) webPage?.setTitle(loaded.name);
+            setState((s) => ({ ...s, eatMenu: loaded, isLoading: false }));
           },
           () =>
             setState((s) => ({

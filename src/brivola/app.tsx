@@ -12,6 +12,7 @@ import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
+import { startUp } from './startup/startUp';
 import { e2eRoot, exposeCartForE2e } from './testing/e2eRoot';
 
 const routes = new AppRoutes();
@@ -25,6 +26,15 @@ configureRoutes(
 
 const RootPage = e2eRoot() ?? MyApp;
 exposeCartForE2e();
+
+/**
+ * Begins the root view's start (the connectivity check, then the venue
+ * load) before the first frame, so that its requests run while the screens
+ * are being built. Call it once the settings and the platform are in place.
+ */
+export function beginStartUp(): void {
+  if (RootPage === MyApp) startUp();
+}
 
 /**
  * The application root: Paper, the screen stack with the root view and

@@ -1,15 +1,22 @@
 import type { ReactElement } from 'react';
 
+import { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import { LoginPage } from './pages/account/LoginPage';
 import { RegisterSuccessPage } from './pages/account/RegisterSuccessPage';
 import { UserProfilePage } from './pages/account/UserProfilePage';
+import { CartPage } from './pages/CartPage';
 import { MyHomePage } from './pages/HomePage';
 import { ModuleMenuPage } from './pages/module/ModuleMenuPage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
+import { OrderOk } from './pages/order/OrderOk';
+import { PaymentOk } from './pages/order/PaymentOk';
+import { Step1 } from './pages/order/Step1';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { isMessageList } from './scoped-model/NotificationModel';
+import { OrderItemBO } from './scoped-model/OrderItemBO';
+import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
 
 /** The named routes, in the order `getRoute` compares them. */
@@ -70,6 +77,18 @@ export function argOf<T>(
  * without a builder opens nothing, like a name outside the table.
  */
 const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
+  '/finalizeOrderStep1': (arg) => {
+    const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
+    if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
+    return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
+  },
+  '/finalizeOrder': (arg) => {
+    // The cart sends a record holding the venue; a bare venue opens the same step.
+    if (arg instanceof EatMenu) return <Step1 eatMenu={arg} />;
+    const { eatMenu, orderItem } = argOf('/finalizeOrder', arg, OrderItemBO);
+    if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrder', 'a venue');
+    return <Step1 eatMenu={eatMenu} orderItem={orderItem} />;
+  },
   '/noConnection': () => <NoConnectionPage />,
   '/notification': (arg) => {
     if (!isMessageList(arg))
@@ -86,6 +105,16 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     const { user, eatMenu } = argOf('/registerOK', arg, UserProfileBO);
     return <RegisterSuccessPage user={user} eatMenu={eatMenu} />;
   },
+  '/paymentOk': (arg) => {
+    const { amount, eatMenu } = argOf('/paymentOk', arg, PaymentOKBO);
+    return <PaymentOk amount={amount} eatMenu={eatMenu} />;
+  },
+  '/orderOk': (arg) => {
+    if (typeof arg !== 'number' || !Number.isFinite(arg))
+      throw new RouteArgumentError('/orderOk', 'the order total');
+    return <OrderOk total={arg} />;
+  },
+  '/cart': (arg) => <CartPage eatMenu={argOf('/cart', arg, EatMenu)} />,
   '/profile': (arg) => {
     const { user, eatMenu } = argOf('/profile', arg, UserProfileBO);
     return <UserProfilePage user={user} eatMenu={eatMenu} />;

@@ -15,6 +15,7 @@ import { configureRoutes, stackNames } from '../navigation/navigation';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
 import { findEatMenuAndInitAuthLogin } from '../startup/findEatMenuAndInitAuthLogin';
+import { resetStartUpForTests, startUp } from '../startup/startUp';
 
 jest.mock('../startup/findEatMenuAndInitAuthLogin', () => ({
   findEatMenuAndInitAuthLogin: jest.fn(),
@@ -39,9 +40,11 @@ beforeEach(() => {
   resetPlatformForTests();
   probe = new SwitchProbe();
   channel = new FakeConnectivityChannel();
+  channel.current = 'wifi,unknown';
   installPlatform({ reachability: probe, connectivityChannel: channel });
   Connectivity.resetForTests();
   ConnectionStatusSingleton.resetForTests();
+  resetStartUpForTests();
   configureRoutes((name, arg) => {
     if (name !== '/home') return undefined;
     if (!(arg instanceof EatMenuBO)) throw new TypeError('needs EatMenuBO');
@@ -105,6 +108,29 @@ describe('root view', () => {
     await start();
     expect(screen.getByText('Error: Errore connessione')).toBeTruthy();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('takes over the start begun before the first frame: one look-up, one load', async () => {
+    load.mockResolvedValue(venue());
+    const lookups = jest.spyOn(probe, 'lookup');
+    startUp();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    await start();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(lookups).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the offline page when the connection dropped before the root view was there', async () => {
+    load.mockResolvedValue(venue());
+    startUp();
+    await act(async () => {});
+    await connection('offline');
+    await start();
+    expect(screen.getByText('Ricerca connessione')).toBeTruthy();
+    await connection('online');
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   it('loads the venue of the build setting', async () => {

@@ -1,5 +1,13 @@
-import type { Locale } from 'date-fns';
-import { de, enUS, es, fr, it, ja, ru } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { ja } from 'date-fns/locale/ja';
+import { ru } from 'date-fns/locale/ru';
+
+/** A date-fns locale (its type module is not exported on its own). */
+type Locale = typeof it;
 
 const DATE_LOCALES: Readonly<Record<string, Locale>> = { it, en: enUS, de, fr, es, ru, ja };
 

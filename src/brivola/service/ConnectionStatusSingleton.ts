@@ -22,6 +22,10 @@ export class ConnectionStatusSingleton {
   private readonly onlineChanges = new Broadcast<boolean>();
   readonly connectivity: Connectivity;
   private stopWatching: (() => void) | undefined;
+  /** The newest check, while it runs. */
+  private inFlight: Promise<boolean> | undefined;
+  /** From `initialize` until the bridge's first report, the state it starts from rather than a change. */
+  private awaitingCurrentState = false;
 
   private constructor() {
     this.connectivity = Connectivity.getInstance();
@@ -43,23 +47,49 @@ export class ConnectionStatusSingleton {
     return this.onlineChanges;
   }
 
-  /** Starts watching the platform's connectivity events, then starts a check of its own. */
+  /**
+   * Starts watching the platform's connectivity events, then starts a check
+   * (or joins the one in flight). The bridge first reports the state it
+   * starts from: that report stores the kind but is no change, so it starts
+   * no check of its own.
+   */
   initialize(): void {
     this.stopWatching?.();
+    this.awaitingCurrentState = true;
     this.stopWatching = this.connectivity.onConnectivityChanged.listen((result) =>
       this.handleConnectivityEvent(result),
     );
     this.storeSubtype();
-    this.startCheck();
+    this.ignoreFailure(this.checkConnection());
   }
 
   /**
-   * Tests reachability now and completes with the online state. A change
-   * from the value found at this check's own start is broadcast. A look-up
-   * failure that is not a network failure rejects: the state stays false and
+   * Tests reachability and completes with the online state. A call made
+   * while a check is in flight joins that check and completes with its
+   * result, so the callers of one moment share one probe. A look-up failure
+   * that is not a network failure rejects: the state stays false and
    * nothing is broadcast.
    */
-  async checkConnection(): Promise<boolean> {
+  checkConnection(): Promise<boolean> {
+    return this.inFlight ?? this.startNewCheck();
+  }
+
+  /**
+   * A check of its own, never joined to one in flight: what that one found
+   * may be older than the event that asks again. A change from the value
+   * found at this check's own start is broadcast.
+   */
+  private startNewCheck(): Promise<boolean> {
+    const check = this.probe();
+    this.inFlight = check;
+    const settled = () => {
+      if (this.inFlight === check) this.inFlight = undefined;
+    };
+    check.then(settled, settled);
+    return check;
+  }
+
+  private async probe(): Promise<boolean> {
     const previous = this.hasConnection;
     this.hasConnection = false;
     let online: boolean;
@@ -77,15 +107,17 @@ export class ConnectionStatusSingleton {
 
   /** Listener of the connectivity events. */
   private handleConnectivityEvent(result: ConnectivityResult): void {
-    this.startCheck();
+    if (this.awaitingCurrentState) this.awaitingCurrentState = false;
+    // The connection changed after any check in flight began: that check's answer may be stale.
+    else this.ignoreFailure(this.startNewCheck());
     Constants.connectivityResult = result;
     if (result === ConnectivityResult.mobile) this.storeSubtype();
     else Constants.connectionSubtype = ConnectionSubtype.none;
   }
 
-  private startCheck(): void {
-    // Nobody awaits these checks; an unexpected failure must not surface as an unhandled rejection.
-    this.checkConnection().catch(() => undefined);
+  /** Nobody awaits this check; an unexpected failure must not surface as an unhandled rejection. */
+  private ignoreFailure(check: Promise<boolean>): void {
+    check.catch(() => undefined);
   }
 
   /** A failed subtype request leaves the stored subtype as it was. */

@@ -1,17 +1,20 @@
 import { MissingPluginError, SUBTYPE_METHOD, type ConnectivityChannel } from './types';
 
 /**
- * A connectivity bridge driven by the test: `emit` sends an event text,
- * `subtype` is what the method "subtype" answers (a rejection when it is an
- * Error), and `subtypeCalls` counts the questions.
+ * A connectivity bridge driven by the test: `current`, when set, is the
+ * state reported to each new listener (as the real bridges do), `emit`
+ * sends an event text, `subtype` is what the method "subtype" answers (a
+ * rejection when it is an Error), and `subtypeCalls` counts the questions.
  */
 export class FakeConnectivityChannel implements ConnectivityChannel {
+  current: string | undefined;
   subtype: string | Error = 'unknown';
   subtypeCalls = 0;
   private listeners: ((event: string) => void)[] = [];
 
   receiveEvents(listener: (event: string) => void): () => void {
     this.listeners.push(listener);
+    if (this.current !== undefined) listener(this.current);
     return () => {
       this.listeners = this.listeners.filter((l) => l !== listener);
     };

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { netInfoEventText, netInfoSubtypeText } from './netInfoText';
+import { changesOnly, netInfoSubtypeText } from './netInfoText';
 import { MissingPluginError, SUBTYPE_METHOD, type ConnectivityChannel } from './types';
 
 let configured = false;
@@ -17,7 +17,7 @@ export function createNetInfoChannel(): ConnectivityChannel {
   configureOnce();
   return {
     receiveEvents(listener) {
-      return NetInfo.addEventListener((state) => listener(netInfoEventText(state)));
+      return NetInfo.addEventListener(changesOnly(listener));
     },
     async invokeMethod(method) {
       if (method !== SUBTYPE_METHOD) throw new MissingPluginError(method);

@@ -13,6 +13,7 @@ const GENERATION_SUBTYPE: Readonly<Record<string, string>> = {
 /** The state reduced to what the bridge reads: its kind and, for cellular, its generation. */
 export interface NetInfoLike {
   readonly type: string;
+  readonly isConnected?: boolean | null;
   readonly details?: object | null;
 }
 
@@ -42,4 +43,23 @@ export function netInfoEventText(state: NetInfoLike): string {
   const subtype =
     kind === 'mobile' ? netInfoSubtypeText(state) : kind === 'wifi' ? 'unknown' : 'none';
   return `${kind},${subtype}`;
+}
+
+/**
+ * A listener of NetInfo states that sends the bridge's event texts: the first
+ * state, then only the states that differ from the one before. NetInfo
+ * reports its current state again when a listener is added and at every
+ * fetch; such a repeat is no change. In the browser the kind stays the same
+ * when the link drops ("other" or "unknown" both read as no connection), so
+ * the state's own kind and its link count too.
+ */
+export function changesOnly(send: (event: string) => void): (state: NetInfoLike) => void {
+  let last: string | undefined;
+  return (state) => {
+    const event = netInfoEventText(state);
+    const key = `${state.type}|${String(state.isConnected)}|${event}`;
+    if (key === last) return;
+    last = key;
+    send(event);
+  };
 }

@@ -1,8 +1,9 @@
 /**
  * The platform side of the connectivity bridge: an event channel that sends
- * the connection kind and the mobile subtype as one text at each change
- * ("wifi,unknown", "mobile,lte", "none,none"), and a method channel whose
- * method "subtype" answers the current mobile subtype as such a text.
+ * the connection kind and the mobile subtype as one text ("wifi,unknown",
+ * "mobile,lte", "none,none"), first for the state when listening starts and
+ * then once at each change, and a method channel whose method "subtype"
+ * answers the current mobile subtype as such a text.
  */
 export interface ConnectivityChannel {
   /** Listens to the event channel; the returned function stops listening. */

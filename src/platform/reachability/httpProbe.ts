@@ -11,11 +11,14 @@ export const PROBE_TIMEOUT_MS = 5000;
 /**
  * The probe over `fetch`, which both the device and the browser have. The
  * URL is checked before the request, so that a malformed setting fails
- * loudly instead of passing for an offline network.
+ * loudly instead of passing for an offline network. `mode` is the fetch
+ * mode: the browser asks in "no-cors" mode, whose opaque answer still proves
+ * the network, so the probe address needs no CORS headers.
  */
 export function createHttpProbe(
   send: typeof fetch = (input, init) => fetch(input, init),
   timeoutMs = PROBE_TIMEOUT_MS,
+  mode?: RequestMode,
 ): ReachabilityProbe {
   return {
     async lookup(target) {
@@ -27,8 +30,9 @@ export function createHttpProbe(
           method: 'GET',
           cache: 'no-store',
           signal: abort.signal,
+          ...(mode && { mode }),
         });
-        // Any answer, whatever its status, proves the network is reachable.
+        // Any answer, whatever its status (an opaque one included), proves the network is reachable.
         void response.body?.cancel().catch(() => undefined);
         return [url.host];
       } catch (error) {

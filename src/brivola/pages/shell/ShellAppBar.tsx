@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

@@ -26,6 +26,7 @@ beforeEach(() => {
   Constants.resetForTests();
   probe = new FakeReachabilityProbe();
   channel = new FakeConnectivityChannel();
+  channel.current = 'none,none';
   installPlatform({ reachability: probe, connectivityChannel: channel });
   watcher = ConnectionStatusSingleton.getInstance();
   broadcasts = [];
@@ -92,24 +93,26 @@ describe('checkConnection', () => {
     expect(broadcasts).toEqual([true]);
   });
 
-  it('lets overlapping checks each compare with the value found at its own start', async () => {
-    const a = watcher.checkConnection();
-    const b = watcher.checkConnection();
-    // Both started from false; answered in reverse order, both find "online" and both broadcast.
-    probe.answer(1, ['probe.test']);
-    await expect(b).resolves.toBe(true);
+  it('lets a check made while one is in flight join it: one look-up, one result, one broadcast', async () => {
+    const first = watcher.checkConnection();
+    const joined = watcher.checkConnection();
+    expect(probe.calls).toHaveLength(1);
     probe.answer(0, ['probe.test']);
-    await expect(a).resolves.toBe(true);
-    expect(broadcasts).toEqual([true, true]);
+    await expect(first).resolves.toBe(true);
+    await expect(joined).resolves.toBe(true);
+    expect(broadcasts).toEqual([true]);
 
-    // Started from true and from false (the first sets the value to false at once).
-    const c = watcher.checkConnection();
-    const d = watcher.checkConnection();
-    probe.answer(2, []);
-    await expect(c).resolves.toBe(false);
-    probe.answer(3, []);
-    await expect(d).resolves.toBe(false);
-    expect(broadcasts).toEqual([true, true, false]);
+    // Once settled, the next check looks up again; its failure reaches every caller that joined it.
+    const failing = watcher.checkConnection();
+    const alsoFailing = watcher.checkConnection();
+    expect(probe.calls).toHaveLength(2);
+    probe.fail(1, new TypeError('Invalid URL'));
+    await expect(failing).rejects.toThrow('Invalid URL');
+    await expect(alsoFailing).rejects.toThrow('Invalid URL');
+    const after = watcher.checkConnection();
+    expect(probe.calls).toHaveLength(3);
+    probe.answer(2, ['probe.test']);
+    await expect(after).resolves.toBe(true);
   });
 });
 
@@ -156,6 +159,40 @@ describe('initialize and connectivity events', () => {
     channel.emit('mobile,lte');
     await flush();
     expect(Constants.connectionSubtype).toBe('lte');
+  });
+
+  it("makes one look-up at start: the bridge's first report is no change, the start hook joins", async () => {
+    channel.current = 'wifi,unknown';
+    watcher.initialize();
+    const startHook = watcher.checkConnection();
+    await flush();
+    expect(Constants.connectivityResult).toBe('wifi');
+    expect(probe.calls).toHaveLength(1);
+    probe.answer(0, ['probe.test']);
+    await expect(startHook).resolves.toBe(true);
+    expect(broadcasts).toEqual([true]);
+  });
+
+  it('starts a new look-up for an event that arrives while a check is in flight', async () => {
+    watcher.initialize();
+    const early = watcher.checkConnection();
+    channel.emit('none,none');
+    expect(probe.calls).toHaveLength(2);
+    // A check made now joins the newest look-up, the one the event started.
+    const late = watcher.checkConnection();
+    expect(probe.calls).toHaveLength(2);
+
+    // Each compares with the value found at its own start, false for both: only "online" is a change.
+    probe.answer(1, []);
+    await expect(late).resolves.toBe(false);
+    probe.answer(0, ['probe.test']);
+    await expect(early).resolves.toBe(true);
+    expect(broadcasts).toEqual([true]);
+
+    channel.emit('wifi,unknown');
+    probe.answer(2, []);
+    await flush();
+    expect(broadcasts).toEqual([true, false]);
   });
 
   it('does not surface the rejection of a check nobody awaits', async () => {

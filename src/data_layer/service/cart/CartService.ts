@@ -155,6 +155,11 @@ export class CartService {
     ];
   }
 
+  /** The distinct standard items, each once, in first-add order (the beach order reads them). */
+  get standardItems(): readonly ItemModule[] {
+    return [...this.stdContainer.items];
+  }
+
   /** The whole cart in euro: standard items by their counts plus every configured entry. */
   total(): number {
     return (this.stdContainer.totalCents() + this.confContainer.totalCents()) / 100;

@@ -83,11 +83,4 @@ export async function settle(): Promise<void> {
   await act(async () => {});
 }
 
-/** A promise the test settles itself, standing for an answer that has not arrived yet. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from '../../../../../test/deferred';

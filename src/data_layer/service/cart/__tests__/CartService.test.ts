@@ -139,6 +139,11 @@ describe('CartService', () => {
     expect(cart.getCartEntries()[1].itemModule).toBe(first);
     expect(cart.count(item(1))).toBe(2);
     expect(cart.total()).toBe(8);
+    // The distinct standard items, read directly: the first object, once; a copy the caller cannot change the cart through.
+    expect(cart.standardItems).toEqual([first]);
+    expect(cart.standardItems[0]).toBe(first);
+    (cart.standardItems as ItemModule[]).pop();
+    expect(cart.standardItems).toHaveLength(1);
   });
 
   it('charges only the options that are numeric, not by default and not free', () => {

@@ -1,0 +1,3 @@
+import { prepareFloor } from './floor';
+
+prepareFloor();

@@ -1,0 +1,78 @@
+import type { ReactElement } from 'react';
+
+import { Coupon } from '../../data_layer/models/coupon/coupon';
+import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import { OrderItem } from '../../data_layer/models/orderItem/order_item';
+import { AppRoutes, RouteArgumentError } from '../app_routes';
+import { CartPage } from '../pages/CartPage';
+import { OrderOk } from '../pages/order/OrderOk';
+import { PaymentOk } from '../pages/order/PaymentOk';
+import { Step1 } from '../pages/order/Step1';
+import { EatMenuBO } from '../scoped-model/EatMenuBO';
+import { OrderItemBO } from '../scoped-model/OrderItemBO';
+import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
+
+const routes = new AppRoutes();
+const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
+const order = new OrderItem({ firstName: 'Anna' });
+
+/** The screen a route builds and its inputs. */
+function built(name: string, arg: unknown): [unknown, unknown] | undefined {
+  const element = routes.getRoute(name, arg) as ReactElement | undefined;
+  return element && [element.type, element.props];
+}
+
+describe('the ordering routes', () => {
+  it.each([
+    ['/cart', venue, CartPage, { eatMenu: venue }],
+    // The cart's record holds only the venue; a bare venue opens the same step.
+    ['/finalizeOrder', new OrderItemBO({ eatMenu: venue }), Step1, { eatMenu: venue }],
+    ['/finalizeOrder', venue, Step1, { eatMenu: venue }],
+    [
+      '/finalizeOrder',
+      new OrderItemBO({ eatMenu: venue, orderItem: order, dataOpz: true }),
+      Step1,
+      { eatMenu: venue, orderItem: order },
+    ],
+    // Back from the summary: the date choice travels, the coupon does not.
+    [
+      '/finalizeOrderStep1',
+      new OrderItemBO({
+        eatMenu: venue,
+        orderItem: order,
+        dataOpz: true,
+        coupon: new Coupon({ code: 'X10' }),
+      }),
+      Step1,
+      { eatMenu: venue, orderItem: order, dataOpz: true },
+    ],
+    ['/orderOk', 20, OrderOk, { total: 20 }],
+    ['/paymentOk', new PaymentOKBO(12.5, venue), PaymentOk, { amount: 12.5, eatMenu: venue }],
+  ])('%s builds its screen from its argument', (name, arg, screen, props) => {
+    const [type, inputs] = built(name, arg) ?? [];
+    expect(type).toBe(screen);
+    expect(
+      Object.fromEntries(Object.entries(inputs as object).filter(([, v]) => v !== undefined)),
+    ).toEqual(props);
+  });
+
+  it.each([
+    ['/cart', new EatMenuBO(venue, 'explore')],
+    ['/finalizeOrder', new OrderItemBO()],
+    ['/finalizeOrderStep1', venue],
+    ['/orderOk', '20'],
+    ['/orderOk', Number.NaN],
+    ['/paymentOk', 12.5],
+  ])('%s refuses the argument %p', (name, arg) => {
+    expect(() => routes.getRoute(name, arg)).toThrow(RouteArgumentError);
+  });
+
+  it('opens nothing yet for the later checkout steps', () => {
+    expect(
+      routes.getRoute('/finalizeOrderStep2', new OrderItemBO({ orderItem: order })),
+    ).toBeUndefined();
+    expect(
+      routes.getRoute('/finalizeLidiStep0', new OrderItemBO({ eatMenu: venue })),
+    ).toBeUndefined();
+  });
+});

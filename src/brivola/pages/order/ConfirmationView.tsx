@@ -1,0 +1,72 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { CartService } from '../../../data_layer/service/cart/CartService';
+import { shortestAmount } from '../../common/amount_text';
+import { Colors } from '../../common/colors';
+
+export interface ConfirmationViewProps {
+  /** The lines above "Importo". */
+  messages: string[];
+  amount: number;
+  onHome: () => void;
+}
+
+/**
+ * The end of a checkout: the amount of the confirmed order and the way back
+ * home. The cart is emptied once, when the confirmation opens; the amount
+ * comes from the route, so the emptied cart does not change it.
+ */
+export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewProps) {
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    CartService.getInstance().clear();
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="Riepilogo ordine" />
+      </Appbar.Header>
+      <View style={[styles.body, { height: height * 0.75 }]}>
+        <MaterialCommunityIcons name="check-circle-outline" size={100} color={Colors.green} />
+        {messages.map((message) => (
+          <Text key={message} style={styles.message}>
+            {message}
+          </Text>
+        ))}
+        <Text style={styles.label}>Importo</Text>
+        <Text style={styles.amount} testID="confirmation-amount">
+          {`€ ${shortestAmount(amount)}`}
+        </Text>
+        <Pressable
+          style={styles.home}
+          onPress={onHome}
+          accessibilityRole="button"
+          testID="confirmation-home"
+        >
+          <Text style={styles.homeText}>Torna alla home</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  body: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
+  message: { fontSize: 18, textAlign: 'center' },
+  label: { fontSize: 16, color: Colors.grey600 },
+  amount: { fontSize: 24, fontWeight: 'bold' },
+  home: {
+    backgroundColor: Colors.green,
+    borderRadius: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  homeText: { color: Colors.white, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,82 @@
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { renderReady } from '../../../../../test/renderReady';
+import { createFakePreferences } from '../../../../platform/prefs/fake';
+import { installPlatform } from '../../../../platform/registry';
+import { AppRoutes } from '../../../app_routes';
+import { SnackBarHost } from '../../../component/SnackBarHost';
+import { AppStack } from '../../../navigation/AppStack';
+import { configureRoutes, push, replace } from '../../../navigation/navigation';
+import {
+  backendCheckoutRequests,
+  CheckoutRequestsContext,
+  type CheckoutRequests,
+} from '../../../service/checkoutRequests';
+import { fakeRequests, installShellPlatform, withShell } from '../../__tests__/shellFixtures';
+
+/** A screen opened by name, with its argument. */
+export interface Opened {
+  name: string;
+  arg: unknown;
+}
+
+/**
+ * Fake platform services with preferences holding `prefsInit`, as an
+ * earlier run left them; `store.data` shows what the screens wrote.
+ */
+export async function orderWorld(prefsInit: Record<string, string | boolean> = {}) {
+  await installShellPlatform();
+  const prefs = await createFakePreferences(prefsInit);
+  installPlatform({ prefs: prefs.prefs });
+  return prefs;
+}
+
+/**
+ * The app's stack over a plain root with the snack-bar host, then `name` is
+ * opened. Each of `stubs` is a screen not built yet: opening it shows its
+ * name and records its argument in `opened`.
+ */
+export async function openOrderRoute(
+  name: string,
+  arg: unknown,
+  options: {
+    requests?: Partial<CheckoutRequests>;
+    stubs?: string[];
+    /** The screen takes the place of the root view, as the home does after the splash. */
+    asRoot?: boolean;
+  } = {},
+): Promise<Opened[]> {
+  const routes = new AppRoutes();
+  const stubs = options.stubs ?? [];
+  const opened: Opened[] = [];
+  configureRoutes((routeName, routeArg) => {
+    if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
+    return <Stub name={routeName} arg={routeArg} opened={opened} />;
+  });
+  const requests = { ...backendCheckoutRequests, ...options.requests };
+  await renderReady(
+    withShell(
+      <CheckoutRequestsContext.Provider value={requests}>
+        <AppStack
+          root={() => <Text>root</Text>}
+          routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+        />
+        <SnackBarHost />
+      </CheckoutRequestsContext.Provider>,
+      fakeRequests().requests,
+    ),
+  );
+  act(() => (options.asRoot ? replace(name, arg) : void push(name, arg)));
+  await act(async () => {});
+  return opened;
+}
+
+/** A screen that is not built yet: it shows its name and records each opening. */
+function Stub({ name, arg, opened }: Opened & { opened: Opened[] }) {
+  useEffect(() => {
+    opened.push({ name, arg });
+  }, [name, arg, opened]);
+  return <Text>{`stub ${name}`}</Text>;
+}

@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+
+import type { BusinessDay } from '../../data_layer/models/businessDay/business_day';
+import { getBusinessDays } from '../../data_layer/models/businessDay/business_day_future';
+import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
+import { checkEmailValid } from '../../data_layer/models/email/email_future';
+
+/**
+ * The back-end calls of the checkout steps, in one place so that screens
+ * under test get stubs through `CheckoutRequestsContext`.
+ */
+export interface CheckoutRequests {
+  /** The venue's opening days; `undefined` when it has none (404). */
+  businessDays(eatMenu: EatMenu): Promise<BusinessDay[] | undefined>;
+  /** Whether the back end accepts the address. */
+  checkEmail(email: string): Promise<boolean>;
+}
+
+export const backendCheckoutRequests: CheckoutRequests = {
+  businessDays: getBusinessDays,
+  checkEmail: checkEmailValid,
+};
+
+export const CheckoutRequestsContext = createContext<CheckoutRequests>(backendCheckoutRequests);
+
+export function useCheckoutRequests(): CheckoutRequests {
+  return useContext(CheckoutRequestsContext);
+}
