@@ -23,6 +23,8 @@ export const Colors = {
   red800: '#c62828',
   redAccent: '#ff5252',
   green: '#4caf50',
+  /** Yellow, shade 500: the stars of the item detail screen. */
+  yellow: '#ffeb3b',
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
