@@ -10,12 +10,14 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import type { AdvancedImageSource } from '../../common/views/LoadImage';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
@@ -66,23 +68,28 @@ export function ItemModuleView({
   const close = useCloseWithResult();
   const [photos, setPhotos] = useState<ItemModulePhoto[]>([]);
   const [buttonShown, setButtonShown] = useState(false);
-  const [opened, setOpened] = useState(false);
+  const guard = useTapGuard();
   const [sheet] = useState(() => new SheetController());
   const [buttonOffset] = useState(() => new Animated.Value(BOOK_BUTTON_BOTTOM_OFFSET));
   const closing = useRef(false);
   const [itemModuleBO] = useState(() => new ItemModuleBO(itemModule, parentModuleName, eatMenu));
 
   useEffect(() => {
+    // The page's openers wait until the sheet has risen, so the second tap
+    // of the double tap that opened the page opens nothing here.
+    let risen = () => undefined as void;
+    guard.run(() => new Promise<void>((resolve) => (risen = resolve)));
     const slideIn = setTimeout(() => setButtonShown(true), BUTTON_SLIDE_IN_MS);
     const rise = setTimeout(
-      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(() => setOpened(true)),
+      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(risen),
       SHEET_RISE_DELAY_MS,
     );
     return () => {
       clearTimeout(slideIn);
       clearTimeout(rise);
+      risen();
     };
-  }, [sheet]);
+  }, [sheet, guard]);
 
   useEffect(() => {
     requests.photos(itemModule).then(
@@ -139,17 +146,16 @@ export function ItemModuleView({
         itemModule={itemModule}
         width={width}
         height={height / 2 + 10}
-        tapsEnabled={opened}
       />
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <Pressable
           style={[styles.cart, { top: insets.top + 36 }]}
-          onPress={() => push('/cart', eatMenu)}
+          onPress={guard.wrap(() => push('/cart', eatMenu))}
           accessibilityRole="button"
           accessibilityLabel="Carrello"
           testID="item-cart-button"
         >
-          <MaterialCommunityIcons name="cart" size={30} color="#ffffff" />
+          <MaterialCommunityIcons name="cart" size={30} color={Colors.white} />
           {UiUtils.addBadgeWithFont(10)}
         </Pressable>
       ) : null}
@@ -163,7 +169,7 @@ export function ItemModuleView({
         <BlurIcon
           width={40}
           height={40}
-          icon={<MaterialIcons name="arrow-back" size={38} color="#ffffff" />}
+          icon={<MaterialIcons name="arrow-back" size={38} color={Colors.white} />}
         />
       </Pressable>
       <SlidingBottomSheet
@@ -203,14 +209,14 @@ export function ItemModuleView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   cart: {
     position: 'absolute',
     right: 12,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(64, 75, 96, 0.9)',
+    backgroundColor: Colors.slate90,
     alignItems: 'center',
     justifyContent: 'center',
   },
