@@ -14,7 +14,6 @@ import { Colors } from '../../common/colors';
 import { TarkoAppThemeProvider } from '../../common/theme';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
 import { useTapGuard } from '../../navigation/useTapGuard';
-
 import { openShowImage } from './openShowImage';
 
 export interface ItemModuleGalleryProps {
@@ -23,6 +22,12 @@ export interface ItemModuleGalleryProps {
   itemModule: ItemModule;
   width: number;
   height: number;
+  /**
+   * False while the page is still opening, so the second tap of the tap that
+   * opened it opens no picture: that tap lands on this new screen, past the
+   * reach of the guard of the screen below.
+   */
+  tapsEnabled?: boolean;
 }
 
 interface GalleryPage {
@@ -60,6 +65,7 @@ export function ItemModuleGallery({
   itemModule,
   width,
   height,
+  tapsEnabled = true,
 }: ItemModuleGalleryProps) {
   const [current, setCurrent] = useState(0);
   const pages = galleryPages(coverImage, photos, itemModule);
@@ -85,7 +91,7 @@ export function ItemModuleGallery({
             style={{ width, height }}
             onPress={() => {
               const url = item.url;
-              if (url) guard.run(() => openShowImage(url, itemModule.name ?? ''));
+              if (tapsEnabled && url) guard.run(() => openShowImage(url, itemModule.name ?? ''));
             }}
             accessibilityLabel={`Foto ${index + 1}`}
             testID="gallery-page"

@@ -68,6 +68,7 @@ export function ItemModuleView({
   const close = useCloseWithResult();
   const [photos, setPhotos] = useState<ItemModulePhoto[]>([]);
   const [buttonShown, setButtonShown] = useState(false);
+  const [opened, setOpened] = useState(false);
   const guard = useTapGuard();
   const [sheet] = useState(() => new SheetController());
   const [buttonOffset] = useState(() => new Animated.Value(BOOK_BUTTON_BOTTOM_OFFSET));
@@ -75,21 +76,16 @@ export function ItemModuleView({
   const [itemModuleBO] = useState(() => new ItemModuleBO(itemModule, parentModuleName, eatMenu));
 
   useEffect(() => {
-    // The page's openers wait until the sheet has risen, so the second tap
-    // of the double tap that opened the page opens nothing here.
-    let risen = () => undefined as void;
-    guard.run(() => new Promise<void>((resolve) => (risen = resolve)));
     const slideIn = setTimeout(() => setButtonShown(true), BUTTON_SLIDE_IN_MS);
     const rise = setTimeout(
-      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(risen),
+      () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(() => setOpened(true)),
       SHEET_RISE_DELAY_MS,
     );
     return () => {
       clearTimeout(slideIn);
       clearTimeout(rise);
-      risen();
     };
-  }, [sheet, guard]);
+  }, [sheet]);
 
   useEffect(() => {
     requests.photos(itemModule).then(
@@ -146,6 +142,7 @@ export function ItemModuleView({
         itemModule={itemModule}
         width={width}
         height={height / 2 + 10}
+        tapsEnabled={opened}
       />
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <Pressable

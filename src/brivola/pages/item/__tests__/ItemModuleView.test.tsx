@@ -32,11 +32,6 @@ const photo = (id: number) =>
 
 const H = Dimensions.get('window').height;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-/** Advances the timers, then lets what they settled run (the page's taps wait for its opening). */
-const waitSettled = async (ms: number) => {
-  wait(ms);
-  await settle();
-};
 const sheetHeight = () => screen.getByTestId('sliding-sheet').props.style.height as number;
 const buttonBottom = () => screen.getByTestId('item-button-slot').props.style.bottom as number;
 
@@ -144,7 +139,8 @@ describe('the item page', () => {
     await openItem(focaccia, { photos: { 2202: [photo(1)] } });
     fireEvent.press(screen.getAllByTestId('gallery-page')[0]);
     expect(stackNames()).toEqual(['__root', '__itemModuleView']);
-    await waitSettled(450);
+    wait(450);
+    await settle();
     const first = screen.getAllByTestId('gallery-page')[1];
     fireEvent.press(first);
     fireEvent.press(first);
@@ -212,7 +208,7 @@ describe('the item page', () => {
 
   it('adds two units for two taps within 400 ms, showing the spinner, then the plus-one', async () => {
     await openItem(focaccia);
-    await waitSettled(1100);
+    wait(1100);
     expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('item-module-button'));
     wait(100);
@@ -228,7 +224,7 @@ describe('the item page', () => {
 
   it('still adds the unit when the page has closed before the 400 ms', async () => {
     await openItem(focaccia);
-    await waitSettled(1100);
+    wait(1100);
     fireEvent.press(screen.getByTestId('item-module-button'));
     fireEvent.press(screen.getByTestId('item-back'));
     wait(150);
@@ -255,7 +251,7 @@ describe('the item page', () => {
         'ORDERS',
         'CONFIGURABLE_SPECIAL',
       ]);
-      await waitSettled(1100);
+      wait(1100);
       fireEvent.press(screen.getByTestId('item-module-button'));
       await settle();
     }
@@ -289,7 +285,7 @@ describe('the item page', () => {
       {},
       ['APPOINTMENTS'],
     );
-    await waitSettled(1100);
+    wait(1100);
     expect(screen.queryByTestId('item-cart-button')).toBeNull();
     fireEvent.press(screen.getByText('Prenota'));
     await settle();
