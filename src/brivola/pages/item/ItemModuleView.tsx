@@ -9,12 +9,14 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import type { AdvancedImageSource } from '../../common/views/LoadImage';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
 import { useSelectedLang } from '../../service/LangService';
@@ -60,6 +62,7 @@ export function ItemModuleView({
   const close = useCloseWithResult();
   const photos = useItemPhotos(itemModule);
   const [opened, setOpened] = useState(false);
+  const guard = useTapGuard();
   const [sheet] = useState(() => new SheetController());
   const button = useButtonSlide(insets.bottom);
   const hideButton = button.hide;
@@ -116,12 +119,12 @@ export function ItemModuleView({
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <Pressable
           style={[styles.cart, { top: insets.top + 36 }]}
-          onPress={() => push('/cart', eatMenu)}
+          onPress={guard.wrap(() => push('/cart', eatMenu))}
           accessibilityRole="button"
           accessibilityLabel="Carrello"
           testID="item-cart-button"
         >
-          <MaterialCommunityIcons name="cart" size={30} color="#ffffff" />
+          <MaterialCommunityIcons name="cart" size={30} color={Colors.white} />
           {UiUtils.addBadgeWithFont(10)}
         </Pressable>
       ) : null}
@@ -135,7 +138,7 @@ export function ItemModuleView({
         <BlurIcon
           width={40}
           height={40}
-          icon={<MaterialIcons name="arrow-back" size={38} color="#ffffff" />}
+          icon={<MaterialIcons name="arrow-back" size={38} color={Colors.white} />}
         />
       </Pressable>
       <SlidingBottomSheet
@@ -164,14 +167,14 @@ export function ItemModuleView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   cart: {
     position: 'absolute',
     right: 12,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(64, 75, 96, 0.9)',
+    backgroundColor: Colors.slate90,
     alignItems: 'center',
     justifyContent: 'center',
   },
