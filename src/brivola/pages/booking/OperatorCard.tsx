@@ -129,8 +129,8 @@ function DayRow({
           />
         )}
         accessibilityLabel="Giorno precedente"
-        accessibilityState={{ disabled: !canGoBack }}
-        onPress={canGoBack ? onBack : undefined}
+        disabled={!canGoBack}
+        onPress={onBack}
         testID="day-back"
       />
       <Text style={styles.dayText} testID="day-text">
@@ -145,8 +145,8 @@ function DayRow({
           />
         )}
         accessibilityLabel="Giorno successivo"
-        accessibilityState={{ disabled: !canGoForward }}
-        onPress={canGoForward ? onForward : undefined}
+        disabled={!canGoForward}
+        onPress={onForward}
         testID="day-forward"
       />
     </View>

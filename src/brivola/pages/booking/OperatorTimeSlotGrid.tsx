@@ -103,10 +103,10 @@ export function OperatorTimeSlotButton(props: SlotButtonProps) {
     <View style={[styles.cell, { height }]}>
       <Pressable
         style={[styles.button, { borderColor: borderColor(props) }]}
-        onPress={enabled ? () => onTap(appointment) : undefined}
+        onPress={() => onTap(appointment)}
+        disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={gridSlot.text}
-        accessibilityState={{ disabled: !enabled }}
         testID={`slot-${gridSlot.text}`}
       >
         <Text style={styles.slotText}>{gridSlot.text}</Text>
