@@ -23,6 +23,18 @@ function daysToNextWednesday(): number {
   return ((3 - today + 6) % 7) + 1;
 }
 
+/** The query days from today to `steps` days on, Mondays left out (Sara's day off asks for nothing). */
+function workingDaysShown(steps: number): string[] {
+  const days: string[] = [];
+  for (let i = 0; i <= steps; i += 1) {
+    const day = new Date();
+    day.setDate(day.getDate() + i);
+    if (day.getDay() !== 1)
+      days.push(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
+  }
+  return days;
+}
+
 const border = (slot: Locator) =>
   slot.evaluate((element) => getComputedStyle(element).borderTopColor);
 
@@ -77,8 +89,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
   // One employee request, and one appointment request per day shown.
   expect(await requestsTo(request, '/employees/searchByFactoryId/3')).toHaveLength(1);
   const dayRequests = await requestsTo(request, '/appointments/searchByEmployeeIdAndDates/1');
-  expect(dayRequests).toHaveLength(steps + 1);
-  expect(new Set(dayRequests.map((entry) => entry.query.startDate)).size).toBe(steps + 1);
+  expect(dayRequests.map((entry) => entry.query.startDate)).toEqual(workingDaysShown(steps));
 
   const free = page.getByTestId('slot-09:30');
   expect(await border(free)).toBe(GREEN);

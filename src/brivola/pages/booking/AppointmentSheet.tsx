@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import { Colors } from '../../common/colors';
@@ -20,6 +21,7 @@ function AppointmentSummary({
   appointment: Appointment;
   cancelRequest(): void;
 }) {
+  const insets = useSafeAreaInsets();
   const service = appointment.workPerformance;
   const length = service ? aptTimeLength(service) : undefined;
   const when =
@@ -27,7 +29,7 @@ function AppointmentSummary({
       ? `${numericDate(appointment.date.toLocal())} ore ${appointment.startingSlot ?? ''}`
       : (appointment.startingSlot ?? '');
   return (
-    <View style={styles.card} testID="appointment-sheet">
+    <View style={[styles.card, { paddingBottom: 12 + insets.bottom }]} testID="appointment-sheet">
       <View style={styles.dateRow}>
         <View style={styles.iconText}>
           <MaterialIcons name="calendar-today" size={18} color={Colors.grey} />
