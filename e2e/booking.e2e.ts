@@ -96,8 +96,10 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
   await free.click();
   await expect(page.getByText('Seleziona un servizio')).toBeVisible();
   await page.screenshot({ path: 'test-results/booking-picker.png' });
-  await page.getByLabel('Piega', { exact: true }).click();
+  // A double tap on the service books once.
+  await page.getByLabel('Piega', { exact: true }).dblclick();
   await expect(page.getByText('Appuntamento registrato')).toBeVisible();
+  expect(await requestsTo(request, '/appointments/register/')).toHaveLength(1);
   await expect.poll(() => border(page.getByTestId('slot-09:30'))).toBe(BLUE);
   await expect(page.getByTestId('slot-09:30').getByTestId('slot-star')).toBeVisible();
 
@@ -131,4 +133,28 @@ test('signed out: every slot is free and opens the login page, without appointme
   await expect(page.getByPlaceholder('Email Address')).toBeVisible();
   expect(await requestsTo(request, '/appointments/')).toHaveLength(0);
   expect(await requestsTo(request, '/factories/3/employees')).toHaveLength(1);
+});
+
+test('a slow employee list shows the loading card, a failed one the empty text', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/factories/3/employees', delayMs: 1500, times: 1 },
+  });
+  await page.goto('/');
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Prenota', { exact: true }).click();
+  await expect(page.getByTestId('loading-card')).toBeVisible();
+  await expect(page.getByText('Sara Conti')).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/factories/3/employees', status: 500 },
+  });
+  // Back on the home, whose drawer is still open.
+  await page.goBack();
+  await page.getByText('Prenota', { exact: true }).click();
+  await expect(page.getByText("Nessuna disponibilita' al momento")).toBeVisible();
+  await page.screenshot({ path: 'test-results/booking-failed.png' });
 });
