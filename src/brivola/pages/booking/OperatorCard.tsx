@@ -105,6 +105,33 @@ function useDayAppointments(
   return { loading: false, list: state.phase === 'done' ? state.value : [] };
 }
 
+/** A day arrow: blue while it can be pressed, grey (and inert) otherwise. */
+function DayArrow({
+  icon,
+  label,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon: 'arrow-back-ios' | 'arrow-forward-ios';
+  label: string;
+  enabled: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <IconButton
+      icon={({ size }) => (
+        <MaterialIcons name={icon} size={size} color={enabled ? Colors.blue : Colors.grey} />
+      )}
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 function DayRow({
   date,
   canGoBack,
@@ -120,32 +147,20 @@ function DayRow({
 }) {
   return (
     <View style={styles.dayRow}>
-      <IconButton
-        icon={({ size }) => (
-          <MaterialIcons
-            name="arrow-back-ios"
-            size={size}
-            color={canGoBack ? Colors.blue : Colors.grey}
-          />
-        )}
-        accessibilityLabel="Giorno precedente"
-        disabled={!canGoBack}
+      <DayArrow
+        icon="arrow-back-ios"
+        label="Giorno precedente"
+        enabled={canGoBack}
         onPress={onBack}
         testID="day-back"
       />
       <Text style={styles.dayText} testID="day-text">
         {mediumDate(date)}
       </Text>
-      <IconButton
-        icon={({ size }) => (
-          <MaterialIcons
-            name="arrow-forward-ios"
-            size={size}
-            color={canGoForward ? Colors.blue : Colors.grey}
-          />
-        )}
-        accessibilityLabel="Giorno successivo"
-        disabled={!canGoForward}
+      <DayArrow
+        icon="arrow-forward-ios"
+        label="Giorno successivo"
+        enabled={canGoForward}
         onPress={onForward}
         testID="day-forward"
       />
