@@ -138,5 +138,12 @@ const styles = StyleSheet.create({
   list: { paddingTop: 10 },
   empty: { paddingVertical: 30, alignItems: 'center' },
   emptyText: { textAlign: 'center' },
-  failedCard: { height: 200, marginHorizontal: 10, marginBottom: 10 },
+  failedCard: {
+    height: 200,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
 });

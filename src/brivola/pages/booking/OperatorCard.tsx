@@ -326,7 +326,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   name: { flex: 1, fontSize: 16, color: Colors.black87 },
   roundPhoto: { width: 60, height: 60, borderRadius: 30 },
-  band: { height: 150, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  band: {
+    height: 150,
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: Colors.grey300,
+  },
   footer: {
     color: Colors.purple,
     fontWeight: '600',
