@@ -21,6 +21,7 @@ import { resetSnackBarsForTests, SnackBarHost } from '../../component/SnackBarHo
 import { replace } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { BookingRequestsContext, type BookingRequests } from '../booking/bookingRequests';
+import { gridStep, initialSlotConfig } from '../booking/OperatorCard';
 import { OperatorsBookView } from '../OperatorsBookView';
 import {
   fakeRequests,
@@ -266,6 +267,25 @@ describe('the employee card', () => {
     expect(screen.getByText("Disponibilita' terminata")).toBeTruthy();
   });
 
+  it('re-pages with the chosen slot length, and only a new day goes back to the first page', async () => {
+    await renderView(fakeBooking(), {
+      eatMenu: studio(['APPOINTMENTS'], { slotConfigEnabled: true }),
+    });
+    await expand('Sara Conti');
+    await nextDay();
+    expect(screen.getAllByTestId(/^slot-\d/)).toHaveLength(8); // 09:00 to 12:30 every 30 minutes
+    fireEvent.press(screen.getByLabelText("15'"));
+    await act(async () => {});
+    expect(screen.getAllByTestId(/^slot-\d/)).toHaveLength(15);
+    expect(screen.getByTestId('slot-09:15')).toBeTruthy();
+    const pager = screen.getByTestId('slot-pager');
+    fireEvent.press(screen.getByLabelText("5'"));
+    await act(async () => {});
+    expect(screen.getByTestId('slot-pager')).toBe(pager);
+    await nextDay();
+    expect(screen.getByTestId('slot-pager')).not.toBe(pager);
+  });
+
   it('steps by the service’s slot count under "MULTIPLE_TIME_SLOT"', async () => {
     const world = fakeBooking();
     const service = new WorkPerformance({ id: 5, slotCount: 2 });
@@ -278,6 +298,29 @@ describe('the employee card', () => {
     await nextDay();
     const texts = screen.getAllByTestId(/^slot-\d/).map((node) => node.props.accessibilityLabel);
     expect(texts).toEqual(['09:00', '10:00', '11:00', '12:00']);
+  });
+});
+
+describe('the step between offered starts', () => {
+  const fifteen = new SlotConfig({ value: 15, format: 'mm', slotJump: 3 });
+  const thirty = new SlotConfig({ value: 30, format: 'mm', slotJump: 6 });
+  it.each([
+    ['the service’s configuration before the venue’s', fifteen, thirty, [], 2, 3],
+    ['the venue’s without the service’s', undefined, fifteen, [], 2, 3],
+    ['30 minutes without either', undefined, undefined, [], 2, 6],
+    ['× the slot count under MULTIPLE_TIME_SLOT', thirty, undefined, ['MULTIPLE_TIME_SLOT'], 2, 12],
+    [
+      '× 1 for a service without slot count',
+      thirty,
+      undefined,
+      ['MULTIPLE_TIME_SLOT'],
+      undefined,
+      6,
+    ],
+  ])('takes %s', (_case, own, venueConfig, codes, slotCount, step) => {
+    const service = new WorkPerformance({ id: 1, slotConfig: own, slotCount });
+    const eatMenu = studio(['APPOINTMENTS', ...codes], { slotConfig: venueConfig });
+    expect(gridStep(initialSlotConfig(service, eatMenu), service, eatMenu)).toBe(step);
   });
 });
 
