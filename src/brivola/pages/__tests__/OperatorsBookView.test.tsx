@@ -20,6 +20,7 @@ import { DialogHost, resetDialogsForTests } from '../../component/DialogHost';
 import { resetSnackBarsForTests, SnackBarHost } from '../../component/SnackBarHost';
 import { replace } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
+import { reportScreenError } from '../../service/errorReport';
 import { BookingRequestsContext, type BookingRequests } from '../booking/bookingRequests';
 import { gridStep, initialSlotConfig } from '../booking/OperatorCard';
 import { OperatorsBookView } from '../OperatorsBookView';
@@ -156,6 +157,7 @@ afterEach(() => {
   resetPlatformForTests();
   jest.restoreAllMocks();
   jest.mocked(replace).mockClear();
+  jest.mocked(reportScreenError).mockClear();
 });
 
 describe('the booking view', () => {
@@ -216,8 +218,14 @@ describe('the booking view', () => {
       employeeDays: [workingDay(today, [hour(77, '09:00', '18:07')])],
     });
     await renderView(fakeBooking([sara(), broken]));
+    // React reports the failure it caught; the boundary sends it once.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expand('Marta Ferraro');
     expect(screen.getByTestId('part-error')).toBeTruthy();
+    expect(reportScreenError).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(reportScreenError).mock.calls[0][0]).toEqual(
+      new Error('Invalid Business Hour format: 77'),
+    );
     await expand('Sara Conti');
     expect(screen.getByText('5 gen 2026')).toBeTruthy();
   });
