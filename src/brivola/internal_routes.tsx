@@ -9,6 +9,7 @@ import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
+import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
@@ -37,6 +38,10 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [SHOW_IMAGE_ROUTE]: (arg) => {
     const { url, title } = argOf(SHOW_IMAGE_ROUTE, arg, ShowImageBO);
     return <ShowImage url={url} title={title} />;
+  },
+  [TIME_SLOT_ROUTE]: (arg) => {
+    const { eatMenu, day } = argOf(TIME_SLOT_ROUTE, arg, TimeSlotBO);
+    return <TimeSlotPage eatMenu={eatMenu} day={day} />;
   },
 };
 

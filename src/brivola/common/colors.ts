@@ -17,6 +17,8 @@ export const Colors = {
   white229: 'rgba(255, 255, 255, 0.898)',
   /** Blue, shade 500: back arrows, the app bar's icons, the counter badge. */
   blue: '#2196f3',
+  /** Light blue, shade 100: the order photo button. */
+  lightBlue: '#bbdefb',
   red: '#f44336',
   red600: '#e53935',
   red700: '#d32f2f',
