@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Dialog, List, Text } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
+import { showDialog } from '../DialogHost';
 
 export interface DropDownEntry<T> {
   value: T;
@@ -18,7 +18,10 @@ export interface DropDownFieldProps<T> {
   testID: string;
 }
 
-/** An outlined field that opens a menu of entries; the chosen entry's label is shown. */
+/**
+ * An outlined field showing the chosen entry; a tap opens the list of
+ * entries over the screen, and a choice takes effect at once.
+ */
 export function DropDownField<T>({
   hint,
   entries,
@@ -26,45 +29,44 @@ export function DropDownField<T>({
   onChange,
   testID,
 }: DropDownFieldProps<T>) {
-  const [open, setOpen] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
+  const open = async () => {
+    const picked = await showDialog<{ value: T }>((close) => (
+      <>
+        <Dialog.Title>{hint}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.list}>
+          {entries.map((entry) => (
+            <List.Item
+              key={entry.label}
+              title={entry.label}
+              onPress={() => close({ value: entry.value })}
+              testID={`${testID}-${entry.label}`}
+            />
+          ))}
+        </Dialog.ScrollArea>
+      </>
+    ));
+    if (picked !== undefined) onChange(picked.value);
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          style={styles.frame}
-          accessibilityRole="button"
-          accessibilityLabel={hint}
-          testID={testID}
-        >
-          <View style={styles.texts}>
-            <Text style={styles.hint}>{hint}</Text>
-            <Text style={chosen ? styles.value : styles.empty}>{chosen?.label ?? hint}</Text>
-          </View>
-          <Text style={styles.arrow}>▾</Text>
-        </Pressable>
-      }
+    <Pressable
+      onPress={() => void open()}
+      style={styles.frame}
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      testID={testID}
     >
-      {entries.map((entry) => (
-        <Menu.Item
-          key={entry.label}
-          title={entry.label}
-          onPress={() => {
-            setOpen(false);
-            onChange(entry.value);
-          }}
-          testID={`${testID}-${entry.label}`}
-        />
-      ))}
-    </Menu>
+      <View style={styles.texts}>
+        <Text style={styles.hint}>{hint}</Text>
+        <Text style={chosen ? styles.value : styles.empty}>{chosen?.label ?? hint}</Text>
+      </View>
+      <Text style={styles.arrow}>▾</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { paddingHorizontal: 0 },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
