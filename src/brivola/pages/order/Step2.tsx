@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,10 +17,9 @@ import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data'
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
-import { pickDay } from '../../component/pickers/DayPicker';
 import { DropDownField } from '../../component/pickers/DropDownField';
+import { loadDayPicker, loadTimePicker } from '../../component/pickers/loadPickers';
 import { PickerField } from '../../component/pickers/PickerField';
-import { TimePicker } from '../../component/pickers/TimePicker';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
@@ -53,6 +52,9 @@ import {
   type TimeOfDay,
   writeOrderFields,
 } from './step2Form';
+
+// The pickers load when first opened: the start of the app does not carry them.
+const TimePicker = lazy(() => loadTimePicker().then((module) => ({ default: module.TimePicker })));
 
 export const COUPON_REFUSED = 'Coupon non valido, riprovare.';
 export const COUPON_CHECK_FAILED = 'Verifica del coupon non riuscita, riprovare.';
@@ -108,6 +110,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const [size, setSize] = useState<string | undefined>(undefined);
   const [couponError, setCouponError] = useState<string | undefined>(undefined);
   const [clockOpen, setClockOpen] = useState(false);
+  const [clockUsed, setClockUsed] = useState(false);
   const [photos, loadAssets] = useOrderPhotos();
   const [fee, setFee] = useState<ShippingFee | undefined>(undefined);
 
@@ -181,6 +184,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   };
 
   const openDay = async (businessDays: readonly BusinessDay[]) => {
+    const { pickDay } = await loadDayPicker();
     const today = CalendarDay.today();
     const picked = await pickDay({
       first: selectInitialDate(today, businessDays),
@@ -324,7 +328,10 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
               label="Ora *"
               text={time === undefined ? '' : timeText(time)}
               error={errors.time}
-              onOpen={() => setClockOpen(true)}
+              onOpen={() => {
+                setClockUsed(true);
+                setClockOpen(true);
+              }}
               onClear={() => setTime(undefined)}
               testID="order-time"
             />
@@ -426,17 +433,19 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
           </Button>
         </View>
       </ScrollView>
-      {!slotMode ? (
-        <TimePicker
-          visible={clockOpen}
-          hours={clockStart.hour}
-          minutes={clockStart.minute}
-          onConfirm={({ hours, minutes }) => {
-            setClockOpen(false);
-            setTime({ hour: hours, minute: minutes });
-          }}
-          onDismiss={() => setClockOpen(false)}
-        />
+      {!slotMode && clockUsed ? (
+        <Suspense fallback={null}>
+          <TimePicker
+            visible={clockOpen}
+            hours={clockStart.hour}
+            minutes={clockStart.minute}
+            onConfirm={({ hours, minutes }) => {
+              setClockOpen(false);
+              setTime({ hour: hours, minute: minutes });
+            }}
+            onDismiss={() => setClockOpen(false)}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

@@ -90,7 +90,7 @@ async function openStep2(
 async function pickTomorrow(): Promise<CalendarDay> {
   const tomorrow = CalendarDay.today().plusDays(1);
   await press('order-day');
-  fireEvent.press(byId(`day-calendar.day_${tomorrow.toIsoDate()}`));
+  fireEvent.press(await screen.findByTestId(`day-calendar.day_${tomorrow.toIsoDate()}`));
   await settle();
   return tomorrow;
 }
@@ -98,7 +98,7 @@ async function pickTomorrow(): Promise<CalendarDay> {
 /** Confirms the clock on the hour and minute it opens with. */
 async function pickTime() {
   await press('order-time');
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(await screen.findByText('OK'));
   await settle();
 }
 
@@ -249,6 +249,7 @@ describe('checkout step 2: the form', () => {
       requests: { businessDays: () => Promise.resolve(days) },
     });
     await press('order-day');
+    await screen.findByTestId('day-picker');
     const dayButton = (day: CalendarDay) => byId(`day-calendar.day_${day.toIsoDate()}`);
     expect(dayButton(inThree).props.accessibilityState?.disabled).toBe(true);
     expect(dayButton(today.plusDays(2)).props.accessibilityState?.disabled).not.toBe(true);
