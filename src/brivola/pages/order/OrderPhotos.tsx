@@ -104,7 +104,7 @@ export function PhotoThumbnails({ photos }: { photos: readonly PickedFile[] | un
       {photos.map((photo, index) => (
         <View key={`${photo.uri}#${String(index)}`} style={styles.cell}>
           <Image
-            source={{ uri: photo.uri, width: 100, height: 100 }}
+            source={{ uri: photo.uri }}
             style={styles.thumbnail}
             resizeMode="cover"
             accessibilityLabel={photo.fileName ?? 'Foto'}
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   add: { borderRadius: 30, marginVertical: 8 },
   none: { marginVertical: 8, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
-  cell: { width: '33.33%', aspectRatio: 1, padding: 4 },
-  thumbnail: { flex: 1, borderRadius: 4, backgroundColor: Colors.grey300 },
+  cell: { width: '33.33%', alignItems: 'center', padding: 4 },
+  thumbnail: { width: 100, height: 100, borderRadius: 4, backgroundColor: Colors.grey300 },
 });

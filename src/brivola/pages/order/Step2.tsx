@@ -276,7 +276,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         numberOfLines={multiline ? 4 : undefined}
         error={errors[field] !== undefined}
         mode="flat"
-        style={[styles.input, multiline && styles.note]}
+        style={styles.input}
         testID={`order-${field}`}
       />
       <FieldError field={field} errors={errors} />
@@ -473,7 +473,6 @@ const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingTop: 8 },
   field: { marginBottom: 8 },
   input: { backgroundColor: Colors.white },
-  note: { minHeight: 96 },
   checkLabel: { textAlign: 'left' },
   slotButton: { marginVertical: 8 },
   slotRow: {
