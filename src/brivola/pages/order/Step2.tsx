@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
@@ -14,7 +13,6 @@ import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { platform } from '../../../platform/registry';
 import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data';
-import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { DropDownField } from '../../component/pickers/DropDownField';
@@ -38,6 +36,7 @@ import {
   SIZES,
   tableLabel,
 } from './deliveryRules';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { AddPhotosButton, PhotoThumbnails, useOrderPhotos } from './OrderPhotos';
 import {
   CUSTOM_MAX_LENGTH,
@@ -91,8 +90,6 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const guard = useTapGuard();
   const busy = useTapGuardBusy(guard);
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const config = settings();
   const [start] = useState(() => startStep2(order));
 
@@ -261,11 +258,12 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   };
 
   // Empty, without app bar, until the business days have been read; it stays so without them.
-  if (days.phase !== 'done' || days.value === undefined) return <View style={styles.page} />;
+  if (days.phase !== 'done' || days.value === undefined)
+    return <View style={checkoutStyles.page} />;
   const businessDays = days.value;
 
   const textRow = ({ field, label, keyboardType, maxLength }: TextRow, multiline = false) => (
-    <View key={field} style={styles.field}>
+    <View key={field} style={checkoutStyles.field}>
       <TextInput
         label={label}
         value={texts[field]}
@@ -276,7 +274,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         numberOfLines={multiline ? 4 : undefined}
         error={errors[field] !== undefined}
         mode="flat"
-        style={styles.input}
+        style={checkoutStyles.input}
         testID={`order-${field}`}
       />
       <FieldError field={field} errors={errors} />
@@ -291,148 +289,138 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const clockStart = time ?? { hour: now.hour, minute: now.minute };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        <Appbar.Content title="Ritiro ordine" />
-      </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-          {EatMenuHelper.hasOrderDateOptional(venue) ? (
-            <Checkbox.Item
-              label={NO_DATE_LABEL}
-              status={noDate ? 'checked' : 'unchecked'}
-              onPress={onNoDatePress}
-              position="leading"
-              mode="android"
-              labelStyle={styles.checkLabel}
-              testID="order-noDate"
-            />
-          ) : null}
-          {!noDate ? (
-            <PickerField
-              label="Data *"
-              text={day === undefined ? '' : dayText(day)}
-              error={errors.day}
-              onOpen={() => void guard.run(() => openDay(businessDays))}
-              onClear={() => setDay(undefined)}
-              testID="order-day"
-            />
-          ) : null}
-          {!noDate && !slotMode ? (
-            <PickerField
-              label="Ora *"
-              text={time === undefined ? '' : timeText(time)}
-              error={errors.time}
-              onOpen={() => {
-                setClockUsed(true);
-                setClockOpen(true);
-              }}
-              onClear={() => setTime(undefined)}
-              testID="order-time"
-            />
-          ) : null}
-          {!noDate && slotMode && day !== undefined ? (
-            time === undefined ? (
-              <Button
-                mode="outlined"
-                onPress={() => void guard.run(openSlots)}
-                style={styles.slotButton}
-                testID="order-slot"
-              >
-                {"Selezionare un'ora"}
-              </Button>
-            ) : (
-              <View style={styles.slotRow}>
-                <Text>Ora</Text>
-                <Text testID="order-slot-time">{timeText(time)}</Text>
-                <Button onPress={() => void guard.run(openSlots)} testID="order-slot">
-                  Modifica
-                </Button>
-              </View>
-            )
-          ) : null}
-          {venue.showTableNum === true
-            ? textRow({ field: 'tableNumber', label: tableLabel(venue, config) })
-            : null}
-          <View style={styles.gap8} />
-          <DropDownField
-            hint="Consegna *"
-            entries={shippingEntries}
-            value={shippingOption}
-            onChange={(value) => {
-              writeOrderFields(order, { shippingOption: value });
-              setShippingOption(value);
-            }}
-            testID="order-shipping"
+    <>
+      <CheckoutFormPage title="Ritiro ordine" onBack={() => close()}>
+        {EatMenuHelper.hasOrderDateOptional(venue) ? (
+          <Checkbox.Item
+            label={NO_DATE_LABEL}
+            status={noDate ? 'checked' : 'unchecked'}
+            onPress={onNoDatePress}
+            position="leading"
+            mode="android"
+            labelStyle={checkoutStyles.checkLabel}
+            testID="order-noDate"
           />
-          {delivery ? (
-            <>
-              {textRow({ field: 'city', label: 'Città *' })}
-              {fullAddress ? textRow({ field: 'district', label: 'Provincia *' }) : null}
-              {textRow({ field: 'address', label: 'Indirizzo *' })}
-              {fullAddress ? (
-                <>
-                  {textRow({ field: 'civic', label: 'Civico *', keyboardType: 'numeric' })}
-                  {textRow({ field: 'zip', label: 'CAP *', keyboardType: 'numeric' })}
-                  {textRow({ field: 'floor', label: 'Piano *', keyboardType: 'numeric' })}
-                  <DropDownField
-                    hint="Ascensore *"
-                    entries={[
-                      { value: false, label: 'No' },
-                      { value: true, label: 'Si' },
-                    ]}
-                    value={lift}
-                    onChange={(value) => {
-                      writeOrderFields(order, { lift: value });
-                      setLift(value);
-                    }}
-                    testID="order-lift"
-                  />
-                </>
-              ) : null}
-            </>
-          ) : null}
-          {coupons ? textRow({ field: 'coupon', label: 'Codice coupon' }) : null}
-          {withPhotos ? (
-            <>
-              <AddPhotosButton onPress={() => void loadAssets()} />
-              <PhotoThumbnails photos={photos} />
-            </>
-          ) : null}
-          {textRow({ field: 'note', label: 'Note', maxLength: NOTE_MAX_LENGTH }, true)}
-          {engraving
-            ? textRow({ field: 'engraving', label: 'Incisione *', maxLength: CUSTOM_MAX_LENGTH })
-            : null}
-          {umbrella
-            ? textRow({ field: 'umbrella', label: 'Num. ombrellone', maxLength: CUSTOM_MAX_LENGTH })
-            : null}
-          <View style={styles.gap2} />
-          {engraving ? (
-            <DropDownField
-              hint="Misura *"
-              entries={SIZES.map((entry) => ({ value: entry, label: entry }))}
-              value={size}
-              onChange={setSize}
-              testID="order-size"
-            />
-          ) : null}
-          <Button
-            mode="contained"
-            disabled={!complete}
-            loading={busy}
-            onPress={() => void guard.run(validateButt2)}
-            style={styles.button}
-            testID="order-next"
-          >
-            Avanti
-          </Button>
-        </View>
-      </ScrollView>
+        ) : null}
+        {!noDate ? (
+          <PickerField
+            label="Data *"
+            text={day === undefined ? '' : dayText(day)}
+            error={errors.day}
+            onOpen={() => void guard.run(() => openDay(businessDays))}
+            onClear={() => setDay(undefined)}
+            testID="order-day"
+          />
+        ) : null}
+        {!noDate && !slotMode ? (
+          <PickerField
+            label="Ora *"
+            text={time === undefined ? '' : timeText(time)}
+            error={errors.time}
+            onOpen={() => {
+              setClockUsed(true);
+              setClockOpen(true);
+            }}
+            onClear={() => setTime(undefined)}
+            testID="order-time"
+          />
+        ) : null}
+        {!noDate && slotMode && day !== undefined ? (
+          time === undefined ? (
+            <Button
+              mode="outlined"
+              onPress={() => void guard.run(openSlots)}
+              style={styles.slotButton}
+              testID="order-slot"
+            >
+              {"Selezionare un'ora"}
+            </Button>
+          ) : (
+            <View style={styles.slotRow}>
+              <Text>Ora</Text>
+              <Text testID="order-slot-time">{timeText(time)}</Text>
+              <Button onPress={() => void guard.run(openSlots)} testID="order-slot">
+                Modifica
+              </Button>
+            </View>
+          )
+        ) : null}
+        {venue.showTableNum === true
+          ? textRow({ field: 'tableNumber', label: tableLabel(venue, config) })
+          : null}
+        <View style={styles.gap8} />
+        <DropDownField
+          hint="Consegna *"
+          entries={shippingEntries}
+          value={shippingOption}
+          onChange={(value) => {
+            writeOrderFields(order, { shippingOption: value });
+            setShippingOption(value);
+          }}
+          testID="order-shipping"
+        />
+        {delivery ? (
+          <>
+            {textRow({ field: 'city', label: 'Città *' })}
+            {fullAddress ? textRow({ field: 'district', label: 'Provincia *' }) : null}
+            {textRow({ field: 'address', label: 'Indirizzo *' })}
+            {fullAddress ? (
+              <>
+                {textRow({ field: 'civic', label: 'Civico *', keyboardType: 'numeric' })}
+                {textRow({ field: 'zip', label: 'CAP *', keyboardType: 'numeric' })}
+                {textRow({ field: 'floor', label: 'Piano *', keyboardType: 'numeric' })}
+                <DropDownField
+                  hint="Ascensore *"
+                  entries={[
+                    { value: false, label: 'No' },
+                    { value: true, label: 'Si' },
+                  ]}
+                  value={lift}
+                  onChange={(value) => {
+                    writeOrderFields(order, { lift: value });
+                    setLift(value);
+                  }}
+                  testID="order-lift"
+                />
+              </>
+            ) : null}
+          </>
+        ) : null}
+        {coupons ? textRow({ field: 'coupon', label: 'Codice coupon' }) : null}
+        {withPhotos ? (
+          <>
+            <AddPhotosButton onPress={() => void loadAssets()} />
+            <PhotoThumbnails photos={photos} />
+          </>
+        ) : null}
+        {textRow({ field: 'note', label: 'Note', maxLength: NOTE_MAX_LENGTH }, true)}
+        {engraving
+          ? textRow({ field: 'engraving', label: 'Incisione *', maxLength: CUSTOM_MAX_LENGTH })
+          : null}
+        {umbrella
+          ? textRow({ field: 'umbrella', label: 'Num. ombrellone', maxLength: CUSTOM_MAX_LENGTH })
+          : null}
+        <View style={styles.gap2} />
+        {engraving ? (
+          <DropDownField
+            hint="Misura *"
+            entries={SIZES.map((entry) => ({ value: entry, label: entry }))}
+            value={size}
+            onChange={setSize}
+            testID="order-size"
+          />
+        ) : null}
+        <Button
+          mode="contained"
+          disabled={!complete}
+          loading={busy}
+          onPress={() => void guard.run(validateButt2)}
+          style={checkoutStyles.button}
+          testID="order-next"
+        >
+          Avanti
+        </Button>
+      </CheckoutFormPage>
       {!slotMode && clockUsed ? (
         <Suspense fallback={null}>
           <TimePicker
@@ -447,7 +435,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
           />
         </Suspense>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -468,12 +456,6 @@ function FieldError({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
-  field: { marginBottom: 8 },
-  input: { backgroundColor: Colors.white },
-  checkLabel: { textAlign: 'left' },
   slotButton: { marginVertical: 8 },
   slotRow: {
     flexDirection: 'row',
@@ -483,5 +465,4 @@ const styles = StyleSheet.create({
   },
   gap8: { height: 8 },
   gap2: { height: 2 },
-  button: { marginTop: 16 },
 });
