@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { CalendarDay } from '../../data_layer/time/wire_date_time';
 import { Colors } from '../common/colors';
+import { errorText } from '../common/error_text';
 import { useLatestRequest } from '../common/useLatestRequest';
 import { SingleTimeSlot } from '../component/timeslot/SingleTimeSlot';
 import { pushForResult } from '../navigation/navigation';
@@ -27,10 +28,6 @@ export class TimeSlotBO {
  */
 export function openTimeSlotPage(eatMenu: EatMenu, day: CalendarDay): Promise<string | undefined> {
   return pushForResult<string>(TIME_SLOT_ROUTE, new TimeSlotBO(eatMenu, day));
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

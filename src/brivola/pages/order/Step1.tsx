@@ -6,6 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
@@ -45,10 +46,6 @@ const FIELDS: readonly FieldSpec[] = [
   { field: 'email', label: 'Email *', keyboardType: 'email-address' },
   { field: 'mobile', label: 'Cellulare *', keyboardType: 'phone-pad' },
 ];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface Step1Props {
   eatMenu: EatMenu;

@@ -13,6 +13,7 @@ import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { platform } from '../../../platform/registry';
 import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data';
+import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { DropDownField } from '../../component/pickers/DropDownField';
@@ -257,9 +258,18 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     checkOrderMandatory(coupon);
   };
 
-  // Empty, without app bar, until the business days have been read; it stays so without them.
-  if (days.phase !== 'done' || days.value === undefined)
-    return <View style={checkoutStyles.page} />;
+  // Empty, without app bar, until the business days have been read.
+  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
+  const back = () => close();
+  // Without them the venue takes no order: the title bar leads back, over the failure if any.
+  if (days.phase === 'failed') {
+    return (
+      <CheckoutFormPage title="Ritiro ordine" onBack={back}>
+        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
+      </CheckoutFormPage>
+    );
+  }
+  if (days.value === undefined) return <CheckoutFormPage title="Ritiro ordine" onBack={back} />;
   const businessDays = days.value;
 
   const textRow = ({ field, label, keyboardType, maxLength }: TextRow, multiline = false) => (
@@ -290,7 +300,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   return (
     <>
-      <CheckoutFormPage title="Ritiro ordine" onBack={() => close()}>
+      <CheckoutFormPage title="Ritiro ordine" onBack={back}>
         {EatMenuHelper.hasOrderDateOptional(venue) ? (
           <Checkbox.Item
             label={NO_DATE_LABEL}
@@ -465,4 +475,5 @@ const styles = StyleSheet.create({
   },
   gap8: { height: 8 },
   gap2: { height: 2 },
+  failure: { padding: 16 },
 });

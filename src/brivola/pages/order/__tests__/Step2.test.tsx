@@ -115,15 +115,26 @@ afterEach(() => {
 });
 
 describe('checkout step 2: the form', () => {
-  it('stays empty until the business days arrive, and stays so without them', async () => {
+  it('stays empty until the business days arrive, then without them shows only its title bar', async () => {
     const days = deferred<BusinessDay[] | undefined>();
     await openStep2(orderFor(venueWith(['ORDERS'])), {
       requests: { businessDays: () => days.promise },
     });
     expect(screen.queryByText('Ritiro ordine')).toBeNull();
     await act(async () => days.resolve(undefined));
-    expect(screen.queryByText('Ritiro ordine')).toBeNull();
+    expect(screen.getByText('Ritiro ordine')).toBeOnTheScreen();
     expect(queryId('order-next')).toBeNull();
+  });
+
+  it('tells of business days that could not be read and leads back', async () => {
+    await openStep2(orderFor(venueWith(['ORDERS'])), {
+      requests: { businessDays: () => Promise.reject(new Error('Failed to load post')) },
+    });
+    expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
+    expect(queryId('order-next')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Indietro'));
+    await settle();
+    expect(stackNames()).toEqual(['__root']);
   });
 
   it('shows only date, time, the on-site mode, note and "Avanti" for a venue without the optional features', async () => {
