@@ -86,11 +86,13 @@ test('items added on a module page fill the cart, which leads to the customer da
   });
   await page.getByText('Avanti').dblclick();
   await expect(page.getByText('Validazione email in corso...')).toBeVisible();
-  await expect(page.getByText('Avanti')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
   expect(await emailChecks(request)).toEqual(['rifiutata@example.it', 'anna@example.it']);
-  await expect(page.getByText('Email non valida')).toHaveCount(0);
 
-  // The browser's back returns to the cart as it was left.
+  // Step 2 opened once: the browser's back returns to step 1, then to the cart as it was left.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+  await expect(page.getByText('Email non valida')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 17.00');
 
