@@ -22,7 +22,7 @@ import { PickerField } from '../../component/pickers/PickerField';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { useTapGuard, useTapGuardBusy } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { openTimeSlotPage } from '../TimeSlotPage';
@@ -89,7 +89,6 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const requests = useCheckoutRequests();
   const close = useCloseWithResult();
   const guard = useTapGuard();
-  const busy = useTapGuardBusy(guard);
   const isShown = useIsShown();
   const config = settings();
   const [start] = useState(() => startStep2(order));
@@ -107,6 +106,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const [lift, setLift] = useState(order.lift ?? false);
   const [size, setSize] = useState<string | undefined>(undefined);
   const [couponError, setCouponError] = useState<string | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
   const [clockOpen, setClockOpen] = useState(false);
   const [clockUsed, setClockUsed] = useState(false);
   const [photos, loadAssets] = useOrderPhotos();
@@ -241,14 +241,19 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
       return;
     }
     let coupon: Coupon | undefined;
+    setChecking(true);
     try {
       coupon = await requests.verifyCoupon(code, venue.linkId ?? '', order.email ?? '');
     } catch (error: unknown) {
       console.warn(`Checkout: the coupon check failed (${String(error)})`);
-      if (isShown()) showSnackBar({ text: COUPON_CHECK_FAILED });
+      if (isShown()) {
+        setChecking(false);
+        showSnackBar({ text: COUPON_CHECK_FAILED });
+      }
       return;
     }
     if (!isShown()) return;
+    setChecking(false);
     // A code changed while it was being checked is checked at the next press.
     if (textsRef.current.coupon !== code) return;
     if (coupon === undefined) {
@@ -423,7 +428,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         <Button
           mode="contained"
           disabled={!complete}
-          loading={busy}
+          loading={checking}
           onPress={() => void guard.run(validateButt2)}
           style={checkoutStyles.button}
           testID="order-next"
