@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Checkbox } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
@@ -36,6 +36,31 @@ export function CheckoutFormPage({ title, onBack, children }: CheckoutFormPagePr
         </ScrollView>
       )}
     </View>
+  );
+}
+
+/** A checkout form's check box, the box before its text. */
+export function FormCheckbox({
+  label,
+  checked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Checkbox.Item
+      label={label}
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={onPress}
+      position="leading"
+      mode="android"
+      labelStyle={checkoutStyles.checkLabel}
+      testID={testID}
+    />
   );
 }
 

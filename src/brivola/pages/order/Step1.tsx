@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -24,7 +24,7 @@ import {
   type CustomerField,
   type CustomerTexts,
 } from './customerRules';
-import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CheckoutFormPage, checkoutStyles, FormCheckbox } from './CheckoutFormPage';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
@@ -182,13 +182,10 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
           ) : null}
         </View>
       ))}
-      <Checkbox.Item
+      <FormCheckbox
         label={REMEMBER_LABEL}
-        status={remember ? 'checked' : 'unchecked'}
+        checked={remember}
         onPress={onRememberPress}
-        position="leading"
-        mode="android"
-        labelStyle={checkoutStyles.checkLabel}
         testID="customer-remember"
       />
       <Button

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
@@ -37,7 +37,7 @@ import {
   SIZES,
   tableLabel,
 } from './deliveryRules';
-import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CheckoutFormPage, checkoutStyles, FormCheckbox } from './CheckoutFormPage';
 import { AddPhotosButton, PhotoThumbnails, useOrderPhotos } from './OrderPhotos';
 import {
   CUSTOM_MAX_LENGTH,
@@ -307,13 +307,10 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     <>
       <CheckoutFormPage title="Ritiro ordine" onBack={back}>
         {EatMenuHelper.hasOrderDateOptional(venue) ? (
-          <Checkbox.Item
+          <FormCheckbox
             label={NO_DATE_LABEL}
-            status={noDate ? 'checked' : 'unchecked'}
+            checked={noDate}
             onPress={onNoDatePress}
-            position="leading"
-            mode="android"
-            labelStyle={checkoutStyles.checkLabel}
             testID="order-noDate"
           />
         ) : null}
