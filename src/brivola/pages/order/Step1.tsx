@@ -26,6 +26,7 @@ import {
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 import { Colors } from '../../common/colors';
+import { failureText } from '../../common/failureText';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -46,10 +47,6 @@ const FIELDS: readonly FieldSpec[] = [
   { field: 'email', label: 'Email *', keyboardType: 'email-address' },
   { field: 'mobile', label: 'Cellulare *', keyboardType: 'phone-pad' },
 ];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface Step1Props {
   eatMenu: EatMenu;
@@ -100,7 +97,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     const { firstName, lastName, email, mobile } = textsRef.current;
     rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
       (error: unknown) =>
-        console.warn(`Checkout: the customer data could not be remembered (${errorText(error)})`),
+        console.warn(`Checkout: the customer data could not be remembered (${failureText(error)})`),
     );
   };
 
@@ -165,7 +162,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     return (
       <View style={styles.page}>
         {appBar}
-        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
+        <Text style={styles.failure}>{`Error: ${failureText(days.error)}`}</Text>
       </View>
     );
   }
