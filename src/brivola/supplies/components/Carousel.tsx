@@ -118,44 +118,46 @@ export function Carousel({ slides, width, height, autoPlay, loop }: CarouselProp
 
   return (
     <View
-      style={[styles.viewport, { width, height }]}
+      style={[styles.frame, { width, height }]}
       testID={`carousel-page-${shown}`}
       onTouchStart={() => {
         touched.current = true;
       }}
       onTouchEnd={release}
       onTouchCancel={release}
-      {...responder.panHandlers}
     >
-      {slides.map((slide, index) => (
-        <Animated.View
-          // The slides are a fixed list for the carousel's life; their order is their identity.
-          // eslint-disable-next-line react/no-array-index-key
-          key={index}
-          style={[
-            styles.slide,
-            {
-              width,
-              height,
-              transform: [
-                {
-                  translateX: position.interpolate({
-                    ...slideOffset(index, count, width, loop),
-                    extrapolate: 'clamp',
-                  }),
-                },
-              ],
-            },
-          ]}
-        >
-          {slide}
-        </Animated.View>
-      ))}
+      <View style={styles.viewport} {...responder.panHandlers}>
+        {slides.map((slide, index) => (
+          <Animated.View
+            // The slides are a fixed list for the carousel's life; their order is their identity.
+            // eslint-disable-next-line react/no-array-index-key
+            key={index}
+            style={[
+              styles.slide,
+              {
+                width,
+                height,
+                transform: [
+                  {
+                    translateX: position.interpolate({
+                      ...slideOffset(index, count, width, loop),
+                      extrapolate: 'clamp',
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {slide}
+          </Animated.View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden', alignSelf: 'center' },
+  frame: { alignSelf: 'center' },
+  viewport: { flex: 1, overflow: 'hidden' },
   slide: { position: 'absolute', top: 0, left: 0 },
 });
