@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -115,27 +115,24 @@ function useHomeLists(eatMenu: EatMenu, active: boolean) {
       return catalogue.rootModules(eatMenu.id, LangService.getInstance().selectedLang);
     });
 
-  // The latest handlers, for the listener that the services call.
-  const handlers = useRef({ requestFeatured, requestFavorites, requestRoots });
-  handlers.current = { requestFeatured, requestFavorites, requestRoots };
+  // The services call the listener, which starts requests with this render's reads.
+  const refresh = useEffectEvent((what: 'favorites' | 'all') => {
+    if (what === 'all') requestFeatured();
+    requestFavorites();
+    if (what === 'all') requestRoots();
+  });
 
   useEffect(() => {
     if (!active) return undefined;
-    runs.current.shown = true;
-    const h = () => handlers.current;
+    const counters = runs.current;
+    counters.shown = true;
     const listener: LoginStateListener & LangStateListener & FavoriteItemsStateListener = {
-      onLoginChange: () => h().requestFavorites(),
-      onItemAdded: () => h().requestFavorites(),
-      onItemRemoved: () => h().requestFavorites(),
-      onLangStateChange: () => {
-        h().requestFeatured();
-        h().requestFavorites();
-        h().requestRoots();
-      },
+      onLoginChange: () => refresh('favorites'),
+      onItemAdded: () => refresh('favorites'),
+      onItemRemoved: () => refresh('favorites'),
+      onLangStateChange: () => refresh('all'),
     };
-    h().requestFeatured();
-    h().requestFavorites();
-    h().requestRoots();
+    refresh('all');
     const favoritesService = FavoriteItemsService.getInstance();
     const auth = AuthService.getInstance();
     const lang = LangService.getInstance();
@@ -143,7 +140,7 @@ function useHomeLists(eatMenu: EatMenu, active: boolean) {
     auth.listeners.push(listener);
     lang.subscribe(listener);
     return () => {
-      runs.current.shown = false;
+      counters.shown = false;
       favoritesService.dispose(listener);
       auth.dispose(listener);
       lang.dispose(listener);

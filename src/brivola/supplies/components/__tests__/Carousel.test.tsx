@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AUTOPLAY_INTERVAL_MS, AUTOPLAY_TRANSITION_MS, Carousel } from '../Carousel';
+import { Carousel } from '../Carousel';
+import { AUTOPLAY_INTERVAL_MS, AUTOPLAY_TRANSITION_MS } from '../carouselDriver';
 
 const slides = ['A', 'B', 'C'].map((name) => <Text key={name}>{name}</Text>);
 
