@@ -39,8 +39,8 @@ import { RequestError } from './components/RequestError';
 import { SliderItem } from './components/SliderItem';
 import { useGridRequests } from './gridRequests';
 import { loadFavoriteItemModules } from './homeRequests';
-import { gridTileHeight } from './screen/gridTiles';
 import { openItemModuleScreen } from './screen/openItemModule';
+import { gridTileHeight } from './screen/TwoColumnGrid';
 import {
   openEatMenuScreen,
   openFavoriteItemsScreen,

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { useIsShown } from '../../common/useIsShown';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { useCatalogueRequests } from '../../service/catalogueRequests';
 import { navigateToEatMenu } from '../../service/common_methods';
+import { TwoColumnGrid } from '../screen/TwoColumnGrid';
 import { PictureTile } from './HomeCategory';
 
 /**
@@ -23,25 +24,20 @@ export function HomePV({
   const isShown = useIsShown();
   const guard = useTapGuard();
   return (
-    <FlatList
+    <TwoColumnGrid
       data={childVenues}
-      numColumns={2}
-      keyExtractor={(venue, index) => `${venue.id ?? 'v'}-${index}`}
-      contentContainerStyle={{ paddingBottom: endRoom }}
+      endRoom={endRoom}
+      tileHeight={height / 4 + 10}
       testID="home-pv"
-      renderItem={({ item: venue }) => (
-        <View style={styles.cell}>
-          <PictureTile
-            picture={venue.logoPath}
-            name={venue.name}
-            height={height / 4}
-            onPress={guard.wrap(() => navigateToEatMenu(venue, { stillShown: isShown, requests }))}
-            testID="home-pv-tile"
-          />
-        </View>
+      renderTile={(venue) => (
+        <PictureTile
+          picture={venue.logoPath}
+          name={venue.name}
+          height={height / 4}
+          onPress={guard.wrap(() => navigateToEatMenu(venue, { stillShown: isShown, requests }))}
+          testID="home-pv-tile"
+        />
       )}
     />
   );
 }
-
-const styles = StyleSheet.create({ cell: { flex: 1 / 2 } });

@@ -1,11 +1,9 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { ModuleTile } from '../components/ModuleTile';
 import { GridScreenFrame } from './GridScreenFrame';
-import { gridTileHeight } from './gridTiles';
+import { TwoColumnGrid } from './TwoColumnGrid';
 import { openModuleMenuScreen } from './openGridScreens';
 
 export interface EatMenuScreenProps {
@@ -20,28 +18,21 @@ export interface EatMenuScreenProps {
  * modules and title.
  */
 export function EatMenuScreen({ modules, title, eatMenu }: EatMenuScreenProps) {
-  const { height } = useWindowDimensions();
   const guard = useTapGuard();
   return (
     <GridScreenFrame title={title} eatMenu={eatMenu}>
       {(endRoom) => (
-        <FlatList
+        <TwoColumnGrid
           data={modules}
-          numColumns={2}
-          keyExtractor={(module, index) => `${module.id ?? 'm'}-${index}`}
-          contentContainerStyle={{ paddingBottom: endRoom }}
-          renderItem={({ item: module }) => (
-            <View style={[styles.cell, { height: gridTileHeight(height) }]}>
-              <ModuleTile
-                moduleMenu={module}
-                onTap={guard.wrap(() => openModuleMenuScreen(modules, title, module, eatMenu))}
-              />
-            </View>
+          endRoom={endRoom}
+          renderTile={(module) => (
+            <ModuleTile
+              moduleMenu={module}
+              onTap={guard.wrap(() => openModuleMenuScreen(modules, title, module, eatMenu))}
+            />
           )}
         />
       )}
     </GridScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ cell: { flex: 1 / 2 } });

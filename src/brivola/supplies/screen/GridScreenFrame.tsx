@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -9,6 +8,7 @@ import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../../component/CommonWidgets';
 import { useCloseWithResult } from '../../navigation/RouteContext';
+import { TitleBar } from './TitleBar';
 
 export interface GridScreenFrameProps {
   title: string;
@@ -35,18 +35,7 @@ export function GridScreenFrame({ title, eatMenu, children }: GridScreenFramePro
       ]}
       edges={['top']}
     >
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={Colors.blue}
-          onPress={() => close()}
-          accessibilityLabel="Indietro"
-        />
-        <Text style={styles.title} numberOfLines={1} testID="grid-screen-title">
-          {title}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <TitleBar title={title} onBack={() => close()} />
       <View style={styles.page}>{children(endRoom)}</View>
       {cart ? (
         <View
@@ -62,14 +51,5 @@ export function GridScreenFrame({ title, eatMenu, children }: GridScreenFramePro
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    elevation: 2,
-  },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500', color: Colors.black87 },
-  barEnd: { width: 48 },
   fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
 });

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -24,7 +16,7 @@ import { NavCategory } from '../components/NavCategory';
 import { RequestError } from '../components/RequestError';
 import { EatMenuScreen } from './EatMenuScreen';
 import { GridScreenFrame } from './GridScreenFrame';
-import { gridTileHeight } from './gridTiles';
+import { TwoColumnGrid } from './TwoColumnGrid';
 import { openModuleMenuScreen } from './openGridScreens';
 
 export interface ModuleMenuScreenProps {
@@ -73,7 +65,6 @@ function useModuleContent(moduleMenu: ModuleMenu) {
  */
 export function ModuleMenuScreen({ modules, title, moduleMenu, eatMenu }: ModuleMenuScreenProps) {
   const { hasChildren, state } = useModuleContent(moduleMenu);
-  const { height } = useWindowDimensions();
   const guard = useTapGuard();
 
   if (hasChildren) {
@@ -127,21 +118,17 @@ export function ModuleMenuScreen({ modules, title, moduleMenu, eatMenu }: Module
   return (
     <GridScreenFrame title={title} eatMenu={eatMenu}>
       {(endRoom) => (
-        <FlatList
+        <TwoColumnGrid
           data={items}
-          numColumns={2}
-          ListHeaderComponent={header}
-          keyExtractor={(item, index) => `${item.id ?? 'i'}-${index}`}
-          contentContainerStyle={{ paddingBottom: endRoom }}
-          renderItem={({ item }) => (
-            <View style={[styles.cell, { height: gridTileHeight(height) }]}>
-              <GridProductTile
-                item={item}
-                parentModuleName={moduleMenu.name ?? ''}
-                eatMenu={eatMenu}
-                addToCartHandler={addToCartItemModule}
-              />
-            </View>
+          header={header}
+          endRoom={endRoom}
+          renderTile={(item) => (
+            <GridProductTile
+              item={item}
+              parentModuleName={moduleMenu.name ?? ''}
+              eatMenu={eatMenu}
+              addToCartHandler={addToCartItemModule}
+            />
           )}
         />
       )}
@@ -153,5 +140,4 @@ const styles = StyleSheet.create({
   strip: { height: 65, flexGrow: 0 },
   heading: { fontSize: 23, fontWeight: '800', marginHorizontal: 10, marginVertical: 8 },
   progress: { margin: 20 },
-  cell: { flex: 1 / 2 },
 });
