@@ -152,3 +152,39 @@ test('the grid venue with points of sale shows only their grid, and a tile opens
   expect(repeated(await log(request))).toEqual([]);
   await shot(page, 'grid-shop-home');
 });
+
+test('the grid home: a slow home shows its progress, a failed carousel its error, a flag the catalogue in English, a double tap one screen', async ({
+  page,
+  request,
+}) => {
+  await serve(request, 'GRIDVENUE1');
+  const force = (rule: Record<string, unknown>) =>
+    request.post(`${backend}/__control/force`, { data: rule });
+  await force({ method: 'GET', path: '/TARKO/eatMenus/5/moduleMenus', delayMs: 1500, times: 1 });
+  await force({ method: 'GET', path: '/TARKO/itemModules/inEvidence', status: 500, times: 1 });
+  await page.goto('/');
+  await expect(page.getByLabel('Caricamento')).toBeVisible();
+  await shot(page, 'grid-home-loading');
+  await expect(page.getByText('Error: Failed to load post')).toBeVisible();
+  await expect(page.getByText('Sezioni Principali')).toBeVisible();
+  await shot(page, 'grid-home-carousel-failed');
+
+  await request.delete(`${backend}/__control/log`);
+  await page.getByTestId('fab-main').click();
+  await page.getByTestId('fab-lang-en').click();
+  await expect(page.getByLabel('Bakery')).toBeVisible();
+  await expect(page.getByTestId('featured-slide').first()).toBeVisible();
+  const made = lines(await log(request)).filter(
+    (l) => !l.includes('Rating') && !l.includes('/static/'),
+  );
+  expect(made).toEqual([
+    'GET /TARKO/itemModules/inEvidence lang=en&eatMenu=eatMenus%2F5',
+    'GET /TARKO/eatMenus/5/moduleMenus lang=en&isRoot=true',
+  ]);
+  await shot(page, 'grid-home-english');
+
+  await page.getByLabel('Bakery').dblclick();
+  await expect(page.getByText('Focaccia genovese').locator('visible=true')).toBeVisible();
+  await page.getByLabel('Indietro').locator('visible=true').click();
+  await expect(page.getByText('Benvenuto')).toBeVisible();
+});
