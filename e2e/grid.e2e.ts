@@ -188,3 +188,31 @@ test('the grid home: a slow home shows its progress, a failed carousel its error
   await page.getByLabel('Indietro').locator('visible=true').click();
   await expect(page.getByText('Benvenuto')).toBeVisible();
 });
+
+test('the carousel follows a swipe, both ways round the loop', async ({ page, request }) => {
+  await serve(request, 'GRIDVENUE1');
+  await page.goto('/');
+  const first = page.getByTestId('carousel-page-0');
+  await expect(first).toBeVisible();
+  const box = (await first.boundingBox())!;
+  const y = box.y + 100;
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.8, 0.2);
+  await expect(page.getByTestId('carousel-page-1')).toBeAttached({ timeout: 1500 });
+  await swipe(0.2, 0.8);
+  await expect(page.getByTestId('carousel-page-0')).toBeAttached({ timeout: 1500 });
+  // Back from the first slide comes the last.
+  await swipe(0.2, 0.8);
+  await expect(page.getByTestId('carousel-page-2')).toBeAttached({ timeout: 1500 });
+  // No swipe opened a slide; a tap does, labelled "In Evidenza".
+  await expect(page.getByText('Valutazioni e recensioni')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.mouse.click(box.x + box.width / 2, y);
+  await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
+  await expect(page.getByText('In Evidenza')).toBeVisible();
+});

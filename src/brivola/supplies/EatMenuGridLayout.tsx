@@ -31,7 +31,7 @@ import {
   type FavoriteItemsStateListener,
 } from '../service/FavoriteItemsService';
 import { LangService, useSelectedLang, type LangStateListener } from '../service/LangService';
-import { Carousel } from './components/Carousel';
+import { Carousel, CarouselDragContext } from './components/Carousel';
 import { GridProductTile, ProductCardRequestsContext } from './components/GridProduct';
 import { HomeCategory } from './components/HomeCategory';
 import { HomePV } from './components/HomePV';
@@ -160,6 +160,7 @@ function FeaturedSlide({
   run: number;
 }) {
   const requests = useContext(ProductCardRequestsContext);
+  const justDragged = useContext(CarouselDragContext);
   const guard = useTapGuard();
   const id = item.id;
   const rating = useLatestRequest<RatingStarValue>(
@@ -171,9 +172,10 @@ function FeaturedSlide({
   return (
     <Pressable
       style={styles.fill}
-      onPress={guard.wrap(() =>
-        openItemModuleScreen(new ItemModuleBO(item, 'In Evidenza', eatMenu, value, raters)),
-      )}
+      onPress={guard.wrap(() => {
+        if (!justDragged())
+          openItemModuleScreen(new ItemModuleBO(item, 'In Evidenza', eatMenu, value, raters));
+      })}
       accessibilityRole="button"
       accessibilityLabel={item.name ?? ''}
       testID="featured-slide"

@@ -1,7 +1,10 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AUTOPLAY_INTERVAL_MS, CarouselDriver } from './carouselDriver';
+
+/** Asked by a slide's tap: true when the tap is the end of a swipe, which opens nothing. */
+export const CarouselDragContext = createContext<() => boolean>(() => false);
 
 export interface CarouselProps {
   slides: readonly ReactNode[];
@@ -61,36 +64,39 @@ export function Carousel({ slides, width, height, autoPlay, loop }: CarouselProp
       onTouchCancel={driver.release}
     >
       <View style={styles.viewport} {...driver.panHandlers}>
-        {slides.map((slide, index) => (
-          <Animated.View
-            // The slides are a fixed list for the carousel's life; their order is their identity.
-            key={index}
-            style={[
-              styles.slide,
-              {
-                width,
-                height,
-                transform: [
-                  {
-                    translateX: position.interpolate({
-                      ...slideOffset(index, count, width, loop),
-                      extrapolate: 'clamp',
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            {slide}
-          </Animated.View>
-        ))}
+        <CarouselDragContext.Provider value={driver.justDragged}>
+          {slides.map((slide, index) => (
+            <Animated.View
+              // The slides are a fixed list for the carousel's life; their order is their identity.
+              key={index}
+              style={[
+                styles.slide,
+                {
+                  width,
+                  height,
+                  transform: [
+                    {
+                      translateX: position.interpolate({
+                        ...slideOffset(index, count, width, loop),
+                        extrapolate: 'clamp',
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            >
+              {slide}
+            </Animated.View>
+          ))}
+        </CarouselDragContext.Provider>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center' },
+  // A drag with a mouse selects no text (a selection would end the drag in the browser).
+  frame: { alignSelf: 'center', userSelect: 'none' },
   viewport: { flex: 1, overflow: 'hidden' },
   slide: { position: 'absolute', top: 0, left: 0 },
 });

@@ -31,8 +31,9 @@ export function SliderItem({
   const text = ratingText(rating);
   return (
     <View style={styles.card} testID="slider-item">
-      {/* As wide as the screen, held to the card it stands in. */}
-      <View style={{ width: '100%', height: height / 4 }}>
+      {/* As wide as the screen, held to the card it stands in. Taps and drags go to the card's
+          holder: in a browser a dragged picture would start a native drag and end a swipe. */}
+      <View style={{ width: '100%', height: height / 4 }} pointerEvents="none">
         <NetworkImage
           source={LoadImage.getAdvancedNetworkImage(imagePath)}
           style={styles.image}

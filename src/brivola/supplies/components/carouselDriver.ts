@@ -1,10 +1,17 @@
-import { Animated, Easing, PanResponder, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
 
 /** Flutter's fast-out-slow-in curve. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 export const AUTOPLAY_INTERVAL_MS = 4000;
 export const AUTOPLAY_TRANSITION_MS = 800;
 const SETTLE_MS = 300;
+const DRAG_TAP_MS = 250;
 
 export interface CarouselShape {
   count: number;
@@ -23,6 +30,8 @@ export class CarouselDriver {
   /** Whether a finger is on the carousel: the timer skips its turns meanwhile. */
   touched = false;
   private shown = 0;
+  /** When the last drag ended; a tap that the browser reports right after it belongs to the drag. */
+  private dragEndedAt = Number.NEGATIVE_INFINITY;
   private base = 0;
   private shape: CarouselShape = { count: 0, width: 1, loop: false };
 
@@ -32,9 +41,13 @@ export class CarouselDriver {
     /** Told when a touch ends, so the timer starts a full interval anew. */
     private readonly onReleased: () => void,
   ) {
+    // A horizontal drag is taken from the slide under the finger (its tap is the slide's).
+    const horizontal = (g: PanResponderGestureState) =>
+      this.shape.count > 1 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy);
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        this.shape.count > 1 && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (_e, g) => {
         this.touched = true;
         this.position.stopAnimation();
@@ -43,6 +56,7 @@ export class CarouselDriver {
       },
       onPanResponderMove: (_e, g) => this.position.setValue(this.dragged(g.dx)),
       onPanResponderRelease: (_e, g) => {
+        this.dragEndedAt = Date.now();
         const { count, width, loop } = this.shape;
         const step = g.dx < -width / 4 || g.vx < -0.3 ? 1 : g.dx > width / 4 || g.vx > 0.3 ? -1 : 0;
         const target = loop ? this.base + step : Math.min(Math.max(this.base + step, 0), count - 1);
@@ -68,6 +82,12 @@ export class CarouselDriver {
     if (!this.shape.loop && next >= this.shape.count) return;
     this.settle(next, AUTOPLAY_TRANSITION_MS);
   }
+
+  /**
+   * Whether a drag has just ended: a browser reports a mouse drag that ends
+   * on the slide where it began as a click on that slide, which is no tap.
+   */
+  readonly justDragged = (): boolean => Date.now() - this.dragEndedAt < DRAG_TAP_MS;
 
   readonly touch = (): void => {
     this.touched = true;
