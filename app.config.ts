@@ -72,6 +72,8 @@ const config: ExpoConfig = {
   android: { package: 'com.tarko.venue' },
   // The screens' texts are Italian; the page's title becomes the venue's name once it has loaded.
   web: { bundler: 'metro', output: 'single', lang: 'it' },
+  // The card field and the payment confirmation on devices.
+  plugins: [['@stripe/stripe-react-native', { enableGooglePay: false }]],
   extra: { settings },
 };
 

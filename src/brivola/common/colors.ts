@@ -31,4 +31,6 @@ export const Colors = {
   grey300: '#e0e0e0',
   grey600: '#757575',
   grey800: '#424242',
+  /** Blue grey, shade 500: the summary's order button. */
+  blueGrey: '#607d8b',
 } as const;

@@ -4,6 +4,7 @@ import type { BusinessDay } from '../../data_layer/models/businessDay/business_d
 import { getBusinessDays } from '../../data_layer/models/businessDay/business_day_future';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { checkEmailValid } from '../../data_layer/models/email/email_future';
+import { postOrderItems } from '../../data_layer/models/orderItem/order_item_future';
 
 /**
  * The back-end calls of the checkout steps, in one place so that screens
@@ -14,11 +15,14 @@ export interface CheckoutRequests {
   businessDays(eatMenu: EatMenu): Promise<BusinessDay[] | undefined>;
   /** Whether the back end accepts the address. */
   checkEmail(email: string): Promise<boolean>;
+  /** The order chain: the order, its lines and photos, the completion. */
+  postOrderItems: typeof postOrderItems;
 }
 
 export const backendCheckoutRequests: CheckoutRequests = {
   businessDays: getBusinessDays,
   checkEmail: checkEmailValid,
+  postOrderItems,
 };
 
 export const CheckoutRequestsContext = createContext<CheckoutRequests>(backendCheckoutRequests);
