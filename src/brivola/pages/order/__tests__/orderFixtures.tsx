@@ -5,7 +5,13 @@ import { Text } from 'react-native';
 import { renderReady } from '../../../../../test/renderReady';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
+import {
+  backendPaymentRequests,
+  PaymentRequestsContext,
+  type PaymentRequests,
+} from '../../../../payment/paymentRequests';
 import { AppRoutes } from '../../../app_routes';
+import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
@@ -43,6 +49,7 @@ export async function openOrderRoute(
   arg: unknown,
   options: {
     requests?: Partial<CheckoutRequests>;
+    payments?: Partial<PaymentRequests>;
     stubs?: string[];
     /** The screen takes the place of the root view, as the home does after the splash. */
     asRoot?: boolean;
@@ -59,11 +66,14 @@ export async function openOrderRoute(
   await renderReady(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
-        <AppStack
-          root={() => <Text>root</Text>}
-          routeNames={[...new Set([...routes.openableNames, ...stubs])]}
-        />
-        <SnackBarHost />
+        <PaymentRequestsContext.Provider value={{ ...backendPaymentRequests, ...options.payments }}>
+          <AppStack
+            root={() => <Text>root</Text>}
+            routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+          />
+          <SnackBarHost />
+          <DialogHost />
+        </PaymentRequestsContext.Provider>
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
     ),
