@@ -19,6 +19,7 @@ import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
+import { e2eRouteStandIns } from './testing/e2eStep2';
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
@@ -136,7 +137,11 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = ROUTE_BUILDERS,
+    // A browser-test build stands in for screens not built yet; the real builders win.
+    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = {
+      ...e2eRouteStandIns(),
+      ...ROUTE_BUILDERS,
+    },
   ) {}
 
   /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */
