@@ -8,7 +8,7 @@ import { OrderItemBO } from '../scoped-model/OrderItemBO';
 
 /**
  * Browser-test tooling, not a feature: until checkout step 2 is built, a
- * browser-test build answers "/finalizeOrderStep2" with this stand-in. It
+ * browser-test page answers "/finalizeOrderStep2" with this stand-in. It
  * fills the order as step 2 does for a pick-up tomorrow at 20:00 without
  * coupon, fee or photos, and "Avanti" opens the summary with it.
  */
@@ -40,9 +40,14 @@ function E2eStep2({ bo }: { bo: OrderItemBO }) {
   );
 }
 
-/** The stand-in builders of a browser-test build; none in any other build. */
+/**
+ * The stand-in builders of a browser-test build loaded with "?e2e=step2";
+ * none in any other build or page.
+ */
 export function e2eRouteStandIns(): Record<string, (arg: unknown) => ReactElement | undefined> {
   if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return {};
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (new URLSearchParams(search).get('e2e') !== 'step2') return {};
   return {
     '/finalizeOrderStep2': (arg) =>
       arg instanceof OrderItemBO ? <E2eStep2 bo={arg} /> : undefined,
