@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -11,7 +11,6 @@ import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
-import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
@@ -26,6 +25,7 @@ import {
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 import { Colors } from '../../common/colors';
+import { CheckoutFrame, checkoutStyles } from './CheckoutFrame';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -67,7 +67,6 @@ export interface Step1Props {
  */
 export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const requests = useCheckoutRequests();
-  const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
@@ -153,85 +152,65 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   };
 
   // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={styles.page} />;
-
-  const appBar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      <Appbar.Content title="Dati cliente" />
-    </Appbar.Header>
-  );
-  if (days.phase === 'failed') {
-    return (
-      <View style={styles.page}>
-        {appBar}
-        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-      </View>
-    );
-  }
-  // A venue without business days takes no order: the form stays hidden.
-  if (days.value === undefined) return <View style={styles.page}>{appBar}</View>;
-
   return (
-    <View style={styles.page}>
-      {appBar}
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-          {shownFields.map(({ field, label, keyboardType }) => (
-            <View key={field} style={styles.field}>
-              <TextInput
-                label={label}
-                value={texts[field]}
-                onChangeText={setText(field)}
-                keyboardType={keyboardType}
-                autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
-                autoCorrect={false}
-                error={errors[field] !== undefined}
-                mode="flat"
-                style={styles.input}
-                testID={`customer-${field}`}
-              />
-              {errors[field] !== undefined ? (
-                <HelperText type="error" testID={`customer-${field}-error`}>
-                  {errors[field]}
-                </HelperText>
-              ) : null}
-            </View>
-          ))}
-          <Checkbox.Item
-            label={REMEMBER_LABEL}
-            status={remember ? 'checked' : 'unchecked'}
-            onPress={onRememberPress}
-            position="leading"
-            mode="android"
-            labelStyle={styles.checkLabel}
-            testID="customer-remember"
-          />
-          <Button
-            mode="contained"
-            onPress={() => void guard.run(validateButt)}
-            style={styles.button}
-            testID="customer-next"
-          >
-            {checking ? CHECKING_LABEL : 'Avanti'}
-          </Button>
-        </View>
-      </ScrollView>
-    </View>
+    <CheckoutFrame title="Dati cliente" days={days} loading={<View style={styles.page} />}>
+      {() => (
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
+            {shownFields.map(({ field, label, keyboardType }) => (
+              <View key={field} style={styles.field}>
+                <TextInput
+                  label={label}
+                  value={texts[field]}
+                  onChangeText={setText(field)}
+                  keyboardType={keyboardType}
+                  autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
+                  autoCorrect={false}
+                  error={errors[field] !== undefined}
+                  mode="flat"
+                  style={styles.input}
+                  testID={`customer-${field}`}
+                />
+                {errors[field] !== undefined ? (
+                  <HelperText type="error" testID={`customer-${field}-error`}>
+                    {errors[field]}
+                  </HelperText>
+                ) : null}
+              </View>
+            ))}
+            <Checkbox.Item
+              label={REMEMBER_LABEL}
+              status={remember ? 'checked' : 'unchecked'}
+              onPress={onRememberPress}
+              position="leading"
+              mode="android"
+              labelStyle={styles.checkLabel}
+              testID="customer-remember"
+            />
+            <Button
+              mode="contained"
+              onPress={() => void guard.run(validateButt)}
+              style={styles.button}
+              testID="customer-next"
+            >
+              {checking ? CHECKING_LABEL : 'Avanti'}
+            </Button>
+          </View>
+        </ScrollView>
+      )}
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
+  page: checkoutStyles.page,
   scroll: { alignItems: 'center', paddingTop: 8 },
   field: { marginBottom: 8 },
   input: { backgroundColor: Colors.white },
   checkLabel: { textAlign: 'left' },
   button: { marginTop: 16 },
-  failure: { padding: 16 },
 });

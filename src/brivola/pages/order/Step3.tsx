@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
@@ -13,12 +13,12 @@ import { PaymentButton, type PaymentResult } from '../../../payment/PaymentButto
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
 import { shortestAmount } from '../../common/amount_text';
+import { CheckoutFrame, checkoutStyles } from './CheckoutFrame';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
-import { useCloseWithResult } from '../../navigation/RouteContext';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
@@ -33,10 +33,6 @@ export interface Step3Props {
 }
 
 const euro = (cents: number) => shortestAmount(cents / 100);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function Row({
   icon,
@@ -89,7 +85,6 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const venue = orderItem.eatMenu;
   const requests = useCheckoutRequests();
   const payments = usePaymentRequests();
-  const close = useCloseWithResult();
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -142,123 +137,105 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
     );
   };
 
-  const appBar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      <Appbar.Content title="Riepilogo ordine" />
-    </Appbar.Header>
-  );
-  if (days.phase === 'loading') {
-    return (
-      <View style={styles.page}>
-        <ActivityIndicator style={styles.loading} testID="step3-loading" />
-      </View>
-    );
-  }
-  if (venue === undefined || days.phase === 'failed' || days.value === undefined) {
-    return (
-      <View style={styles.page}>
-        {appBar}
-        {days.phase === 'failed' ? (
-          <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-        ) : null}
-      </View>
-    );
-  }
-
+  if (venue === undefined) return null;
   const options = sendOptions(venue);
   const note = orderItem.note;
-  return (
+  const loading = (
     <View style={styles.page}>
-      {appBar}
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
-        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-          {!dataOpz && orderItem.orderDate !== undefined ? (
-            <Row icon="access-time">
-              <Text testID="summary-date">{formatDateTime(orderItem.orderDate)}</Text>
-            </Row>
-          ) : null}
-          <Row icon="person">
-            <Text>{`${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`}</Text>
-          </Row>
-          <Row icon="contact-mail">
-            <Text>{`Cell: ${orderItem.mobile ?? ''}\nEmail: ${orderItem.email ?? ''}`}</Text>
-          </Row>
-          {orderItem.shippingOption === 'REMOTE' ? (
-            <Row icon="local-shipping">
-              <Text testID="summary-address">{`Città: ${orderItem.city ?? ''}\nIndirizzo: ${orderItem.address ?? ''}`}</Text>
-            </Row>
-          ) : null}
-          {note !== undefined && note !== '' ? (
-            <Row icon="note">
-              <Text>{`Note: ${note}`}</Text>
-            </Row>
-          ) : null}
-          {EatMenuHelper.hasImagesToOrder(venue) ? (
-            <Row>
-              <Photos images={images} />
-            </Row>
-          ) : null}
-          <Row>
-            <Button mode="outlined" onPress={editOrder} disabled={sending} testID="summary-edit">
-              Modifica dati
-            </Button>
-          </Row>
-          <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
-          {coupon?.discountMoney !== undefined ? (
-            <MoneyRow
-              text={`Sconto coupon\t\t ${shortestAmount(coupon.discountMoney)} €`}
-              testID="summary-discount"
-            />
-          ) : null}
-          {coupon?.discountPerc !== undefined ? (
-            <MoneyRow
-              text={`Sconto coupon perc.\t\t ${shortestAmount(coupon.discountPerc)}%`}
-              testID="summary-discount-perc"
-            />
-          ) : null}
-          {centsOf(orderItem.shippingAmount) !== 0 ? (
-            <MoneyRow
-              text={`Spese di consegna\t\t ${euro(centsOf(orderItem.shippingAmount))} €`}
-              testID="summary-shipping"
-            />
-          ) : null}
-          <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
-          <View style={styles.gap} />
-          {options.order ? (
-            <Button
-              mode="contained"
-              buttonColor={Colors.blueGrey}
-              onPress={() => void preorder()}
-              disabled={sending}
-              style={styles.orderButton}
-              testID="summary-order"
-            >
-              Ordina
-            </Button>
-          ) : null}
-          {options.pay ? (
-            <PaymentButton
-              paymentType={options.paymentType}
-              linkId={venue.linkId ?? ''}
-              merchantInfo={options.merchantInfo}
-              amount={euro(total)}
-              customerEmail={orderItem.email ?? ''}
-              disabled={sending}
-              onSucceed={(result: PaymentResult) =>
-                void preorder({ type: options.paymentType, id: result.id })
-              }
-            />
-          ) : null}
-        </View>
-      </ScrollView>
+      <ActivityIndicator style={styles.loading} testID="step3-loading" />
     </View>
+  );
+  return (
+    <CheckoutFrame title="Riepilogo ordine" days={days} loading={loading}>
+      {() => (
+        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
+          <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
+            {!dataOpz && orderItem.orderDate !== undefined ? (
+              <Row icon="access-time">
+                <Text testID="summary-date">{formatDateTime(orderItem.orderDate)}</Text>
+              </Row>
+            ) : null}
+            <Row icon="person">
+              <Text>{`${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`}</Text>
+            </Row>
+            <Row icon="contact-mail">
+              <Text>{`Cell: ${orderItem.mobile ?? ''}\nEmail: ${orderItem.email ?? ''}`}</Text>
+            </Row>
+            {orderItem.shippingOption === 'REMOTE' ? (
+              <Row icon="local-shipping">
+                <Text testID="summary-address">{`Città: ${orderItem.city ?? ''}\nIndirizzo: ${orderItem.address ?? ''}`}</Text>
+              </Row>
+            ) : null}
+            {note !== undefined && note !== '' ? (
+              <Row icon="note">
+                <Text>{`Note: ${note}`}</Text>
+              </Row>
+            ) : null}
+            {EatMenuHelper.hasImagesToOrder(venue) ? (
+              <Row>
+                <Photos images={images} />
+              </Row>
+            ) : null}
+            <Row>
+              <Button mode="outlined" onPress={editOrder} disabled={sending} testID="summary-edit">
+                Modifica dati
+              </Button>
+            </Row>
+            <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
+            {coupon?.discountMoney !== undefined ? (
+              <MoneyRow
+                text={`Sconto coupon\t\t ${shortestAmount(coupon.discountMoney)} €`}
+                testID="summary-discount"
+              />
+            ) : null}
+            {coupon?.discountPerc !== undefined ? (
+              <MoneyRow
+                text={`Sconto coupon perc.\t\t ${shortestAmount(coupon.discountPerc)}%`}
+                testID="summary-discount-perc"
+              />
+            ) : null}
+            {centsOf(orderItem.shippingAmount) !== 0 ? (
+              <MoneyRow
+                text={`Spese di consegna\t\t ${euro(centsOf(orderItem.shippingAmount))} €`}
+                testID="summary-shipping"
+              />
+            ) : null}
+            <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
+            <View style={styles.gap} />
+            {options.order ? (
+              <Button
+                mode="contained"
+                buttonColor={Colors.blueGrey}
+                onPress={() => void preorder()}
+                disabled={sending}
+                style={styles.orderButton}
+                testID="summary-order"
+              >
+                Ordina
+              </Button>
+            ) : null}
+            {options.pay ? (
+              <PaymentButton
+                paymentType={options.paymentType}
+                linkId={venue.linkId ?? ''}
+                merchantInfo={options.merchantInfo}
+                amount={euro(total)}
+                customerEmail={orderItem.email ?? ''}
+                disabled={sending}
+                onSucceed={(result: PaymentResult) =>
+                  void preorder({ type: options.paymentType, id: result.id })
+                }
+              />
+            ) : null}
+          </View>
+        </ScrollView>
+      )}
+    </CheckoutFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
+  page: checkoutStyles.page,
   loading: { marginTop: 48 },
   scroll: { alignItems: 'center', paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
@@ -270,5 +247,4 @@ const styles = StyleSheet.create({
   orderButton: { marginTop: 8 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   photo: { width: 100, height: 100 },
-  failure: { padding: 16 },
 });
