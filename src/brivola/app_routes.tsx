@@ -13,6 +13,7 @@ import { OrderOk } from './pages/order/OrderOk';
 import { PaymentOk } from './pages/order/PaymentOk';
 import { Step1 } from './pages/order/Step1';
 import { Step3 } from './pages/order/Step3';
+import { Step2 } from './pages/order/Step2';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
@@ -20,7 +21,6 @@ import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
-import { e2eRouteStandIns } from './testing/e2eStep2';
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
@@ -92,6 +92,13 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     }
     return <Step3 orderItem={orderItem} images={images} coupon={coupon} dataOpz={dataOpz} />;
   },
+  '/finalizeOrderStep2': (arg) => {
+    const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep2', 'an order with its venue');
+    }
+    return <Step2 orderItem={orderItem} dataOpz={dataOpz} />;
+  },
   '/finalizeOrder': (arg) => {
     // The cart sends a record holding the venue; a bare venue opens the same step.
     if (arg instanceof EatMenu) return <Step1 eatMenu={arg} />;
@@ -142,11 +149,7 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    // A browser-test build stands in for screens not built yet; the real builders win.
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = {
-      ...e2eRouteStandIns(),
-      ...ROUTE_BUILDERS,
-    },
+    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = ROUTE_BUILDERS,
   ) {}
 
   /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */

@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -13,7 +12,8 @@ import { PaymentButton, type PaymentResult } from '../../../payment/PaymentButto
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
 import { shortestAmount } from '../../common/amount_text';
-import { CheckoutFrame, checkoutStyles } from './CheckoutFrame';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -30,6 +30,12 @@ export interface Step3Props {
   images?: PickedFile[];
   coupon?: Coupon;
   dataOpz?: boolean;
+}
+
+const TITLE = 'Riepilogo ordine';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 const euro = (cents: number) => shortestAmount(cents / 100);
@@ -86,8 +92,7 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const requests = useCheckoutRequests();
   const payments = usePaymentRequests();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const close = useCloseWithResult();
   const cart = useCart();
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -140,104 +145,110 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   if (venue === undefined) return null;
   const options = sendOptions(venue);
   const note = orderItem.note;
-  const loading = (
-    <View style={styles.page}>
-      <ActivityIndicator style={styles.loading} testID="step3-loading" />
-    </View>
-  );
+  const back = () => close();
+  if (days.phase === 'loading') {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator style={styles.loading} testID="step3-loading" />
+      </View>
+    );
+  }
+  if (days.phase === 'failed') {
+    return (
+      <CheckoutFormPage title={TITLE} onBack={back}>
+        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
+      </CheckoutFormPage>
+    );
+  }
+  // A venue without business days takes no order.
+  if (days.value === undefined) return <CheckoutFormPage title={TITLE} onBack={back} />;
   return (
-    <CheckoutFrame title="Riepilogo ordine" days={days} loading={loading}>
-      {() => (
-        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
-          <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-            {!dataOpz && orderItem.orderDate !== undefined ? (
-              <Row icon="access-time">
-                <Text testID="summary-date">{formatDateTime(orderItem.orderDate)}</Text>
-              </Row>
-            ) : null}
-            <Row icon="person">
-              <Text>{`${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`}</Text>
-            </Row>
-            <Row icon="contact-mail">
-              <Text>{`Cell: ${orderItem.mobile ?? ''}\nEmail: ${orderItem.email ?? ''}`}</Text>
-            </Row>
-            {orderItem.shippingOption === 'REMOTE' ? (
-              <Row icon="local-shipping">
-                <Text testID="summary-address">{`Città: ${orderItem.city ?? ''}\nIndirizzo: ${orderItem.address ?? ''}`}</Text>
-              </Row>
-            ) : null}
-            {note !== undefined && note !== '' ? (
-              <Row icon="note">
-                <Text>{`Note: ${note}`}</Text>
-              </Row>
-            ) : null}
-            {EatMenuHelper.hasImagesToOrder(venue) ? (
-              <Row>
-                <Photos images={images} />
-              </Row>
-            ) : null}
-            <Row>
-              <Button mode="outlined" onPress={editOrder} disabled={sending} testID="summary-edit">
-                Modifica dati
-              </Button>
-            </Row>
-            <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
-            {coupon?.discountMoney !== undefined ? (
-              <MoneyRow
-                text={`Sconto coupon\t\t ${shortestAmount(coupon.discountMoney)} €`}
-                testID="summary-discount"
-              />
-            ) : null}
-            {coupon?.discountPerc !== undefined ? (
-              <MoneyRow
-                text={`Sconto coupon perc.\t\t ${shortestAmount(coupon.discountPerc)}%`}
-                testID="summary-discount-perc"
-              />
-            ) : null}
-            {centsOf(orderItem.shippingAmount) !== 0 ? (
-              <MoneyRow
-                text={`Spese di consegna\t\t ${euro(centsOf(orderItem.shippingAmount))} €`}
-                testID="summary-shipping"
-              />
-            ) : null}
-            <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
-            <View style={styles.gap} />
-            {options.order ? (
-              <Button
-                mode="contained"
-                buttonColor={Colors.blueGrey}
-                onPress={() => void preorder()}
-                disabled={sending}
-                style={styles.orderButton}
-                testID="summary-order"
-              >
-                Ordina
-              </Button>
-            ) : null}
-            {options.pay ? (
-              <PaymentButton
-                paymentType={options.paymentType}
-                linkId={venue.linkId ?? ''}
-                merchantInfo={options.merchantInfo}
-                amount={euro(total)}
-                customerEmail={orderItem.email ?? ''}
-                disabled={sending}
-                onSucceed={(result: PaymentResult) =>
-                  void preorder({ type: options.paymentType, id: result.id })
-                }
-              />
-            ) : null}
-          </View>
-        </ScrollView>
-      )}
-    </CheckoutFrame>
+    <CheckoutFormPage title={TITLE} onBack={back}>
+      {!dataOpz && orderItem.orderDate !== undefined ? (
+        <Row icon="access-time">
+          <Text testID="summary-date">{formatDateTime(orderItem.orderDate)}</Text>
+        </Row>
+      ) : null}
+      <Row icon="person">
+        <Text>{`${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`}</Text>
+      </Row>
+      <Row icon="contact-mail">
+        <Text>{`Cell: ${orderItem.mobile ?? ''}\nEmail: ${orderItem.email ?? ''}`}</Text>
+      </Row>
+      {orderItem.shippingOption === 'REMOTE' ? (
+        <Row icon="local-shipping">
+          <Text testID="summary-address">{`Città: ${orderItem.city ?? ''}\nIndirizzo: ${orderItem.address ?? ''}`}</Text>
+        </Row>
+      ) : null}
+      {note !== undefined && note !== '' ? (
+        <Row icon="note">
+          <Text>{`Note: ${note}`}</Text>
+        </Row>
+      ) : null}
+      {EatMenuHelper.hasImagesToOrder(venue) ? (
+        <Row>
+          <Photos images={images} />
+        </Row>
+      ) : null}
+      <Row>
+        <Button mode="outlined" onPress={editOrder} disabled={sending} testID="summary-edit">
+          Modifica dati
+        </Button>
+      </Row>
+      <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
+      {coupon?.discountMoney !== undefined ? (
+        <MoneyRow
+          text={`Sconto coupon\t\t ${shortestAmount(coupon.discountMoney)} €`}
+          testID="summary-discount"
+        />
+      ) : null}
+      {coupon?.discountPerc !== undefined ? (
+        <MoneyRow
+          text={`Sconto coupon perc.\t\t ${shortestAmount(coupon.discountPerc)}%`}
+          testID="summary-discount-perc"
+        />
+      ) : null}
+      {centsOf(orderItem.shippingAmount) !== 0 ? (
+        <MoneyRow
+          text={`Spese di consegna\t\t ${euro(centsOf(orderItem.shippingAmount))} €`}
+          testID="summary-shipping"
+        />
+      ) : null}
+      <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
+      <View style={styles.gap} />
+      {options.order ? (
+        <Button
+          mode="contained"
+          buttonColor={Colors.blueGrey}
+          onPress={() => void preorder()}
+          disabled={sending}
+          style={styles.orderButton}
+          testID="summary-order"
+        >
+          Ordina
+        </Button>
+      ) : null}
+      {options.pay ? (
+        <PaymentButton
+          paymentType={options.paymentType}
+          linkId={venue.linkId ?? ''}
+          merchantInfo={options.merchantInfo}
+          amount={euro(total)}
+          customerEmail={orderItem.email ?? ''}
+          disabled={sending}
+          onSucceed={(result: PaymentResult) =>
+            void preorder({ type: options.paymentType, id: result.id })
+          }
+        />
+      ) : null}
+    </CheckoutFormPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: checkoutStyles.page,
   loading: { marginTop: 48 },
-  scroll: { alignItems: 'center', paddingTop: 8 },
+  failure: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { marginRight: 16 },
   rowContent: { flex: 1 },

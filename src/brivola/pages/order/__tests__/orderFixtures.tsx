@@ -11,8 +11,10 @@ import {
   type PaymentRequests,
 } from '../../../../payment/paymentRequests';
 import { AppRoutes } from '../../../app_routes';
+import { INTERNAL_ROUTES } from '../../../internal_routes';
 import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
+import { ToastHost } from '../../../component/ToastHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
 import {
@@ -59,6 +61,7 @@ export async function openOrderRoute(
   const stubs = options.stubs ?? [];
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
+    if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
     if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
     return <Stub name={routeName} arg={routeArg} opened={opened} />;
   });
@@ -69,10 +72,13 @@ export async function openOrderRoute(
         <PaymentRequestsContext.Provider value={{ ...backendPaymentRequests, ...options.payments }}>
           <AppStack
             root={() => <Text>root</Text>}
-            routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+            routeNames={[
+              ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+            ]}
           />
           <SnackBarHost />
           <DialogHost />
+          <ToastHost />
         </PaymentRequestsContext.Provider>
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
