@@ -32,11 +32,14 @@ async function serveVenue(request: APIRequestContext, linkId: string) {
 
 /**
  * From the venue's home to the summary: the items of module `module` by
- * their ids, the cart, the customer data, and step 2's stand-in (the
- * browser-test page "?e2e=step2": a pick-up tomorrow at 20:00).
+ * their ids, the cart, the customer data, and step 2 for tomorrow (the
+ * browser's clock stands on Tuesday 5 January 2027, 12:10): the demo venue's
+ * pick-up slot 13:00, or, at a venue without slots, the time from the clock.
  */
 async function toSummary(page: Page, module: string, itemIds: number[]) {
-  await page.goto('/?e2e=step2');
+  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
+  await page.clock.resume();
+  await page.goto('/');
   await page.getByRole('button', { name: module, exact: true }).click();
   for (const id of itemIds) await page.getByTestId(`item-add-${id}`).click();
   await page.getByLabel('Carrello').locator('visible=true').click();
@@ -45,9 +48,19 @@ async function toSummary(page: Page, module: string, itemIds: number[]) {
   await visible(page, 'customer-lastName').fill('Verdi');
   await visible(page, 'customer-email').fill('anna@example.it');
   await visible(page, 'customer-mobile').fill('3331234567');
-  await page.getByText('Avanti').click();
-  await visible(page, 'e2e-step2-next').click();
-  await expect(page.getByText('Riepilogo ordine')).toBeVisible();
+  await visible(page, 'customer-next').click();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
+  if (module === 'Pizze') {
+    await page.getByText("Selezionare un'ora").click();
+    await page.getByTestId('slot-13:00').click();
+  } else {
+    await page.getByRole('button', { name: 'Ora *', exact: true }).click();
+    await page.getByText('OK', { exact: true }).click();
+  }
+  await visible(page, 'order-next').click();
+  await expect(visible(page, 'summary-total')).toBeVisible();
 }
 
 /** The confirmation lies directly on the home, and the cart is empty. */
