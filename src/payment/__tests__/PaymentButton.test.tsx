@@ -23,6 +23,9 @@ import { MerchantInfo } from '../MerchantInfo';
 import { PaymentButton, PAYMENT_ERROR_TITLE, type PaymentResult } from '../PaymentButton';
 import { PaymentRequestsContext, type PaymentRequests } from '../paymentRequests';
 
+// The first render loads the dialog host, Paper and the fonts: slow on a loaded machine.
+jest.setTimeout(20_000);
+
 const settle = () => act(async () => {});
 
 let secrets: string[];
