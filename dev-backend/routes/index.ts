@@ -7,6 +7,7 @@ import { registerEmailCheckRoutes } from './emailCheck';
 import { registerEmailRoutes } from './emails';
 import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
+import { registerLidoRoutes } from './lido';
 import { registerOauthRoutes } from './oauth';
 import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   registerCatalogueRoutes,
   registerRatingRoutes,
   registerBookingRoutes,
+  registerLidoRoutes,
 ];
