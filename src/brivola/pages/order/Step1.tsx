@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -24,18 +24,13 @@ import {
   type CustomerField,
   type CustomerTexts,
 } from './customerRules';
+import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 import { Colors } from '../../common/colors';
+import { formWidth } from '../../common/formWidth';
 
-export const CHECKING_LABEL = 'Validazione email in corso...';
+export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
-export const REMEMBER_LABEL = 'Ricorda per ordini successivi';
-
-interface FieldSpec {
-  field: CustomerField;
-  label: string;
-  keyboardType?: 'email-address' | 'phone-pad';
-}
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },
@@ -180,45 +175,17 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-          {shownFields.map(({ field, label, keyboardType }) => (
-            <View key={field} style={styles.field}>
-              <TextInput
-                label={label}
-                value={texts[field]}
-                onChangeText={setText(field)}
-                keyboardType={keyboardType}
-                autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
-                autoCorrect={false}
-                error={errors[field] !== undefined}
-                mode="flat"
-                style={styles.input}
-                testID={`customer-${field}`}
-              />
-              {errors[field] !== undefined ? (
-                <HelperText type="error" testID={`customer-${field}-error`}>
-                  {errors[field]}
-                </HelperText>
-              ) : null}
-            </View>
-          ))}
-          <Checkbox.Item
-            label={REMEMBER_LABEL}
-            status={remember ? 'checked' : 'unchecked'}
-            onPress={onRememberPress}
-            position="leading"
-            mode="android"
-            labelStyle={styles.checkLabel}
-            testID="customer-remember"
+        <View style={{ width: formWidth(width) }}>
+          <CustomerForm
+            fields={shownFields}
+            texts={texts}
+            errors={errors}
+            onChangeText={setText}
+            remember={remember}
+            onRememberPress={onRememberPress}
+            checking={checking}
+            onNext={() => void guard.run(validateButt)}
           />
-          <Button
-            mode="contained"
-            onPress={() => void guard.run(validateButt)}
-            style={styles.button}
-            testID="customer-next"
-          >
-            {checking ? CHECKING_LABEL : 'Avanti'}
-          </Button>
         </View>
       </ScrollView>
     </View>
@@ -229,9 +196,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
   scroll: { alignItems: 'center', paddingTop: 8 },
-  field: { marginBottom: 8 },
-  input: { backgroundColor: Colors.white },
-  checkLabel: { textAlign: 'left' },
-  button: { marginTop: 16 },
   failure: { padding: 16 },
 });
