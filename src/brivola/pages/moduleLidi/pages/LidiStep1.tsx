@@ -258,15 +258,17 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
           </Button>
         </View>
       </ScrollView>
-      <Appbar.Header style={[styles.bar, styles.roundedBar]}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        <Appbar.Content title="" />
-        <Appbar.Action
-          icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
-          onPress={openParty}
-          accessibilityLabel="Modifica scelta"
-        />
-      </Appbar.Header>
+      <View style={styles.overMap}>
+        <Appbar.Header style={[styles.bar, styles.roundedBar]}>
+          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+          <Appbar.Content title="" />
+          <Appbar.Action
+            icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
+            onPress={openParty}
+            accessibilityLabel="Modifica scelta"
+          />
+        </Appbar.Header>
+      </View>
       {fab}
     </View>
   );
@@ -275,11 +277,8 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white, elevation: 0 },
+  overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
   roundedBar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     borderBottomLeftRadius: 70,
     borderBottomRightRadius: 70,
   },

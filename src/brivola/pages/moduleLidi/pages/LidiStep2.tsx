@@ -77,11 +77,11 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
       sendingRef.current = false;
       if (isShown()) {
         setSending(false);
-        showSnackBar({ text: SEND_FAILED_TEXT });
+        showSnackBar({ text: SEND_FAILED_TEXT, replace: true });
       }
       return;
     }
-    showSnackBar({ text: SAVED_TEXT });
+    showSnackBar({ text: SAVED_TEXT, replace: true });
     if (paymentIntent === undefined) {
       pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
     } else {

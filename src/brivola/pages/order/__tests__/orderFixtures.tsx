@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderReady } from '../../../../../test/renderReady';
@@ -46,6 +46,8 @@ export async function openOrderRoute(
     stubs?: string[];
     /** The screen takes the place of the root view, as the home does after the splash. */
     asRoot?: boolean;
+    /** Wraps the stack, for the providers of other request sets. */
+    wrap?: (stack: ReactNode) => ReactNode;
   } = {},
 ): Promise<Opened[]> {
   const routes = new AppRoutes();
@@ -56,13 +58,16 @@ export async function openOrderRoute(
     return <Stub name={routeName} arg={routeArg} opened={opened} />;
   });
   const requests = { ...backendCheckoutRequests, ...options.requests };
+  const wrap = options.wrap ?? ((stack: ReactNode) => stack);
   await renderReady(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
-        <AppStack
-          root={() => <Text>root</Text>}
-          routeNames={[...new Set([...routes.openableNames, ...stubs])]}
-        />
+        {wrap(
+          <AppStack
+            root={() => <Text>root</Text>}
+            routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+          />,
+        )}
         <SnackBarHost />
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,

@@ -72,7 +72,11 @@ export function SeatMap({
   const shown = cell > 0 ? objects.filter((item) => fitsGrid(item, columns, rows)) : [];
   return (
     <View style={{ width, height: height * 0.93 }} testID="seat-map">
-      <Image source={SAND} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={SAND}
+        style={[styles.sand, { width, height: height * 0.93 }]}
+        resizeMode="stretch"
+      />
       <View style={[styles.area, { width: areaWidth, height: areaHeight }]}>
         <View style={{ width: cell * columns, height: cell * rows }}>
           {shown.map((item) => {
@@ -130,6 +134,7 @@ export function SeatLegend() {
 }
 
 const styles = StyleSheet.create({
+  sand: { position: 'absolute', left: 0, top: 0 },
   area: { position: 'absolute', left: 8, top: 90 },
   cell: { position: 'absolute', padding: 2 },
   legend: { alignSelf: 'flex-start' },

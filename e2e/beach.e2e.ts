@@ -1,0 +1,130 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The build serves DEMOVENUE1; a beach venue answers for it. */
+async function serveVenue(request: APIRequestContext, linkId: string) {
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: linkId },
+  });
+}
+
+async function storeRows(request: APIRequestContext, collection: string) {
+  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+const field = (page: Page, name: string) => visible(page, `customer-${name}`);
+
+/** Home, the beach bar's coffee into the cart, the cart, and its way to the booking. */
+async function startBooking(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
+  await page.getByTestId('item-add-2901').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+}
+
+async function fillCustomer(page: Page) {
+  await field(page, 'firstName').fill('Marta');
+  await field(page, 'lastName').fill('Bianchi');
+  await field(page, 'email').fill('marta@example.it');
+  await field(page, 'mobile').fill('3339876543');
+  await visible(page, 'customer-next').click();
+}
+
+/** The first offered day in the open picker (the list opens on it). */
+async function pickFirstDay(page: Page): Promise<string> {
+  const day = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first();
+  const id = (await day.getAttribute('data-testid')) ?? '';
+  await day.click();
+  return id.replace('day-', '');
+}
+
+async function party(page: Page, adults: number) {
+  const plus = page.getByLabel('più').locator('visible=true');
+  for (let i = 0; i < adults; i += 1) await plus.first().click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('a beach booking: customer data, an allowed day, a party of 2 and two umbrellas, booked with "Ordina"', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await startBooking(page);
+
+  // Step 0 refuses an empty form with its four messages, then takes a valid customer.
+  await visible(page, 'customer-next').click();
+  for (const message of [
+    'Nome obbligatorio',
+    'Cognome obbligatorio',
+    'Email obbligatoria',
+    'Cellulare obbligatorio',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await fillCustomer(page);
+
+  // Step 1: Monday and Tuesday are closed; "Avanti" without a day asks for one.
+  await expect(visible(page, 'lidi-next')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText('Inserisci una data')).toBeVisible();
+  await visible(page, 'lidi-date').click();
+  const days = page.locator('[data-testid^="day-"]');
+  await expect(days.first()).toBeVisible();
+  const rows = await days.evaluateAll((nodes) =>
+    nodes.map((n) => [n.getAttribute('data-testid'), n.getAttribute('aria-disabled') === 'true']),
+  );
+  // Beyond tomorrow, no Monday nor Tuesday is offered.
+  for (const [id, disabled] of rows.slice(2)) {
+    const [y, m, d] = String(id).replace('day-', '').split('-').map(Number);
+    const weekday = new Date(y, m - 1, d).getDay();
+    expect(disabled).toBe(weekday === 1 || weekday === 2);
+  }
+  const day = await pickFirstDay(page);
+  const [y, m, d] = day.split('-');
+  await expect(page.getByLabel('Data *').locator('input')).toHaveValue(`${d}-${m}-${y}`);
+  await party(page, 2);
+  await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+
+  // The seat map: two free umbrellas; a third gives the toast; a booked one does not react.
+  await expect(visible(page, 'seat-map')).toBeVisible();
+  await expect(visible(page, 'seat-9002')).toBeDisabled();
+  await visible(page, 'seat-9001').click();
+  await visible(page, 'seat-9003').click();
+  await visible(page, 'seat-9004').click();
+  await expect(page.getByText('Hai già selezionato il numero massimo di ombrelloni')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-seat-map.png' });
+  await visible(page, 'lidi-seats-next').click();
+
+  // Step 2: the summary, then one booking for one double press.
+  await expect(visible(page, 'lidi-customer')).toHaveText('Marta Bianchi');
+  await expect(visible(page, 'lidi-day')).toHaveText(`${d}-${m}-${y}`);
+  await expect(visible(page, 'lidi-count-OMBRELLONE')).toHaveText('Ombrelloni: 2');
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 20.0 €');
+  await page.screenshot({ path: 'test-results/beach-summary.png' });
+  await visible(page, 'lidi-order').dblclick();
+  await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ firstName: 'Marta', completed: true, paymentIntentId: null });
+  const lines = await storeRows(request, 'orderDetailItems');
+  expect(lines.map((line) => line.itemModuleId)).toEqual([9001, 9003]);
+
+  // The confirmation leads home, with the cart emptied.
+  await visible(page, 'confirmation-home').click();
+  await expect(page.getByRole('button', { name: 'Bar della spiaggia', exact: true })).toBeVisible();
+  await expect(page.getByTestId('cart-badge').locator('visible=true')).toHaveCount(0);
+});
