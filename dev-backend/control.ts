@@ -66,7 +66,9 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
  * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times}, POST reset,
- * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`).
+ * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`),
+ * POST approveReviews {itemModuleId} (the venue's staff approves the item's hidden reviews, which
+ * the review search then shows).
  */
 export function registerControl(app: FastifyInstance, control: Control, store: Store): void {
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -111,6 +113,17 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
     const { from, to } = request.body as { from: string; to: string };
     store.linkIdAliases.set(from, to);
     return { ok: true };
+  });
+  app.post('/__control/approveReviews', async (request) => {
+    const { itemModuleId } = request.body as { itemModuleId: number };
+    let approved = 0;
+    for (const row of store.rows('itemModuleRatings')) {
+      if (row._itemModule === itemModuleId && row.visible !== true) {
+        row.visible = true;
+        approved += 1;
+      }
+    }
+    return { approved };
   });
   app.get('/__control/store/:collection', async (request) => {
     const { collection } = request.params as { collection: string };

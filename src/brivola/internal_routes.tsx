@@ -10,6 +10,8 @@ import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
 import { LIDI_OK_ROUTE, LidiOk } from './pages/moduleLidi/pages/LidiOk';
+import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
+import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
@@ -40,6 +42,10 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [SHOW_IMAGE_ROUTE]: (arg) => {
     const { url, title } = argOf(SHOW_IMAGE_ROUTE, arg, ShowImageBO);
     return <ShowImage url={url} title={title} />;
+  },
+  [ITEM_MODULE_ROUTE]: (arg) => {
+    const { itemModuleBO, coverImage } = argOf(ITEM_MODULE_ROUTE, arg, ItemModuleScreenArgs);
+    return <ItemModuleScreen itemModuleBO={itemModuleBO} coverImage={coverImage} />;
   },
 };
 

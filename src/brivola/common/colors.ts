@@ -15,14 +15,22 @@ export const Colors = {
   black38: 'rgba(0, 0, 0, 0.38)',
   /** White at alpha 229: the app bar of the error view and the notification centre. */
   white229: 'rgba(255, 255, 255, 0.898)',
+  /** A dark slate at 90 %: the round holder of the cart buttons. */
+  slate90: 'rgba(64, 75, 96, 0.9)',
   /** Blue, shade 500: back arrows, the app bar's icons, the counter badge. */
   blue: '#2196f3',
+  blue800: '#1565c0',
   red: '#f44336',
   red600: '#e53935',
   red700: '#d32f2f',
   red800: '#c62828',
   redAccent: '#ff5252',
   green: '#4caf50',
+  green400: '#66bb6a',
+  green700: '#388e3c',
+  green800: '#2e7d32',
+  /** Yellow, shade 500: the stars of the item detail screen. */
+  yellow: '#ffeb3b',
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
@@ -31,4 +39,5 @@ export const Colors = {
   grey300: '#e0e0e0',
   grey600: '#757575',
   grey800: '#424242',
+  grey900: '#212121',
 } as const;

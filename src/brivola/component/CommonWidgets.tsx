@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: CART_BUTTON_SIZE,
     height: CART_BUTTON_SIZE,
     borderRadius: CART_BUTTON_SIZE / 2,
-    backgroundColor: 'rgba(64, 75, 96, 0.9)',
+    backgroundColor: Colors.slate90,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,

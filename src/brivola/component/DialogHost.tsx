@@ -89,6 +89,11 @@ export function showDialog<T>(
   return stack.open(build, options);
 }
 
+/** How many dialogs are open now (tests and diagnostics). */
+export function openDialogCount(): number {
+  return stack.snapshot().length;
+}
+
 /** Closes every open dialog with no value (tests only). */
 export function resetDialogsForTests(): void {
   stack.reset();

@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
 import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { useCart } from '../../data_layer/service/cart/useCart';
+import { Colors } from '../common/colors';
 import { useIsShown } from '../common/useIsShown';
 import { useReplaceSelf } from '../navigation/RouteContext';
+import { useTapGuard } from '../navigation/useTapGuard';
 import { OperatorBookBO } from '../scoped-model/OperatorBookBO';
 import type { ItemModuleBO } from '../scoped-model/ItemModuleBO';
-import { runAddToCart } from '../service/add_to_cart';
+import { tapAddToCart } from '../service/add_to_cart';
 import { useItemRequests } from '../service/itemRequests';
 import { LangService } from '../service/LangService';
 import { showMultiSelect } from './multiSelect/MultiSelectDialog';
@@ -55,52 +57,46 @@ export function ItemModuleButton({
   const isShown = useIsShown();
   const replaceSelf = useReplaceSelf();
   const requests = useItemRequests();
-  const configuring = useRef(false);
+  const guard = useTapGuard();
   const { itemModule, eatMenu } = itemModuleBO;
 
   const setShownState = (state: number) => {
     if (isShown()) setButtonState(state);
   };
 
-  const animateButton = () => {
-    if (configuring.current) return;
-    void runAddToCart(eatMenu, itemModule, {
-      book: (service) => replaceSelf('/booking', new OperatorBookBO(service, eatMenu)),
-      plainAdd: () => {
-        setShownState(BUSY);
-        setTimeout(() => {
-          addToCartHandler(itemModule);
-          setShownState(DONE);
-        }, PLAIN_ADD_DELAY_MS);
+  // Booking and the configurator hold the page's tap guard; every plain tap adds one more unit.
+  const animateButton = () =>
+    tapAddToCart(
+      guard,
+      eatMenu,
+      itemModule,
+      {
+        book: (service) => replaceSelf('/booking', new OperatorBookBO(service, eatMenu)),
+        plainAdd: () => {
+          setShownState(BUSY);
+          setTimeout(() => {
+            addToCartHandler(itemModule);
+            setShownState(DONE);
+          }, PLAIN_ADD_DELAY_MS);
+        },
+        loadOptions: (productId) =>
+          requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
+        openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
+        // Busy and done fall in one step here, with or without a result: the spinner never shows.
+        configuratorClosed: () => setShownState(DONE),
+        add: (subItemModules) => addToCartHandler(itemModule, subItemModules),
+        stillShown: isShown,
       },
-      loadOptions: (productId) => {
-        configuring.current = true;
-        return requests
-          .configurableSubItems(productId, LangService.getInstance().selectedLang)
-          .finally(() => {
-            configuring.current = false;
-          });
-      },
-      openConfigurator: (rows, allowance) => {
-        configuring.current = true;
-        return showMultiSelect(rows, allowance).finally(() => {
-          configuring.current = false;
-        });
-      },
-      // Busy and done fall in one step here, with or without a result: the spinner never shows.
-      configuratorClosed: () => setShownState(DONE),
-      add: (subItemModules) => addToCartHandler(itemModule, subItemModules),
-      stillShown: isShown,
-    });
-  };
+      true,
+    );
 
   let content;
   if (buttonState === BUSY)
-    content = <ActivityIndicator color="#ffffff" testID="item-button-busy" />;
+    content = <ActivityIndicator color={Colors.white} testID="item-button-busy" />;
   else if (itemModule instanceof WorkPerformance)
     content = <Text style={styles.text}>Prenota</Text>;
   else if (cart.count(itemModule) > 0)
-    content = <MaterialIcons name="exposure-plus-1" size={26} color="#ffffff" />;
+    content = <MaterialIcons name="exposure-plus-1" size={26} color={Colors.white} />;
   else content = <Text style={styles.text}>Aggiungi</Text>;
 
   return (
@@ -120,9 +116,9 @@ const styles = StyleSheet.create({
   button: {
     width: 172,
     height: 60,
-    backgroundColor: '#66bb6a',
+    backgroundColor: Colors.green400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff', fontSize: 18 },
+  text: { color: Colors.white, fontSize: 18 },
 });

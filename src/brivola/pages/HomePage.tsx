@@ -9,6 +9,7 @@ import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu'
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { platform } from '../../platform/registry';
 import { Colors } from '../common/colors';
+import { mailLink } from '../common/mail_link';
 import { useIsShown } from '../common/useIsShown';
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { pushForResult } from '../navigation/navigation';
@@ -50,9 +51,7 @@ function _launchTel(mobile: string | undefined): Promise<void> {
 
 /** Opens a new e-mail; the subject and body are URL-encoded into the address. */
 function _launchMail(email: string | undefined, subject: string, body: string): Promise<void> {
-  return launch(
-    `mailto:${email ?? ''}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
-  );
+  return launch(mailLink(email, subject, body));
 }
 
 interface AnchorBox {

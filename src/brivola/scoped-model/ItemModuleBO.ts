@@ -6,8 +6,8 @@ import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 export class ItemModuleBO {
   constructor(
     readonly itemModule: ItemModule,
-    /** The origin label: the module's name, "Ricerca", "Favoriti"... */
-    readonly parentModuleName: string,
+    /** The origin label: the module's name, "Ricerca", "Favoriti"...; the detail screen shows "Dettagli" without one. */
+    readonly parentModuleName: string | undefined,
     readonly eatMenu: EatMenu,
     readonly rating?: number,
     readonly raters?: number,

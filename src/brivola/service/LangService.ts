@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { ObserverList } from '../common/observer_list';
+
 /** An observer of the content language. */
 export interface LangStateListener {
   onLangStateChange(code: string): void;
@@ -12,7 +14,7 @@ export interface LangStateListener {
 export class LangService {
   private static singleton: LangService | undefined;
 
-  private listeners: LangStateListener[] = [];
+  private readonly listeners = new ObserverList<LangStateListener>();
   private lang = 'it';
 
   private constructor() {}
@@ -34,7 +36,7 @@ export class LangService {
   /** Stores the code, then tells every listener in registration order, even when the code is unchanged. */
   set selectedLang(code: string) {
     this.lang = code;
-    for (const listener of [...this.listeners]) listener.onLangStateChange(code);
+    this.listeners.notify((listener) => listener.onLangStateChange(code));
   }
 
   /**
@@ -42,19 +44,12 @@ export class LangService {
    * function removes this one registration, for React's subscriptions.
    */
   subscribe(listener: LangStateListener): () => void {
-    this.listeners = [...this.listeners, listener];
-    let active = true;
-    return () => {
-      if (!active) return;
-      active = false;
-      const index = this.listeners.lastIndexOf(listener);
-      if (index >= 0) this.listeners = this.listeners.filter((_, i) => i !== index);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Removes every registration of the listener; an unknown one changes nothing. */
   dispose(listener: LangStateListener): void {
-    this.listeners = this.listeners.filter((l) => l !== listener);
+    this.listeners.dispose(listener);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   type MultiSelectDialogItemResult,
   type MultiSelectRows,
 } from '../component/multiSelect/multiSelectRules';
+import type { TapGuard } from '../navigation/tapGuard';
 
 /** What a tap on an add or book control leads to. */
 export type AddToCartDecision =
@@ -43,8 +44,11 @@ export function decideAddToCart(eatMenu: EatMenu, item: ItemModule): AddToCartDe
 export interface AddToCartSteps {
   /** The service goes to booking (the control decides whether its page stays). */
   book(service: WorkPerformance): void;
-  /** The control's own plain add (quantity dialog, undo bar, busy spinner...). */
-  plainAdd(): void;
+  /**
+   * The control's own plain add (quantity dialog, undo bar, busy spinner...);
+   * a plain add that asks something first resolves once it has been answered.
+   */
+  plainAdd(): void | Promise<void>;
   /** The product's configurable options in the selected language. */
   loadOptions(productId: number): Promise<SubItemModule[]>;
   /** Opens the configurator and resolves with its result, or nothing when it was cancelled. */
@@ -75,7 +79,7 @@ export async function runAddToCart(
     return;
   }
   if (decision.kind === 'plain' || decision.product.id === undefined) {
-    steps.plainAdd();
+    await steps.plainAdd();
     return;
   }
   let options: SubItemModule[];
@@ -86,7 +90,7 @@ export async function runAddToCart(
   }
   if (steps.stillShown && !steps.stillShown()) return;
   if (options.length === 0) {
-    steps.plainAdd();
+    await steps.plainAdd();
     return;
   }
   const result = await steps.openConfigurator(multiSelectRowsOf(options), decision.allowance);
@@ -94,6 +98,28 @@ export async function runAddToCart(
   const chosen = applyMultiSelectResult(options, result);
   if (chosen === undefined) return;
   steps.add(chosen.length > 0 ? chosen : undefined);
+}
+
+/**
+ * One tap on an add or book control, through the tap guard of its screen.
+ * Booking, the option request with its configurator, and a plain add that
+ * asks something first hold the guard until they have settled, so further
+ * taps meanwhile are ignored. A plain add that asks nothing takes every tap
+ * (one unit each) when `everyPlainTapCounts`, unless another guarded tap of
+ * the screen is still running.
+ */
+export function tapAddToCart(
+  guard: TapGuard,
+  eatMenu: EatMenu,
+  item: ItemModule,
+  steps: AddToCartSteps,
+  everyPlainTapCounts: boolean,
+): void {
+  if (everyPlainTapCounts && decideAddToCart(eatMenu, item).kind === 'plain') {
+    if (!guard.isBusy()) void steps.plainAdd();
+    return;
+  }
+  guard.run(() => runAddToCart(eatMenu, item, steps));
 }
 
 /**

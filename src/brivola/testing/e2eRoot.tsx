@@ -6,6 +6,7 @@ import { CartService } from '../../data_layer/service/cart/CartService';
 import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
+import { E2eProductGrid } from './e2eProductGrid';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -51,6 +52,7 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
+  productGrid: E2eProductGrid,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, Dialog, Text } from 'react-native-paper';
 
+import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
 import {
   initialMultiSelectState,
@@ -12,8 +13,8 @@ import {
   type MultiSelectRows,
 } from './multiSelectRules';
 
-const SPECIAL_BLUE = '#1565c0';
-const PRICE_GREEN = '#2e7d32';
+const SPECIAL_BLUE = Colors.blue800;
+const PRICE_GREEN = Colors.green800;
 
 export interface MultiSelectDialogProps {
   rows: MultiSelectRows;

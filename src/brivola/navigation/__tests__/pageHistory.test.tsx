@@ -23,8 +23,15 @@ beforeAll(() => {
   });
 });
 
-/** Lets the history report its moves and the stack follow them. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+/**
+ * Lets the history report its moves and the stack follow them. A move can
+ * answer with a move of its own, each reported on a later timer, so a busy
+ * machine needs more than one turn.
+ */
+async function settle() {
+  for (let turn = 0; turn < 4; turn += 1)
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+}
 
 async function renderStack(history: FakePageHistory) {
   render(<AppStack root={() => <Text>root</Text>} routeNames={NAMES} pageHistory={history} />);

@@ -10,8 +10,10 @@ import {
 
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
+import { Colors } from '../../common/colors';
 import { TarkoAppThemeProvider } from '../../common/theme';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { openShowImage } from './openShowImage';
 
 export interface ItemModuleGalleryProps {
@@ -20,7 +22,11 @@ export interface ItemModuleGalleryProps {
   itemModule: ItemModule;
   width: number;
   height: number;
-  /** False while the page is still opening, so the second tap of the tap that opened it opens no picture. */
+  /**
+   * False while the page is still opening, so the second tap of the tap that
+   * opened it opens no picture: that tap lands on this new screen, past the
+   * reach of the guard of the screen below.
+   */
   tapsEnabled?: boolean;
 }
 
@@ -64,6 +70,7 @@ export function ItemModuleGallery({
   const [current, setCurrent] = useState(0);
   const pages = galleryPages(coverImage, photos, itemModule);
   const indicator = TarkoAppThemeProvider.get().indicatorColor;
+  const guard = useTapGuard();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     if (index !== current) setCurrent(Math.max(0, Math.min(index, pages.length - 1)));
@@ -83,7 +90,8 @@ export function ItemModuleGallery({
           <Pressable
             style={{ width, height }}
             onPress={() => {
-              if (tapsEnabled && item.url) openShowImage(item.url, itemModule.name ?? '');
+              const url = item.url;
+              if (tapsEnabled && url) guard.run(() => openShowImage(url, itemModule.name ?? ''));
             }}
             accessibilityLabel={`Foto ${index + 1}`}
             testID="gallery-page"
@@ -97,7 +105,7 @@ export function ItemModuleGallery({
           <View
             key={page.key}
             testID={index === current ? 'gallery-dot-current' : 'gallery-dot'}
-            style={[styles.dot, { backgroundColor: index === current ? '#ffffff' : indicator }]}
+            style={[styles.dot, { backgroundColor: index === current ? Colors.white : indicator }]}
           />
         ))}
       </View>

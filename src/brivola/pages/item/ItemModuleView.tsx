@@ -2,39 +2,36 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item_module_photo';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
+import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import type { AdvancedImageSource } from '../../common/views/LoadImage';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
-import { useItemRequests } from '../../service/itemRequests';
 import { useSelectedLang } from '../../service/LangService';
 import { useSubItemsText } from '../../service/SubItemsService';
+import { useButtonSlide } from './buttonSlide';
 import { ItemModuleGallery } from './ItemModuleGallery';
+import { useItemPhotos } from './useItemPhotos';
 import { SheetController } from './SheetController';
 import { sheetBack, SHEET_CLOSED, SHEET_HALF } from './sheetRules';
 import { SlidingBottomSheet } from './SlidingBottomSheet';
 
-/** The add-or-book button is 60 high and rests this far below the bottom edge while out of view. */
-export const BOOK_BUTTON_BOTTOM_OFFSET = -60;
-export const BUTTON_SLIDE_IN_MS = 700;
+export { BOOK_BUTTON_BOTTOM_OFFSET, BUTTON_SLIDE_IN_MS } from './buttonSlide';
 export const SHEET_RISE_DELAY_MS = 200;
 const SHEET_RISE_MS = 250;
 const SHEET_BACK_MS = 150;
-const BUTTON_MOVE_MS = 400;
-/** Ease-in-out over the first half of the move, then at rest. */
-const BUTTON_EASING = (t: number) => (t >= 0.5 ? 1 : Easing.inOut(Easing.ease)(t * 2));
 
 export interface ItemModuleViewProps {
   coverImage: AdvancedImageSource | undefined;
@@ -58,49 +55,27 @@ export function ItemModuleView({
 }: ItemModuleViewProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const requests = useItemRequests();
   const isShown = useIsShown();
   const lang = useSelectedLang();
   const subItemsText = useSubItemsText(itemModule, lang) ?? '';
   const navigation = useContext(NavigationContext);
   const close = useCloseWithResult();
-  const [photos, setPhotos] = useState<ItemModulePhoto[]>([]);
-  const [buttonShown, setButtonShown] = useState(false);
+  const photos = useItemPhotos(itemModule);
   const [opened, setOpened] = useState(false);
+  const guard = useTapGuard();
   const [sheet] = useState(() => new SheetController());
-  const [buttonOffset] = useState(() => new Animated.Value(BOOK_BUTTON_BOTTOM_OFFSET));
+  const button = useButtonSlide(insets.bottom);
+  const hideButton = button.hide;
   const closing = useRef(false);
   const [itemModuleBO] = useState(() => new ItemModuleBO(itemModule, parentModuleName, eatMenu));
 
   useEffect(() => {
-    const slideIn = setTimeout(() => setButtonShown(true), BUTTON_SLIDE_IN_MS);
     const rise = setTimeout(
       () => void sheet.animateTo(SHEET_HALF, SHEET_RISE_MS).then(() => setOpened(true)),
       SHEET_RISE_DELAY_MS,
     );
-    return () => {
-      clearTimeout(slideIn);
-      clearTimeout(rise);
-    };
+    return () => clearTimeout(rise);
   }, [sheet]);
-
-  useEffect(() => {
-    requests.photos(itemModule).then(
-      (list) => {
-        if (isShown()) setPhotos((shown) => [...shown, ...list]);
-      },
-      () => undefined,
-    );
-  }, [requests, itemModule, isShown]);
-
-  useEffect(() => {
-    Animated.timing(buttonOffset, {
-      toValue: buttonShown ? 0 : BOOK_BUTTON_BOTTOM_OFFSET,
-      duration: BUTTON_MOVE_MS,
-      easing: BUTTON_EASING,
-      useNativeDriver: false,
-    }).start();
-  }, [buttonShown, buttonOffset]);
 
   // The system back (and the back gesture) first lowers a raised sheet; a
   // replace or reset of the page leaves at once.
@@ -115,18 +90,18 @@ export function ItemModuleView({
         return;
       }
       closing.current = true;
-      setButtonShown(false);
+      hideButton();
       void sheet
         .animateTo(SHEET_CLOSED, SHEET_BACK_MS)
         .then(() => navigation.dispatch(event.data.action));
     });
-  }, [navigation, sheet]);
+  }, [navigation, sheet, hideButton]);
 
   const onBack = () => {
     if (closing.current) return;
     closing.current = true;
     void sheet.animateTo(SHEET_CLOSED, SHEET_BACK_MS).then(() => {
-      if (isShown()) setButtonShown(false);
+      if (isShown()) button.hide();
       close();
     });
   };
@@ -144,12 +119,12 @@ export function ItemModuleView({
       {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
         <Pressable
           style={[styles.cart, { top: insets.top + 36 }]}
-          onPress={() => push('/cart', eatMenu)}
+          onPress={guard.wrap(() => push('/cart', eatMenu))}
           accessibilityRole="button"
           accessibilityLabel="Carrello"
           testID="item-cart-button"
         >
-          <MaterialCommunityIcons name="cart" size={30} color="#ffffff" />
+          <MaterialCommunityIcons name="cart" size={30} color={Colors.white} />
           {UiUtils.addBadgeWithFont(10)}
         </Pressable>
       ) : null}
@@ -163,7 +138,7 @@ export function ItemModuleView({
         <BlurIcon
           width={40}
           height={40}
-          icon={<MaterialIcons name="arrow-back" size={38} color="#ffffff" />}
+          icon={<MaterialIcons name="arrow-back" size={38} color={Colors.white} />}
         />
       </Pressable>
       <SlidingBottomSheet
@@ -179,18 +154,7 @@ export function ItemModuleView({
         bottomSpace={60 + insets.bottom}
       />
       {EatMenuHelper.showCartOrBook(eatMenu, itemModule) ? (
-        <Animated.View
-          style={[
-            styles.button,
-            {
-              bottom: buttonOffset.interpolate({
-                inputRange: [BOOK_BUTTON_BOTTOM_OFFSET, 0],
-                outputRange: [BOOK_BUTTON_BOTTOM_OFFSET, insets.bottom],
-              }),
-            },
-          ]}
-          testID="item-button-slot"
-        >
+        <Animated.View style={[styles.button, { bottom: button.bottom }]} testID="item-button-slot">
           <ItemModuleButton
             addToCartHandler={addToCartItemModule}
             itemModuleBO={itemModuleBO}
@@ -203,14 +167,14 @@ export function ItemModuleView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   cart: {
     position: 'absolute',
     right: 12,
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(64, 75, 96, 0.9)',
+    backgroundColor: Colors.slate90,
     alignItems: 'center',
     justifyContent: 'center',
   },

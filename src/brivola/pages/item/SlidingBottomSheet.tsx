@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { TarkoAppThemeProvider } from '../../common/theme';
 import { OverScrollBehavior } from '../../common/views/SliverAppBarDelegate';
@@ -37,7 +38,7 @@ function BottomSheetContent({
   topInset,
   bottomSpace,
 }: Omit<SlidingBottomSheetProps, 'radius' | 'screenHeight'>) {
-  const background = HexColor.colorOr(backgroundColor, '#ffffff');
+  const background = HexColor.colorOr(backgroundColor, Colors.white);
   const color = HexColor.colorOr(textColor, TarkoAppThemeProvider.get().primaryColorLight);
   // The larger of the status bar and 88 × (1 − v): 44 at half, the status bar at full.
   const edge = Math.min(Math.max(1 - topInset / 88, 0), 1);
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: Colors.white,
     overflow: 'hidden',
   },
   handle: {

@@ -1,4 +1,4 @@
-import { push, stackNames } from '../../navigation/navigation';
+import { push } from '../../navigation/navigation';
 
 /** Internal name of the full-screen picture, outside the route table. */
 export const SHOW_IMAGE_ROUTE = '__showImage';
@@ -11,8 +11,7 @@ export class ShowImageBO {
   ) {}
 }
 
-/** Opens the zoomable picture of `url` with `title` above the current screen, once for a double tap. */
+/** Opens the zoomable picture of `url` with `title` above the current screen. */
 export function openShowImage(url: string, title: string): void {
-  if (stackNames().at(-1) === SHOW_IMAGE_ROUTE) return;
   push(SHOW_IMAGE_ROUTE, new ShowImageBO(url, title));
 }

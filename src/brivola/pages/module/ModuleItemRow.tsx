@@ -7,13 +7,14 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
+import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
 import { useItemRequests } from '../../service/itemRequests';
 import { SubItemsService } from '../../service/SubItemsService';
 
-const CARD_TEXT = '#212121';
+const CARD_TEXT = Colors.grey900;
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
 const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
@@ -97,7 +98,7 @@ export function ModuleItemRow({
   if (subItems.phase === 'loading') return LoadingCard.makeCardLoading();
   if (subItems.phase === 'failed') return null;
 
-  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
   const { text } = subItems;
   if (text === '' && item.hasCompactView()) {
     return (
@@ -144,7 +145,7 @@ export function ModuleItemRow({
               {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
                 <IconButton
                   icon={service ? 'calendar' : 'plus-circle'}
-                  iconColor="#388e3c"
+                  iconColor={Colors.green700}
                   accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
                   onPress={() => onAdd(item)}
                   testID={`item-add-${item.id}`}
@@ -165,7 +166,7 @@ export function ModuleItemRow({
 
 const styles = StyleSheet.create({
   compact: { paddingVertical: 14, paddingHorizontal: 10, alignItems: 'center' },
-  compactName: { fontWeight: 'bold', color: 'grey', fontSize: 16, textAlign: 'center' },
+  compactName: { fontWeight: 'bold', color: Colors.grey, fontSize: 16, textAlign: 'center' },
   strip: { paddingHorizontal: 8, paddingVertical: 4 },
   card: { marginVertical: 2 },
   cardRow: { flexDirection: 'row', padding: 8 },
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     marginRight: 8,
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderRightColor: 'grey',
+    borderRightColor: Colors.grey,
     justifyContent: 'center',
   },
   picture: { width: 80, height: 80, borderRadius: 40 },
@@ -182,5 +183,5 @@ const styles = StyleSheet.create({
   longText: { fontFamily: LONG_TEXT_FONT, fontWeight: 'normal', fontSize: 14 },
   more: { fontWeight: 'bold' },
   trailing: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
-  price: { color: 'red', textAlign: 'right', flexShrink: 1 },
+  price: { color: Colors.red, textAlign: 'right', flexShrink: 1 },
 });

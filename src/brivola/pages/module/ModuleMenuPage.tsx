@@ -10,6 +10,7 @@ import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-me
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
+import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -18,13 +19,14 @@ import { FabWithIcons } from '../../common/views/FabWithIcons';
 import { FLAG_IMAGES } from '../../common/views/flags';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { SliverAppBarDelegate } from '../../common/views/SliverAppBarDelegate';
-import { CommonWidgets } from '../../component/CommonWidgets';
+import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../../component/CommonWidgets';
 import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
-import { addToCartItemModule, runAddToCart } from '../../service/add_to_cart';
+import { addToCartItemModule, tapAddToCart } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
 import { LangService, useSelectedLang } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
@@ -38,6 +40,9 @@ const LANGUAGE_FLAGS = LANGUAGE_CODES.map((code) => FLAG_IMAGES[code]);
 const HEADER_HEIGHT = 256;
 const BAR_HEIGHT = 60;
 const UNDO_MS = 1000;
+/** The empty space after the last card: shorter when the map link's row follows. */
+const END_GAP_WITH_MAP = 15;
+const END_GAP = 52;
 
 export interface ModuleMenuPageProps {
   moduleMenu: ModuleMenu;
@@ -80,7 +85,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   const [startLang] = useState(() => LangService.getInstance().selectedLang);
   const [reloadKey, setReloadKey] = useState(0);
   const [name, setName] = useState(moduleMenu.name);
-  const busy = useRef(false);
+  const guard = useTapGuard();
   const pick = useRef(0);
 
   const items = useLatestRequest(
@@ -141,53 +146,56 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     });
   };
 
-  /** The page's plain add; the tap's busy mark ends when it has done its part. */
-  const manageAddToCart = (item: ItemModule) => {
-    if (!EatMenuHelper.hasMultiAddingProduct(eatMenu)) {
+  const multiAdding = EatMenuHelper.hasMultiAddingProduct(eatMenu);
+
+  /** The page's plain add: the quantity dialog where the venue has multiple adding, else one unit. */
+  const manageAddToCart = async (item: ItemModule) => {
+    if (!multiAdding) {
       simplyAdd(item);
-      busy.current = false;
       return;
     }
-    askQuantity(item.name ?? '', CartService.getInstance().count(item))
-      .then((count) => {
-        if (count === undefined || !isShown()) return;
-        setCount(item, count);
-        rebuild();
-      })
-      .finally(() => {
-        busy.current = false;
-      });
+    const count = await askQuantity(item.name ?? '', CartService.getInstance().count(item));
+    if (count === undefined || !isShown()) return;
+    setCount(item, count);
+    rebuild();
   };
 
   /**
    * The tap on an item's button. While its option request, configurator or
-   * quantity dialog is pending, further taps are ignored; plain adds without
-   * a dialog take every tap.
+   * quantity dialog is pending, further taps on the page are ignored; plain
+   * adds without a dialog take every tap.
    */
-  const onAdd = (item: ItemModule) => {
-    if (busy.current) return;
-    busy.current = true;
-    let handedOver = false;
-    void runAddToCart(eatMenu, item, {
-      book: (service) => replaceSelf('/booking', new OperatorBookBO(service, eatMenu)),
-      plainAdd: () => {
-        handedOver = true;
-        manageAddToCart(item);
+  const onAdd = (item: ItemModule) =>
+    tapAddToCart(
+      guard,
+      eatMenu,
+      item,
+      {
+        book: (service) => replaceSelf('/booking', new OperatorBookBO(service, eatMenu)),
+        plainAdd: () => manageAddToCart(item),
+        loadOptions: (productId) =>
+          requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
+        openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
+        add: (subItemModules) => {
+          addToCartItemModule(item, subItemModules);
+          rebuild();
+        },
+        stillShown: isShown,
       },
-      loadOptions: (productId) =>
-        requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
-      openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
-      add: (subItemModules) => {
-        addToCartItemModule(item, subItemModules);
-        rebuild();
-      },
-      stillShown: isShown,
-    }).finally(() => {
-      if (!handedOver) busy.current = false;
-    });
-  };
+      !multiAdding,
+    );
 
-  const background = HexColor.colorOr(eatMenu.backgroundColor, '#ffffff');
+  const openItem = guard.wrap((item: ItemModule) =>
+    openItemModuleView(
+      item,
+      name ?? '',
+      eatMenu,
+      LoadImage.getAdvancedNetworkImage(item.headImagePath),
+    ),
+  );
+  const openMap = guard.wrap(() => platform.urlLauncher.openURL(moduleMenu.googleMaps ?? ''));
+
+  const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
   const withCart = EatMenuHelper.hasOrdersFeature(eatMenu);
 
   const backButton = (
@@ -197,7 +205,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
           <BlurIcon
             width={40}
             height={40}
-            icon={<MaterialIcons name="arrow-back" size={26} color="#ffffff" />}
+            icon={<MaterialIcons name="arrow-back" size={26} color={Colors.white} />}
           />
         )}
         accessibilityLabel="Indietro"
@@ -215,7 +223,9 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
             <ActivityIndicator accessibilityLabel="Caricamento" />
           </View>
         ) : (
-          <Text style={[styles.error, { color: HexColor.colorOr(eatMenu.textColor, '#000000') }]}>
+          <Text
+            style={[styles.error, { color: HexColor.colorOr(eatMenu.textColor, Colors.black) }]}
+          >
             {`Error: ${errorText(items.error)}`}
           </Text>
         )}
@@ -230,7 +240,8 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     { kind: 'end' },
   ];
   const map = hasMap(moduleMenu);
-  const endSpace = (map ? 15 : 52) + (withCart ? 20 : 0) + insets.bottom;
+  // The list ends inside the bottom safe area, and leaves the cart button room below its last card.
+  const endRoom = insets.bottom + (withCart ? CART_BUTTON_ROOM : 0);
 
   const header = (
     <View style={styles.header}>
@@ -266,19 +277,19 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     if (row.kind === 'end') {
       return (
         <View style={{ backgroundColor: background }}>
-          <View style={{ height: map ? 15 : 52 }} />
+          <View style={{ height: map ? END_GAP_WITH_MAP : END_GAP }} />
           {map ? (
             <View style={styles.mapRow}>
               <IconButton
-                icon={({ size }) => <MaterialIcons name="place" size={size} color="#2e7d32" />}
+                icon={({ size }) => (
+                  <MaterialIcons name="place" size={size} color={Colors.green800} />
+                )}
                 accessibilityLabel="Mappa"
-                onPress={() => {
-                  platform.urlLauncher.openURL(moduleMenu.googleMaps ?? '').catch(() => undefined);
-                }}
+                onPress={openMap}
               />
             </View>
           ) : null}
-          <View style={{ height: endSpace - (map ? 15 : 52) }} />
+          <View style={{ height: endRoom }} />
         </View>
       );
     }
@@ -288,14 +299,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         eatMenu={eatMenu}
         lang={lang}
         reloadKey={reloadKey}
-        onOpen={(item) =>
-          openItemModuleView(
-            item,
-            name ?? '',
-            eatMenu,
-            LoadImage.getAdvancedNetworkImage(item.headImagePath),
-          )
-        }
+        onOpen={openItem}
         onAdd={onAdd}
       />
     );
@@ -317,7 +321,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
       />
       {backButton}
       {withCart ? (
-        <View style={[styles.fab, { bottom: 16 + insets.bottom }]}>
+        <View style={[styles.fab, { bottom: CART_BUTTON_MARGIN + insets.bottom }]}>
           {CommonWidgets.getCartFloatingButton(eatMenu)}
         </View>
       ) : null}
@@ -326,16 +330,16 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   error: { marginTop: 64, marginHorizontal: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { height: HEADER_HEIGHT },
   headerImage: { width: '100%', height: HEADER_HEIGHT },
   languages: { position: 'absolute', right: 10, bottom: 8 },
   bar: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
-  barName: { fontWeight: 'bold', color: 'grey', fontSize: 20 },
+  barName: { fontWeight: 'bold', color: Colors.grey, fontSize: 20 },
   mapRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 4 },
   backButton: { margin: 0, width: 48, height: 48 },
-  fab: { position: 'absolute', right: 16 },
+  fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, IconButton, TextInput } from 'react-native-paper';
 
+import { Colors } from '../../common/colors';
 import { showDialog } from '../../component/DialogHost';
 import { MAX_QUANTITY, readQuantity, stepQuantity } from './quantity';
 
@@ -34,7 +35,7 @@ function QuantityDialog({ title, count, close }: QuantityDialogProps) {
         <View style={styles.row}>
           <IconButton
             icon="minus-circle"
-            iconColor="#d32f2f"
+            iconColor={Colors.red700}
             accessibilityLabel="Meno uno"
             onPress={() => step(-1)}
           />
@@ -55,7 +56,7 @@ function QuantityDialog({ title, count, close }: QuantityDialogProps) {
           />
           <IconButton
             icon="plus-circle"
-            iconColor="#388e3c"
+            iconColor={Colors.green700}
             accessibilityLabel="Più uno"
             onPress={() => step(1)}
           />

@@ -48,7 +48,9 @@ async function tap(
   let added: SubItemModule[] | undefined;
   const steps: AddToCartSteps = {
     book: (service) => events.push(`book ${service.name}`),
-    plainAdd: () => events.push('plain'),
+    plainAdd: () => {
+      events.push('plain');
+    },
     loadOptions: (id) => {
       events.push(`options ${id}`);
       return failOptions ? Promise.reject(new Error('down')) : Promise.resolve(options);

@@ -84,7 +84,22 @@ export function readRecordArray<T>(body: JsonValue, reader: (json: JsonObject) =
   return readRecords(body, reader);
 }
 
+/**
+ * A save was answered as a success without the saved record: the answer has
+ * no "content", or a null one. Screens that tell "nothing saved" from a
+ * failed request test for this class.
+ */
+export class MissingContentError extends JsonReadError {
+  constructor() {
+    super('"content" is not a JSON object');
+    this.name = 'MissingContentError';
+    Object.setPrototypeOf(this, MissingContentError.prototype);
+  }
+}
+
 /** The saved record of a custom action's answer, which carries it under "content". */
 export function readSavedContent<T>(body: JsonValue, reader: (json: JsonObject) => T): T {
-  return reader(asJsonObject(asJsonObject(body, 'answer').content, '"content"'));
+  const content = asJsonObject(body, 'answer').content;
+  if (content === undefined || content === null) throw new MissingContentError();
+  return reader(asJsonObject(content, '"content"'));
 }

@@ -311,12 +311,34 @@ describe('the module page', () => {
     expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
   });
 
-  it('opens the item page once for a double tap on a card', async () => {
-    await openModule({ items: [bibita], subItems: { 1101: [] } });
+  it('opens one item page with one photo request for a double tap on a card with a slow answer, and opens again after coming back', async () => {
+    const fake = fakeItemRequests({ items: [bibita, focaccia], subItems: { 1101: [], 2202: [] } });
+    const photos: ItemModule[] = [];
+    await renderCatalogueApp({
+      ...fake.requests,
+      photos: (item) => {
+        photos.push(item);
+        return new Promise(() => undefined);
+      },
+    });
+    act(() => push('/module', new ModuleMenuBO(pizze(), venueWith(['ORDERS']), 0)));
+    await settle();
+
     const card = screen.getByTestId('item-card-1101');
     fireEvent.press(card);
     fireEvent.press(card);
+    // A tap on another card of the page while the first one opens opens nothing either.
+    fireEvent.press(screen.getByTestId('item-card-2202', { includeHiddenElements: true }));
     await settle();
     expect(stackNames()).toEqual(['__root', '/module', '__itemModuleView']);
+    expect(photos).toEqual([bibita]);
+
+    fireEvent.press(screen.getByTestId('item-back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(stackNames()).toEqual(['__root', '/module']);
+    fireEvent.press(screen.getByTestId('item-card-2202'));
+    await settle();
+    expect(stackNames()).toEqual(['__root', '/module', '__itemModuleView']);
+    expect(photos).toEqual([bibita, focaccia]);
   });
 });

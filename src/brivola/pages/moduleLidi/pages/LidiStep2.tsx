@@ -12,6 +12,7 @@ import { formWidth } from '../../../common/formWidth';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
+import { useTapGuard } from '../../../navigation/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
 import { LidoConfig } from '../config/LidoConfig';
@@ -54,6 +55,7 @@ function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: s
  */
 export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const requests = useLidiRequests();
+  const guard = useTapGuard();
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -101,9 +103,12 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction
           accessibilityLabel="Indietro"
-          onPress={() =>
-            push('/finalizeLidiStep0', new OrderItemBO({ eatMenu, orderItem, lidoConfig: config }))
-          }
+          onPress={guard.wrap(() =>
+            push(
+              '/finalizeLidiStep0',
+              new OrderItemBO({ eatMenu, orderItem: order, lidoConfig: config }),
+            ),
+          )}
         />
         <Appbar.Content title="Dati cliente" />
       </Appbar.Header>

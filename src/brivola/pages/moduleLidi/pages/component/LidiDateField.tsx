@@ -6,6 +6,7 @@ import { IconButton, Text, TextInput } from 'react-native-paper';
 import type { CalendarDay } from '../../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../../common/colors';
 import { showDialog } from '../../../../component/DialogHost';
+import { useTapGuard } from '../../../../navigation/useTapGuard';
 import { daysBetween } from '../lidiDateRules';
 
 const SEA = require('../../../../../../assets/img/sea.jpg') as number;
@@ -70,6 +71,7 @@ function DayList({ rule, onPick }: { rule: DayPickerRule; onPick: (day: Calendar
  * tapped (a dismissed picker keeps the day) and clears with its own control.
  */
 export function LidiDateField({ label, value, rule, onChange }: LidiDateFieldProps) {
+  const guard = useTapGuard();
   const open = async () => {
     const picked = await showDialog<CalendarDay>(
       (close) => (
@@ -86,7 +88,7 @@ export function LidiDateField({ label, value, rule, onChange }: LidiDateFieldPro
     <View style={styles.row}>
       <Pressable
         style={styles.field}
-        onPress={() => void open()}
+        onPress={guard.wrap(open)}
         accessibilityRole="button"
         accessibilityLabel={label}
         testID="lidi-date"

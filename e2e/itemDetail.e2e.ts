@@ -1,0 +1,122 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+async function requestsTo(request: APIRequestContext, pattern: RegExp): Promise<Logged[]> {
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as Logged[];
+  return log.filter((entry) => pattern.test(entry.path));
+}
+
+const FAVORITES = /FavoriteToGuest$/;
+
+/** The product cards of the grid venue's "Panetteria" module (the build serves DEMOVENUE1). */
+async function openProductGrid(page: Page, request: APIRequestContext) {
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: 'GRIDVENUE1' },
+  });
+  await page.goto('/?e2e=productGrid&module=501');
+  await expect(page.getByText(' 3.5 (4 Reviews)')).toBeVisible();
+  await expect(page.getByText(' 0.0 (0 Reviews)')).toBeVisible();
+}
+
+const force = (request: APIRequestContext, rule: Record<string, unknown>) =>
+  request.post(`${backend}/__control/force`, { data: rule });
+const ADD_FOCACCIA = '/TARKO/itemModules/5001/addFavoriteToGuest';
+
+/** The cart badge of the screen on top (the screens below keep theirs, hidden). */
+const shownBadge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
+
+const focacciaCard = (page: Page) => page.getByTestId('grid-product').first();
+
+async function openFocaccia(page: Page) {
+  await focacciaCard(page).click();
+  await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('the item detail of a grid venue: signed out, then signed in with a favourite, a review and an add to the cart', async ({
+  page,
+  request,
+}) => {
+  await openProductGrid(page, request);
+  await page.screenshot({ path: test.info().outputPath('product-cards.png') });
+  await openFocaccia(page);
+  await expect(page.getByText('Panetteria')).toBeVisible();
+  await expect(page.getByText('Olio extravergine, Sale grosso, Rosmarino')).toBeVisible();
+  await expect(page.getByText('3.5 (4)')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('detail-signed-out.png') });
+
+  // Signed out: the heart only tells how to keep favourites, and no review is listed.
+  await page.getByLabel('Aggiungi ai preferiti').click();
+  await expect(page.getByText('Effettua il login per aggiungere preferiti')).toBeVisible();
+  await expect(page.getByText('Luca Ferri')).toHaveCount(0);
+  expect(await requestsTo(request, FAVORITES)).toEqual([]);
+
+  // The review row replaces the screen by the login page; signing in closes it.
+  await page.getByLabel('Vuoi aggiungere una recensione?').click();
+  await page.getByPlaceholder('Email Address').fill('luca.ferri@example.it');
+  await page.getByPlaceholder('Password').fill('Luca-dev-1');
+  await page.getByText('LOGIN', { exact: true }).click();
+  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+
+  // Signed in: the reviews, one without its reviewer and one without its date among them.
+  await openFocaccia(page);
+  await expect(page.getByText('Croccante e profumata')).toBeVisible();
+  await expect(page.getByText("Buona ma un po' salata")).toBeVisible();
+  await expect(page.getByTestId('review-tile')).toHaveCount(3);
+
+  // A refused request leaves the heart as it was; a slow one takes a double tap as one.
+  await force(request, { method: 'POST', path: ADD_FOCACCIA, status: 500, times: 1 });
+  await page.getByLabel('Aggiungi ai preferiti').click();
+  await expect(page.getByText("Non e' stato possibile effettuare la richiesta")).toBeVisible();
+  await expect(page.getByLabel('Aggiungi ai preferiti')).toBeVisible();
+  await request.delete(`${backend}/__control/log`);
+  await force(request, { method: 'POST', path: ADD_FOCACCIA, delayMs: 800, times: 1 });
+  await page.getByLabel('Aggiungi ai preferiti').dblclick();
+  await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
+  expect(await requestsTo(request, FAVORITES)).toHaveLength(1);
+  const [add] = await requestsTo(request, FAVORITES);
+  expect(add).toMatchObject({
+    method: 'POST',
+    path: '/TARKO/itemModules/5001/addFavoriteToGuest',
+    query: { guestId: '30' },
+  });
+  expect(add.headers.authorization).toMatch(/^Bearer \S+$/);
+
+  // A review with a comment waits for the venue's approval, then shows among the reviews.
+  await page.getByLabel('Aggiungi recensione').click();
+  await page.getByLabel('4 stelle').click();
+  await page.getByPlaceholder('Commento...').fill('Ottima, tornerò!');
+  await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
+  await page.getByText('INVIA', { exact: true }).click();
+  await expect(page.getByText("Grazie, il tuo feedback e' stato registrato")).toBeVisible();
+  await request.post(`${backend}/__control/approveReviews`, { data: { itemModuleId: 5001 } });
+  await page.getByLabel('Indietro').click();
+  await openFocaccia(page);
+  await expect(page.getByText('Ottima, tornerò!')).toBeVisible();
+  await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('detail-signed-in.png'), fullPage: true });
+
+  // The add-or-book button slides in and puts the focaccia into the cart.
+  await page.getByLabel('Aggiungi', { exact: true }).click();
+  await expect(shownBadge(page)).toHaveText('1');
+  await page.screenshot({ path: test.info().outputPath('detail-added.png') });
+
+  // Back on the cards, the card's own button adds one more.
+  await page.getByLabel('Indietro').click();
+  await focacciaCard(page).getByLabel('Aggiungi al carrello').click();
+  await expect(page.getByText('Elemento aggiunto!')).toBeVisible();
+  await expect(shownBadge(page)).toHaveText('2');
+});
