@@ -73,6 +73,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
+  await page.screenshot({ path: 'test-results/beach-step0.png' });
   await fillCustomer(page);
 
   // Step 1: Monday and Tuesday are closed; "Avanti" without a day asks for one.
@@ -85,6 +86,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   const rows = await days.evaluateAll((nodes) =>
     nodes.map((n) => [n.getAttribute('data-testid'), n.getAttribute('aria-disabled') === 'true']),
   );
+  await page.screenshot({ path: 'test-results/beach-picker.png' });
   // Beyond tomorrow, no Monday nor Tuesday is offered.
   for (const [id, disabled] of rows.slice(2)) {
     const [y, m, d] = String(id).replace('day-', '').split('-').map(Number);
@@ -96,6 +98,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(page.getByLabel('Data *').locator('input')).toHaveValue(`${d}-${m}-${y}`);
   await party(page, 2);
   await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-step1.png' });
   await visible(page, 'lidi-next').click();
 
   // The seat map: two free umbrellas; a third gives the toast; a booked one does not react.

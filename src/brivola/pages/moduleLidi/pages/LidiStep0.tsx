@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../config/settings';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
-import { platform } from '../../../../platform/registry';
 import { Colors } from '../../../common/colors';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
@@ -13,14 +12,8 @@ import { push } from '../../../navigation/navigation';
 import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { CustomerForm, type FieldSpec } from '../../order/CustomerForm';
-import {
-  customerErrors,
-  startOrder,
-  writeOrder,
-  type CustomerField,
-  type CustomerTexts,
-} from '../../order/customerRules';
-import { readRememberedCustomer, rememberCustomer } from '../../order/rememberedCustomer';
+import { useCustomerForm } from '../../order/useCustomerForm';
+import { startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
 import { formWidth } from '../../../common/formWidth';
@@ -52,42 +45,10 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(undefined, eatMenu));
-  const [remembered] = useState(() => readRememberedCustomer(platform.prefs));
-  const [initialTexts] = useState<CustomerTexts>(() => ({
-    ...remembered.data,
-    factoryName: '',
-    vat: '',
-    sdi: '',
-  }));
-  const [remember, setRemember] = useState(remembered.remember);
-  const rememberRef = useRef(remembered.remember);
-  const [texts, setTexts] = useState(initialTexts);
-  const textsRef = useRef(initialTexts);
-  const [errors, setErrors] = useState<Partial<Record<CustomerField, string>>>({});
+  const form = useCustomerForm(order, FIELDS, false, 'Beach booking');
+  const { textsRef, validate } = form;
   const [checking, setChecking] = useState(false);
   const latestCheck = useRef(0);
-
-  const rememberShared = (flag: boolean) => {
-    const { firstName, lastName, email, mobile } = textsRef.current;
-    rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
-      (error: unknown) =>
-        console.warn('Beach booking: the customer data were not remembered', error),
-    );
-  };
-
-  const setText = (field: CustomerField) => (text: string) => {
-    writeOrder(order, { [field]: text });
-    textsRef.current = { ...textsRef.current, [field]: text };
-    setTexts(textsRef.current);
-  };
-
-  const validate = (current: CustomerTexts, emailError?: string): boolean => {
-    const found = customerErrors(current, false, emailError);
-    const passing = FIELDS.filter(({ field }) => found[field] === undefined);
-    writeOrder(order, Object.fromEntries(passing.map(({ field }) => [field, current[field]])));
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  };
 
   const validateButt = async () => {
     if (!validate(textsRef.current)) return;
@@ -107,7 +68,7 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
     if (!isLatest()) return;
     setChecking(false);
     if (!validate(textsRef.current, emailError) || emailError !== undefined) return;
-    rememberShared(rememberRef.current);
+    form.rememberNow();
     try {
       const lidoConfig = await requests.searchLidoConfig(eatMenu.linkId ?? '');
       const lidoRule = await requests.searchLidoRule(settings().venueLinkId);
@@ -119,13 +80,6 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
     } catch {
       if (isLatest()) showSnackBar({ text: BEACH_LOAD_FAILED_TEXT });
     }
-  };
-
-  const onRememberPress = () => {
-    const flag = !rememberRef.current;
-    rememberRef.current = flag;
-    setRemember(flag);
-    rememberShared(flag);
   };
 
   return (
@@ -142,11 +96,11 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
         <View style={{ width: formWidth(width) }}>
           <CustomerForm
             fields={FIELDS}
-            texts={texts}
-            errors={errors}
-            onChangeText={setText}
-            remember={remember}
-            onRememberPress={onRememberPress}
+            texts={form.texts}
+            errors={form.errors}
+            onChangeText={form.setText}
+            remember={form.remember}
+            onRememberPress={form.onRememberPress}
             checking={checking}
             onNext={() => void validateButt()}
           />
