@@ -131,3 +131,58 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(page.getByRole('button', { name: 'Bar della spiaggia', exact: true })).toBeVisible();
   await expect(page.getByTestId('cart-badge').locator('visible=true')).toHaveCount(0);
 });
+
+test('a failed day load and a failed booking say so and lose nothing; a slow booking is sent once', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await startBooking(page);
+  await fillCustomer(page);
+
+  // The day's objects fail once: the message, and no day to go on with.
+  await visible(page, 'lidi-date').click();
+  const first = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first();
+  const day = ((await first.getAttribute('data-testid')) ?? '').replace('day-', '');
+  await request.post(`${backend}/__control/force`, {
+    data: {
+      method: 'GET',
+      path: `/TARKO/lidos/LIDOVENUE1/available/${day}`,
+      status: 500,
+      times: 1,
+    },
+  });
+  await first.click();
+  await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText('Inserisci una data')).toBeVisible();
+
+  // Picked again, the day loads.
+  await visible(page, 'lidi-date').click();
+  await pickFirstDay(page);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9005').click();
+  await visible(page, 'lidi-seats-next').click();
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 25.5 €');
+
+  // The booking fails once: the message, the summary as it was.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(page.getByText('Invio fallito, riprovare.')).toBeVisible();
+  await expect(visible(page, 'lidi-count-GAZEBO')).toHaveText('Gazebi: 1');
+
+  // A slow booking: the button waits, and a second press sends nothing more.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 1000, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(visible(page, 'lidi-order')).toBeDisabled();
+  await visible(page, 'lidi-order').click({ force: true });
+  await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9005]);
+});
