@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -19,7 +18,7 @@ import { COMPANY_FIELDS, EMAIL_REFUSED, startOrder, writeOrder } from './custome
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
 import { Colors } from '../../common/colors';
-import { formWidth } from '../../common/formWidth';
+import { FormColumn } from '../../common/FormColumn';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -57,8 +56,6 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(orderItem, eatMenu));
   const [checking, setChecking] = useState(false);
 
@@ -120,24 +117,18 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   return (
     <View style={styles.page}>
       {appBar}
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: formWidth(width) }}>
-          <CustomerForm
-            fields={shownFields}
-            texts={form.texts}
-            errors={form.errors}
-            onChangeText={form.setText}
-            remember={form.remember}
-            onRememberPress={form.onRememberPress}
-            checking={checking}
-            onNext={() => void guard.run(validateButt)}
-          />
-        </View>
-      </ScrollView>
+      <FormColumn>
+        <CustomerForm
+          fields={shownFields}
+          texts={form.texts}
+          errors={form.errors}
+          onChangeText={form.setText}
+          remember={form.remember}
+          onRememberPress={form.onRememberPress}
+          checking={checking}
+          onNext={() => void guard.run(validateButt)}
+        />
+      </FormColumn>
     </View>
   );
 }
@@ -145,6 +136,5 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
   failure: { padding: 16 },
 });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../config/settings';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
@@ -16,7 +15,7 @@ import { useCustomerForm } from '../../order/useCustomerForm';
 import { startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
-import { formWidth } from '../../../common/formWidth';
+import { FormColumn } from '../../../common/FormColumn';
 
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
 export const BEACH_LOAD_FAILED_TEXT = 'Caricamento della spiaggia non riuscito, riprovare.';
@@ -42,8 +41,6 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
   const requests = useLidiRequests();
   const close = useCloseWithResult();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(undefined, eatMenu));
   const form = useCustomerForm(order, FIELDS, false, 'Beach booking');
   const { textsRef, validate } = form;
@@ -88,24 +85,18 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
         <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
         <Appbar.Content title="Dati cliente" />
       </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: formWidth(width) }}>
-          <CustomerForm
-            fields={FIELDS}
-            texts={form.texts}
-            errors={form.errors}
-            onChangeText={form.setText}
-            remember={form.remember}
-            onRememberPress={form.onRememberPress}
-            checking={checking}
-            onNext={() => void validateButt()}
-          />
-        </View>
-      </ScrollView>
+      <FormColumn>
+        <CustomerForm
+          fields={FIELDS}
+          texts={form.texts}
+          errors={form.errors}
+          onChangeText={form.setText}
+          remember={form.remember}
+          onRememberPress={form.onRememberPress}
+          checking={checking}
+          onNext={() => void validateButt()}
+        />
+      </FormColumn>
     </View>
   );
 }
@@ -113,5 +104,4 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
 });
