@@ -15,6 +15,7 @@ import { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
 import { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
 import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
 import { Step1 } from './pages/order/Step1';
+import { Step2 } from './pages/order/Step2';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
@@ -85,6 +86,13 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
+  },
+  '/finalizeOrderStep2': (arg) => {
+    const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep2', 'an order with its venue');
+    }
+    return <Step2 orderItem={orderItem} dataOpz={dataOpz} />;
   },
   '/finalizeOrder': (arg) => {
     // The cart sends a record holding the venue; a bare venue opens the same step.

@@ -13,6 +13,7 @@ import { LidiStep2 } from '../pages/moduleLidi/pages/LidiStep2';
 import { OrderOk } from '../pages/order/OrderOk';
 import { PaymentOk } from '../pages/order/PaymentOk';
 import { Step1 } from '../pages/order/Step1';
+import { Step2 } from '../pages/order/Step2';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
@@ -22,6 +23,7 @@ const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
 const order = new OrderItem({ firstName: 'Anna' });
 const config = new LidoConfig({ id: 1 });
 const rule = new LidoRule({ id: 2 });
+const venueOrder = new OrderItem({ firstName: 'Anna', eatMenu: venue });
 
 /** The screen a route builds and its inputs. */
 function built(name: string, arg: unknown): [unknown, unknown] | undefined {
@@ -52,6 +54,13 @@ describe('the ordering routes', () => {
       }),
       Step1,
       { eatMenu: venue, orderItem: order, dataOpz: true },
+    ],
+    // The coupon is checked anew on step 2: the record's one is not passed on.
+    [
+      '/finalizeOrderStep2',
+      new OrderItemBO({ orderItem: venueOrder, dataOpz: true, coupon: new Coupon({ code: 'X' }) }),
+      Step2,
+      { orderItem: venueOrder, dataOpz: true },
     ],
     ['/orderOk', 20, OrderOk, { total: 20 }],
     ['/paymentOk', new PaymentOKBO(12.5, venue), PaymentOk, { amount: 12.5, eatMenu: venue }],
@@ -86,6 +95,8 @@ describe('the ordering routes', () => {
     ['/cart', new EatMenuBO(venue, 'explore')],
     ['/finalizeOrder', new OrderItemBO()],
     ['/finalizeOrderStep1', venue],
+    ['/finalizeOrderStep2', new OrderItemBO({ orderItem: order })],
+    ['/finalizeOrderStep2', new OrderItemBO({ eatMenu: venue })],
     ['/orderOk', '20'],
     ['/orderOk', Number.NaN],
     ['/paymentOk', 12.5],
@@ -97,7 +108,7 @@ describe('the ordering routes', () => {
 
   it('opens nothing yet for the later checkout steps', () => {
     expect(
-      routes.getRoute('/finalizeOrderStep2', new OrderItemBO({ orderItem: order })),
+      routes.getRoute('/finalizeOrderStep3', new OrderItemBO({ orderItem: venueOrder })),
     ).toBeUndefined();
   });
 });

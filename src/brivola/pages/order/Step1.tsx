@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
@@ -15,10 +16,9 @@ import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { COMPANY_FIELDS, EMAIL_REFUSED, startOrder, writeOrder } from './customerRules';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
-import { Colors } from '../../common/colors';
-import { FormColumn } from '../../common/FormColumn';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -32,10 +32,6 @@ const FIELDS: readonly FieldSpec[] = [
   { field: 'email', label: 'Email *', keyboardType: 'email-address' },
   { field: 'mobile', label: 'Cellulare *', keyboardType: 'phone-pad' },
 ];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface Step1Props {
   eatMenu: EatMenu;
@@ -95,46 +91,34 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   };
 
   // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={styles.page} />;
-
-  const appBar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      <Appbar.Content title="Dati cliente" />
-    </Appbar.Header>
-  );
+  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
+  const back = () => close();
   if (days.phase === 'failed') {
     return (
-      <View style={styles.page}>
-        {appBar}
+      <CheckoutFormPage title="Dati cliente" onBack={back}>
         <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-      </View>
+      </CheckoutFormPage>
     );
   }
   // A venue without business days takes no order: the form stays hidden.
-  if (days.value === undefined) return <View style={styles.page}>{appBar}</View>;
+  if (days.value === undefined) return <CheckoutFormPage title="Dati cliente" onBack={back} />;
 
   return (
-    <View style={styles.page}>
-      {appBar}
-      <FormColumn>
-        <CustomerForm
-          fields={shownFields}
-          texts={form.texts}
-          errors={form.errors}
-          onChangeText={form.setText}
-          remember={form.remember}
-          onRememberPress={form.onRememberPress}
-          checking={checking}
-          onNext={() => void guard.run(validateButt)}
-        />
-      </FormColumn>
-    </View>
+    <CheckoutFormPage title="Dati cliente" onBack={back}>
+      <CustomerForm
+        fields={shownFields}
+        texts={form.texts}
+        errors={form.errors}
+        onChangeText={form.setText}
+        remember={form.remember}
+        onRememberPress={form.onRememberPress}
+        checking={checking}
+        onNext={() => void guard.run(validateButt)}
+      />
+    </CheckoutFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   failure: { padding: 16 },
 });

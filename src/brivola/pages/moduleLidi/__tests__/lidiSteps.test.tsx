@@ -6,7 +6,7 @@ import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { resetPlatformForTests } from '../../../../platform/registry';
-import { DialogHost, resetDialogsForTests } from '../../../component/DialogHost';
+import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
@@ -42,10 +42,7 @@ async function open(
   const opened = await openOrderRoute(route, arg, {
     stubs,
     wrap: (stack) => (
-      <LidiRequestsContext.Provider value={lidi}>
-        {stack}
-        <DialogHost />
-      </LidiRequestsContext.Provider>
+      <LidiRequestsContext.Provider value={lidi}>{stack}</LidiRequestsContext.Provider>
     ),
   });
   await settle();

@@ -6,7 +6,10 @@ import { renderReady } from '../../../../../test/renderReady';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
 import { AppRoutes } from '../../../app_routes';
+import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
+import { ToastHost } from '../../../component/ToastHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
 import {
@@ -54,8 +57,9 @@ export async function openOrderRoute(
   const stubs = options.stubs ?? [];
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
-    if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
-    return <Stub name={routeName} arg={routeArg} opened={opened} />;
+    if (stubs.includes(routeName)) return <Stub name={routeName} arg={routeArg} opened={opened} />;
+    if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
+    return routes.getRoute(routeName, routeArg);
   });
   const requests = { ...backendCheckoutRequests, ...options.requests };
   const wrap = options.wrap ?? ((stack: ReactNode) => stack);
@@ -65,10 +69,14 @@ export async function openOrderRoute(
         {wrap(
           <AppStack
             root={() => <Text>root</Text>}
-            routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+            routeNames={[
+              ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+            ]}
           />,
         )}
         <SnackBarHost />
+        <DialogHost />
+        <ToastHost />
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
     ),
