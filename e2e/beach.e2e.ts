@@ -39,13 +39,15 @@ async function fillCustomer(page: Page) {
   await visible(page, 'customer-next').click();
 }
 
-/** The first offered day in the open picker (the list opens on it). */
-async function pickFirstDay(page: Page): Promise<string> {
-  const day = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first();
-  const id = (await day.getAttribute('data-testid')) ?? '';
-  await day.click();
-  return id.replace('day-', '');
+const FRIDAY = '2027-01-08';
+
+/** Friday 8 January 2027, 10:00 in the browser: Lido Azzurro is closed on Mondays and Tuesdays. */
+async function onFriday(page: Page) {
+  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
+  await page.clock.resume();
 }
+
+const calendarDay = (page: Page, iso: string) => page.getByTestId(`day-calendar.day_${iso}`);
 
 async function party(page: Page, adults: number) {
   const plus = page.getByLabel('più').locator('visible=true');
@@ -61,6 +63,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   request,
 }) => {
   await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
   await startBooking(page);
 
   // Step 0 refuses an empty form with its four messages, then takes a valid customer.
@@ -81,21 +84,25 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await visible(page, 'lidi-next').click();
   await expect(page.getByText('Inserisci una data')).toBeVisible();
   await visible(page, 'lidi-date').click();
-  const days = page.locator('[data-testid^="day-"]');
-  await expect(days.first()).toBeVisible();
-  const rows = await days.evaluateAll((nodes) =>
-    nodes.map((n) => [n.getAttribute('data-testid'), n.getAttribute('aria-disabled') === 'true']),
-  );
+  await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-picker.png' });
-  // Beyond tomorrow, no Monday nor Tuesday is offered.
-  for (const [id, disabled] of rows.slice(2)) {
-    const [y, m, d] = String(id).replace('day-', '').split('-').map(Number);
-    const weekday = new Date(y, m - 1, d).getDay();
-    expect(disabled).toBe(weekday === 1 || weekday === 2);
+  // Today, tomorrow (whatever its weekday) and the open weekdays; no Monday nor Tuesday after.
+  for (const [iso, offered] of [
+    ['2027-01-07', false],
+    [FRIDAY, true],
+    ['2027-01-09', true],
+    ['2027-01-10', true],
+    ['2027-01-11', false],
+    ['2027-01-12', false],
+    ['2027-01-13', true],
+  ] as const) {
+    const day = expect(calendarDay(page, iso));
+    if (offered) await day.not.toHaveAttribute('aria-disabled', 'true');
+    else await day.toHaveAttribute('aria-disabled', 'true');
   }
-  const day = await pickFirstDay(page);
-  const [y, m, d] = day.split('-');
-  await expect(page.getByLabel('Data *').locator('input')).toHaveValue(`${d}-${m}-${y}`);
+  await calendarDay(page, FRIDAY).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(page.getByTestId('lidi-date-text')).toHaveValue('08-01-2027');
   await party(page, 2);
   await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-step1.png' });
@@ -113,7 +120,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
 
   // Step 2: the summary, then one booking for one double press.
   await expect(visible(page, 'lidi-customer')).toHaveText('Marta Bianchi');
-  await expect(visible(page, 'lidi-day')).toHaveText(`${d}-${m}-${y}`);
+  await expect(visible(page, 'lidi-day')).toHaveText('08-01-2027');
   await expect(visible(page, 'lidi-count-OMBRELLONE')).toHaveText('Ombrelloni: 2');
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 20.0 €');
   await page.screenshot({ path: 'test-results/beach-summary.png' });
@@ -137,6 +144,7 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   request,
 }) => {
   await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
   await startBooking(page);
   await fillCustomer(page);
 
@@ -159,7 +167,7 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
 
   // Picked again, the day loads.
   await visible(page, 'lidi-date').click();
-  await pickFirstDay(page);
+  await calendarDay(page, FRIDAY).click();
   await party(page, 1);
   await visible(page, 'lidi-next').click();
   await visible(page, 'seat-9005').click();

@@ -180,8 +180,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const rule = {
     first: firstOfferedDay(today, businessDays),
     last: LAST_OFFERED_DAY,
-    initial: firstOfferedDay(today, businessDays),
-    isSelectable: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
+    isOffered: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
   };
 
   const fab = (
