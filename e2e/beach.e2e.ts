@@ -49,6 +49,15 @@ async function onFriday(page: Page) {
 
 const calendarDay = (page: Page, iso: string) => page.getByTestId(`day-calendar.day_${iso}`);
 
+/** Opens the day picker and takes the day `iso`. */
+async function chooseDay(page: Page, iso: string) {
+  await visible(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await expect(calendarDay(page, iso)).not.toHaveAttribute('aria-disabled', 'true');
+  await calendarDay(page, iso).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+}
+
 async function party(page: Page, adults: number) {
   const plus = page.getByLabel('più').locator('visible=true');
   for (let i = 0; i < adults; i += 1) await plus.first().click();
@@ -149,25 +158,21 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   await fillCustomer(page);
 
   // The day's objects fail once: the message, and no day to go on with.
-  await visible(page, 'lidi-date').click();
-  const first = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first();
-  const day = ((await first.getAttribute('data-testid')) ?? '').replace('day-', '');
   await request.post(`${backend}/__control/force`, {
     data: {
       method: 'GET',
-      path: `/TARKO/lidos/LIDOVENUE1/available/${day}`,
+      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
       status: 500,
       times: 1,
     },
   });
-  await first.click();
+  await chooseDay(page, FRIDAY);
   await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
   await visible(page, 'lidi-next').click();
   await expect(page.getByText('Inserisci una data')).toBeVisible();
 
   // Picked again, the day loads.
-  await visible(page, 'lidi-date').click();
-  await calendarDay(page, FRIDAY).click();
+  await chooseDay(page, FRIDAY);
   await party(page, 1);
   await visible(page, 'lidi-next').click();
   await visible(page, 'seat-9005').click();
