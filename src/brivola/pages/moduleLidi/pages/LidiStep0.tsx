@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { settings } from '../../../../config/settings';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
-import { Colors } from '../../../common/colors';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
 import { push } from '../../../navigation/navigation';
@@ -15,7 +12,7 @@ import { useCustomerForm } from '../../order/useCustomerForm';
 import { startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
-import { FormColumn } from '../../../common/FormColumn';
+import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
 export const BEACH_LOAD_FAILED_TEXT = 'Caricamento della spiaggia non riuscito, riprovare.';
@@ -80,28 +77,17 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        <Appbar.Content title="Dati cliente" />
-      </Appbar.Header>
-      <FormColumn>
-        <CustomerForm
-          fields={FIELDS}
-          texts={form.texts}
-          errors={form.errors}
-          onChangeText={form.setText}
-          remember={form.remember}
-          onRememberPress={form.onRememberPress}
-          checking={checking}
-          onNext={() => void validateButt()}
-        />
-      </FormColumn>
-    </View>
+    <CheckoutFormPage title="Dati cliente" onBack={() => close()}>
+      <CustomerForm
+        fields={FIELDS}
+        texts={form.texts}
+        errors={form.errors}
+        onChangeText={form.setText}
+        remember={form.remember}
+        onRememberPress={form.onRememberPress}
+        checking={checking}
+        onNext={() => void validateButt()}
+      />
+    </CheckoutFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-});
