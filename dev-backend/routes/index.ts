@@ -8,6 +8,7 @@ import { registerEmailCheckRoutes } from './emailCheck';
 import { registerEmailRoutes } from './emails';
 import { registerFileRoutes } from './files';
 import { registerGuestRoutes } from './guests';
+import { registerLidoRoutes } from './lido';
 import { registerOauthRoutes } from './oauth';
 import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   registerRatingRoutes,
   registerBookingRoutes,
   registerStripeRoutes,
+  registerLidoRoutes,
 ];

@@ -1,27 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
+import { bodyOf, referenceId } from './requestParts';
 import { acceptEmptyJsonBodies } from './emptyJsonBody';
 
-type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
 const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'];
 const MAX_SLOT_DAYS = 62;
-
-function bodyOf(request: FastifyRequest): Body | undefined {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Body)
-    : undefined;
-}
-
-/** The id of a reference such as "eatMenus/3", when it names that collection. */
-function referenceId(value: unknown, collection: string): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = new RegExp(`^${collection}/(\\d+)$`).exec(value);
-  return match ? Number(match[1]) : undefined;
-}
 
 function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;

@@ -11,6 +11,9 @@ import { NoConnectionPage } from './pages/NoConnectionPage';
 import { NotificationPage } from './pages/NotifPage';
 import { OrderOk } from './pages/order/OrderOk';
 import { PaymentOk } from './pages/order/PaymentOk';
+import { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
+import { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
+import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
 import { Step1 } from './pages/order/Step1';
 import { Step3 } from './pages/order/Step3';
 import { Step2 } from './pages/order/Step2';
@@ -105,6 +108,36 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     const { eatMenu, orderItem } = argOf('/finalizeOrder', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrder', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} />;
+  },
+  '/finalizeLidiStep0': (arg) => {
+    const { eatMenu } = argOf('/finalizeLidiStep0', arg, OrderItemBO);
+    if (eatMenu === undefined) throw new RouteArgumentError('/finalizeLidiStep0', 'a venue');
+    return <LidiStep0 eatMenu={eatMenu} />;
+  },
+  '/finalizeLidiStep1': (arg) => {
+    const { eatMenu, orderItem, lidoConfig, lidoRule } = argOf(
+      '/finalizeLidiStep1',
+      arg,
+      OrderItemBO,
+    );
+    if (eatMenu === undefined || orderItem === undefined) {
+      throw new RouteArgumentError('/finalizeLidiStep1', 'a venue and an order');
+    }
+    return (
+      <LidiStep1
+        eatMenu={eatMenu}
+        orderItem={orderItem}
+        lidoConfig={lidoConfig}
+        lidoRule={lidoRule}
+      />
+    );
+  },
+  '/finalizeLidiStep2': (arg) => {
+    const { eatMenu, orderItem, lidoConfig } = argOf('/finalizeLidiStep2', arg, OrderItemBO);
+    if (eatMenu === undefined || orderItem === undefined) {
+      throw new RouteArgumentError('/finalizeLidiStep2', 'a venue and an order');
+    }
+    return <LidiStep2 eatMenu={eatMenu} orderItem={orderItem} lidoConfig={lidoConfig} />;
   },
   '/noConnection': () => <NoConnectionPage />,
   '/notification': (arg) => {

@@ -9,6 +9,7 @@ import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
+import { LIDI_OK_ROUTE, LidiOk } from './pages/moduleLidi/pages/LidiOk';
 import { EatMenuScreen } from './supplies/screen/EatMenuScreen';
 import { FavoriteItemsScreen } from './supplies/screen/FavoriteItemsScreen';
 import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
@@ -26,7 +27,8 @@ import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage'
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
- * names begin with "__", so they never meet a name of the route table.
+ * names begin with "__", so they never meet a name of the route table; the
+ * beach booking's confirmation keeps the name "/lidiOk", which the table lacks.
  */
 export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [SEARCH_ROUTE]: (arg) => {
@@ -48,6 +50,7 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
       />
     );
   },
+  [LIDI_OK_ROUTE]: () => <LidiOk />,
   [SHOW_IMAGE_ROUTE]: (arg) => {
     const { url, title } = argOf(SHOW_IMAGE_ROUTE, arg, ShowImageBO);
     return <ShowImage url={url} title={title} />;

@@ -5,6 +5,11 @@ import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { OrderItem } from '../../data_layer/models/orderItem/order_item';
 import { AppRoutes, RouteArgumentError } from '../app_routes';
 import { CartPage } from '../pages/CartPage';
+import { LidoConfig } from '../pages/moduleLidi/config/LidoConfig';
+import { LidoRule } from '../pages/moduleLidi/config/LidoRule';
+import { LidiStep0 } from '../pages/moduleLidi/pages/LidiStep0';
+import { LidiStep1 } from '../pages/moduleLidi/pages/LidiStep1';
+import { LidiStep2 } from '../pages/moduleLidi/pages/LidiStep2';
 import { OrderOk } from '../pages/order/OrderOk';
 import { PaymentOk } from '../pages/order/PaymentOk';
 import { Step1 } from '../pages/order/Step1';
@@ -17,6 +22,8 @@ import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
 const routes = new AppRoutes();
 const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
 const order = new OrderItem({ firstName: 'Anna' });
+const config = new LidoConfig({ id: 1 });
+const rule = new LidoRule({ id: 2 });
 const venueOrder = new OrderItem({ firstName: 'Anna', eatMenu: venue });
 
 /** The screen a route builds and its inputs. */
@@ -65,6 +72,25 @@ describe('the ordering routes', () => {
     ],
     ['/orderOk', 20, OrderOk, { total: 20 }],
     ['/paymentOk', new PaymentOKBO(12.5, venue), PaymentOk, { amount: 12.5, eatMenu: venue }],
+    // Step 0 reads only the venue: every opening starts a new booking.
+    [
+      '/finalizeLidiStep0',
+      new OrderItemBO({ eatMenu: venue, orderItem: order, lidoConfig: config }),
+      LidiStep0,
+      { eatMenu: venue },
+    ],
+    [
+      '/finalizeLidiStep1',
+      new OrderItemBO({ eatMenu: venue, orderItem: order, lidoConfig: config, lidoRule: rule }),
+      LidiStep1,
+      { eatMenu: venue, orderItem: order, lidoConfig: config, lidoRule: rule },
+    ],
+    [
+      '/finalizeLidiStep2',
+      new OrderItemBO({ eatMenu: venue, orderItem: order, lidoConfig: config, lidoRule: rule }),
+      LidiStep2,
+      { eatMenu: venue, orderItem: order, lidoConfig: config },
+    ],
   ])('%s builds its screen from its argument', (name, arg, screen, props) => {
     const [type, inputs] = built(name, arg) ?? [];
     expect(type).toBe(screen);
@@ -83,13 +109,9 @@ describe('the ordering routes', () => {
     ['/orderOk', '20'],
     ['/orderOk', Number.NaN],
     ['/paymentOk', 12.5],
+    ['/finalizeLidiStep0', venue],
+    ['/finalizeLidiStep1', new OrderItemBO({ eatMenu: venue })],
   ])('%s refuses the argument %p', (name, arg) => {
     expect(() => routes.getRoute(name, arg)).toThrow(RouteArgumentError);
-  });
-
-  it('opens nothing yet for the beach booking', () => {
-    expect(
-      routes.getRoute('/finalizeLidiStep0', new OrderItemBO({ eatMenu: venue })),
-    ).toBeUndefined();
   });
 });

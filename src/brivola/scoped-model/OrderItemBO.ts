@@ -2,6 +2,8 @@ import type { Coupon } from '../../data_layer/models/coupon/coupon';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../data_layer/models/orderItem/order_item';
 import type { PickedFile } from '../../platform/files/types';
+import type { LidoConfig } from '../pages/moduleLidi/config/LidoConfig';
+import type { LidoRule } from '../pages/moduleLidi/config/LidoRule';
 
 /**
  * The working data of a checkout or a beach booking, handed from step to
@@ -12,9 +14,9 @@ export class OrderItemBO {
   orderItem?: OrderItem;
   eatMenu?: EatMenu;
   /** The venue's beach configuration, once the beach booking has loaded it. */
-  lidoConfig?: unknown;
+  lidoConfig?: LidoConfig;
   /** The venue's beach admission rule, once loaded. */
-  lidoRule?: unknown;
+  lidoRule?: LidoRule;
   /** The picked order photos. */
   images?: PickedFile[];
   /** The verified coupon, or none. */

@@ -248,6 +248,11 @@ export class CalendarDay {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
   }
 
+  /** "dd-MM-yyyy", as the booking screens show a day. */
+  toDayMonthYear(): string {
+    return `${pad(this.day, 2)}-${pad(this.month, 2)}-${pad(this.year, 4)}`;
+  }
+
   compareTo(other: CalendarDay): number {
     return this.year - other.year || this.month - other.month || this.day - other.day;
   }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import { Button } from 'react-native-paper';
 
@@ -15,12 +15,15 @@ export interface DayPickerOptions {
   last: CalendarDay;
   /** Whether a day between the two can be chosen. */
   isOffered: (day: CalendarDay) => boolean;
+  /** A picture over the calendar, and rounded corners with it. */
+  header?: ImageSourcePropType;
 }
 
 /** A month calendar in a dialog; gives the chosen day, nothing when it is closed without one. */
 export function pickDay(options: DayPickerOptions): Promise<CalendarDay | undefined> {
   return showDialog<CalendarDay>((close) => <DayPicker {...options} onClose={close} />, {
     kind: 'modal',
+    style: options.header === undefined ? undefined : styles.rounded,
   });
 }
 
@@ -41,6 +44,7 @@ function DayPicker({
   first,
   last,
   isOffered,
+  header,
   onClose,
 }: DayPickerOptions & { onClose: (day?: CalendarDay) => void }) {
   useItalianCalendar();
@@ -48,6 +52,9 @@ function DayPicker({
   const marked = useMemo(() => closedDays(month, isOffered), [month, isOffered]);
   return (
     <View testID="day-picker">
+      {header === undefined ? null : (
+        <Image source={header} style={styles.header} resizeMode="cover" />
+      )}
       <Calendar
         initialDate={first.toIsoDate()}
         minDate={first.toIsoDate()}
@@ -70,5 +77,7 @@ function DayPicker({
 }
 
 const styles = StyleSheet.create({
+  rounded: { borderRadius: 16, overflow: 'hidden' },
+  header: { width: '100%', height: 96 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

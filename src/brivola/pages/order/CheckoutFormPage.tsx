@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Checkbox } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../common/colors';
+import { FormColumn } from '../../common/FormColumn';
 
 export interface CheckoutFormPageProps {
   title: string;
@@ -18,23 +18,13 @@ export interface CheckoutFormPageProps {
  * of the width, clear of the keyboard and of the bottom safe area.
  */
 export function CheckoutFormPage({ title, onBack, children }: CheckoutFormPageProps) {
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
     <View style={checkoutStyles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
         <Appbar.Content title={title} />
       </Appbar.Header>
-      {children === undefined ? null : (
-        <ScrollView
-          contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-          automaticallyAdjustKeyboardInsets
-        >
-          <View style={{ width: width > 550 ? 500 : width * 0.95 }}>{children}</View>
-        </ScrollView>
-      )}
+      {children === undefined ? null : <FormColumn>{children}</FormColumn>}
     </View>
   );
 }
@@ -75,5 +65,4 @@ export const checkoutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
 });

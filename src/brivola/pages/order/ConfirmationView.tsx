@@ -10,7 +10,8 @@ import { Colors } from '../../common/colors';
 export interface ConfirmationViewProps {
   /** The lines above "Importo". */
   messages: string[];
-  amount: number;
+  /** Shown under "Importo"; a confirmation without an amount leaves both out. */
+  amount?: number;
   onHome: () => void;
 }
 
@@ -38,10 +39,14 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
             {message}
           </Text>
         ))}
-        <Text style={styles.label}>Importo</Text>
-        <Text style={styles.amount} testID="confirmation-amount">
-          {`€ ${shortestAmount(amount)}`}
-        </Text>
+        {amount !== undefined ? (
+          <>
+            <Text style={styles.label}>Importo</Text>
+            <Text style={styles.amount} testID="confirmation-amount">
+              {`€ ${shortestAmount(amount)}`}
+            </Text>
+          </>
+        ) : null}
         <Pressable
           style={styles.home}
           onPress={onHome}

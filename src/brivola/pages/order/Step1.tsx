@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -15,27 +15,13 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
-import {
-  COMPANY_FIELDS,
-  customerErrors,
-  EMAIL_REFUSED,
-  startOrder,
-  writeOrder,
-  type CustomerField,
-  type CustomerTexts,
-} from './customerRules';
-import { CheckoutFormPage, checkoutStyles, FormCheckbox } from './CheckoutFormPage';
-import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
+import { COMPANY_FIELDS, EMAIL_REFUSED, startOrder, writeOrder } from './customerRules';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CustomerForm, type FieldSpec } from './CustomerForm';
+import { useCustomerForm } from './useCustomerForm';
 
-export const CHECKING_LABEL = 'Validazione email in corso...';
+export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
-export const REMEMBER_LABEL = 'Ricorda per ordini successivi';
-
-interface FieldSpec {
-  field: CustomerField;
-  label: string;
-  keyboardType?: 'email-address' | 'phone-pad';
-}
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },
@@ -67,51 +53,16 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const guard = useTapGuard();
   const isShown = useIsShown();
   const [order] = useState(() => startOrder(orderItem, eatMenu));
-  const [remembered] = useState(() => readRememberedCustomer(platform.prefs));
-  const [initialTexts] = useState<CustomerTexts>(() => ({
-    ...remembered.data,
-    factoryName: '',
-    vat: '',
-    sdi: '',
-  }));
-  const [remember, setRemember] = useState(remembered.remember);
-  // The choice as it stands when an e-mail check answers, also if it changed meanwhile.
-  const rememberRef = useRef(remembered.remember);
-  const [texts, setTexts] = useState(initialTexts);
-  // The latest texts, for the answer of an e-mail check that was started with older ones.
-  const textsRef = useRef(initialTexts);
-  const [errors, setErrors] = useState<Partial<Record<CustomerField, string>>>({});
   const [checking, setChecking] = useState(false);
 
   const withCompany = EatMenuHelper.hasFieldsVatFeature(eatMenu);
   const shownFields = FIELDS.filter(({ field }) => withCompany || !COMPANY_FIELDS.includes(field));
+  const form = useCustomerForm(order, shownFields, withCompany, 'Checkout');
+  const { textsRef, validate } = form;
   const days = useLatestRequest({
     key: `businessDays:${String(eatMenu.id)}`,
     load: () => requests.businessDays(eatMenu),
   });
-
-  const rememberShared = (flag: boolean) => {
-    const { firstName, lastName, email, mobile } = textsRef.current;
-    rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
-      (error: unknown) =>
-        console.warn(`Checkout: the customer data could not be remembered (${errorText(error)})`),
-    );
-  };
-
-  const setText = (field: CustomerField) => (text: string) => {
-    writeOrder(order, { [field]: text });
-    textsRef.current = { ...textsRef.current, [field]: text };
-    setTexts(textsRef.current);
-  };
-
-  /** Checks the form, writes every field that passes into the order, and gives whether all passed. */
-  const validate = (current: CustomerTexts, emailError?: string): boolean => {
-    const found = customerErrors(current, withCompany, emailError);
-    const passing = shownFields.filter(({ field }) => found[field] === undefined);
-    writeOrder(order, Object.fromEntries(passing.map(({ field }) => [field, current[field]])));
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  };
 
   /** "Avanti": the shared tap guard ignores further presses until this has settled. */
   const validateButt = async () => {
@@ -134,16 +85,9 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     if (textsRef.current.email !== checked) return;
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
     if (!accepted || !passed) return;
-    rememberShared(rememberRef.current);
+    form.rememberNow();
     writeOrder(order, { clientId: platform.prefs.getString('clientId') ?? '' });
     push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
-  };
-
-  const onRememberPress = () => {
-    const flag = !rememberRef.current;
-    rememberRef.current = flag;
-    setRemember(flag);
-    rememberShared(flag);
   };
 
   // Empty, without app bar, until the business days have been read.
@@ -161,41 +105,16 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
 
   return (
     <CheckoutFormPage title="Dati cliente" onBack={back}>
-      {shownFields.map(({ field, label, keyboardType }) => (
-        <View key={field} style={checkoutStyles.field}>
-          <TextInput
-            label={label}
-            value={texts[field]}
-            onChangeText={setText(field)}
-            keyboardType={keyboardType}
-            autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
-            autoCorrect={false}
-            error={errors[field] !== undefined}
-            mode="flat"
-            style={checkoutStyles.input}
-            testID={`customer-${field}`}
-          />
-          {errors[field] !== undefined ? (
-            <HelperText type="error" testID={`customer-${field}-error`}>
-              {errors[field]}
-            </HelperText>
-          ) : null}
-        </View>
-      ))}
-      <FormCheckbox
-        label={REMEMBER_LABEL}
-        checked={remember}
-        onPress={onRememberPress}
-        testID="customer-remember"
+      <CustomerForm
+        fields={shownFields}
+        texts={form.texts}
+        errors={form.errors}
+        onChangeText={form.setText}
+        remember={form.remember}
+        onRememberPress={form.onRememberPress}
+        checking={checking}
+        onNext={() => void guard.run(validateButt)}
       />
-      <Button
-        mode="contained"
-        onPress={() => void guard.run(validateButt)}
-        style={checkoutStyles.button}
-        testID="customer-next"
-      >
-        {checking ? CHECKING_LABEL : 'Avanti'}
-      </Button>
     </CheckoutFormPage>
   );
 }

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderReady } from '../../../../../test/renderReady';
@@ -55,27 +55,32 @@ export async function openOrderRoute(
     stubs?: string[];
     /** The screen takes the place of the root view, as the home does after the splash. */
     asRoot?: boolean;
+    /** Wraps the stack, for the providers of other request sets. */
+    wrap?: (stack: ReactNode) => ReactNode;
   } = {},
 ): Promise<Opened[]> {
   const routes = new AppRoutes();
   const stubs = options.stubs ?? [];
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
+    if (stubs.includes(routeName)) return <Stub name={routeName} arg={routeArg} opened={opened} />;
     if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
-    if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
-    return <Stub name={routeName} arg={routeArg} opened={opened} />;
+    return routes.getRoute(routeName, routeArg);
   });
   const requests = { ...backendCheckoutRequests, ...options.requests };
+  const wrap = options.wrap ?? ((stack: ReactNode) => stack);
   await renderReady(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
         <PaymentRequestsContext.Provider value={{ ...backendPaymentRequests, ...options.payments }}>
-          <AppStack
-            root={() => <Text>root</Text>}
-            routeNames={[
-              ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
-            ]}
-          />
+          {wrap(
+            <AppStack
+              root={() => <Text>root</Text>}
+              routeNames={[
+                ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+              ]}
+            />,
+          )}
           <SnackBarHost />
           <DialogHost />
           <ToastHost />

@@ -1,0 +1,201 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+/** The build serves DEMOVENUE1; a beach venue answers for it. */
+async function serveVenue(request: APIRequestContext, linkId: string) {
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: linkId },
+  });
+}
+
+async function storeRows(request: APIRequestContext, collection: string) {
+  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
+    string,
+    unknown
+  >[];
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+const field = (page: Page, name: string) => visible(page, `customer-${name}`);
+
+/** Home, the beach bar's coffee into the cart, the cart, and its way to the booking. */
+async function startBooking(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
+  await page.getByTestId('item-add-2901').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+}
+
+async function fillCustomer(page: Page) {
+  await field(page, 'firstName').fill('Marta');
+  await field(page, 'lastName').fill('Bianchi');
+  await field(page, 'email').fill('marta@example.it');
+  await field(page, 'mobile').fill('3339876543');
+  await visible(page, 'customer-next').click();
+}
+
+const FRIDAY = '2027-01-08';
+
+/** Friday 8 January 2027, 10:00 in the browser: Lido Azzurro is closed on Mondays and Tuesdays. */
+async function onFriday(page: Page) {
+  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
+  await page.clock.resume();
+}
+
+const calendarDay = (page: Page, iso: string) => page.getByTestId(`day-calendar.day_${iso}`);
+
+/** Opens the day picker and takes the day `iso`. */
+async function chooseDay(page: Page, iso: string) {
+  await visible(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await expect(calendarDay(page, iso)).not.toHaveAttribute('aria-disabled', 'true');
+  await calendarDay(page, iso).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+}
+
+async function party(page: Page, adults: number) {
+  const plus = page.getByLabel('più').locator('visible=true');
+  for (let i = 0; i < adults; i += 1) await plus.first().click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+test('a beach booking: customer data, an allowed day, a party of 2 and two umbrellas, booked with "Ordina"', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
+  await startBooking(page);
+
+  // Step 0 refuses an empty form with its four messages, then takes a valid customer.
+  await visible(page, 'customer-next').click();
+  for (const message of [
+    'Nome obbligatorio',
+    'Cognome obbligatorio',
+    'Email obbligatoria',
+    'Cellulare obbligatorio',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/beach-step0.png' });
+  await fillCustomer(page);
+
+  // Step 1: Monday and Tuesday are closed; "Avanti" without a day asks for one.
+  await expect(visible(page, 'lidi-next')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText('Inserisci una data')).toBeVisible();
+  await visible(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-picker.png' });
+  // Today, tomorrow (whatever its weekday) and the open weekdays; no Monday nor Tuesday after.
+  for (const [iso, offered] of [
+    ['2027-01-07', false],
+    [FRIDAY, true],
+    ['2027-01-09', true],
+    ['2027-01-10', true],
+    ['2027-01-11', false],
+    ['2027-01-12', false],
+    ['2027-01-13', true],
+  ] as const) {
+    const day = expect(calendarDay(page, iso));
+    if (offered) await day.not.toHaveAttribute('aria-disabled', 'true');
+    else await day.toHaveAttribute('aria-disabled', 'true');
+  }
+  await calendarDay(page, FRIDAY).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(page.getByTestId('lidi-date-text')).toHaveValue('08-01-2027');
+  await party(page, 2);
+  await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-step1.png' });
+  await visible(page, 'lidi-next').click();
+
+  // The seat map: two free umbrellas; a third gives the toast; a booked one does not react.
+  await expect(visible(page, 'seat-map')).toBeVisible();
+  await expect(visible(page, 'seat-9002')).toBeDisabled();
+  await visible(page, 'seat-9001').click();
+  await visible(page, 'seat-9003').click();
+  await visible(page, 'seat-9004').click();
+  await expect(page.getByText('Hai già selezionato il numero massimo di ombrelloni')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-seat-map.png' });
+  await visible(page, 'lidi-seats-next').click();
+
+  // Step 2: the summary, then one booking for one double press.
+  await expect(visible(page, 'lidi-customer')).toHaveText('Marta Bianchi');
+  await expect(visible(page, 'lidi-day')).toHaveText('08-01-2027');
+  await expect(visible(page, 'lidi-count-OMBRELLONE')).toHaveText('Ombrelloni: 2');
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 20.0 €');
+  await page.screenshot({ path: 'test-results/beach-summary.png' });
+  await visible(page, 'lidi-order').dblclick();
+  await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ firstName: 'Marta', completed: true, paymentIntentId: null });
+  const lines = await storeRows(request, 'orderDetailItems');
+  expect(lines.map((line) => line.itemModuleId)).toEqual([9001, 9003]);
+
+  // The confirmation leads home, with the cart emptied.
+  await visible(page, 'confirmation-home').click();
+  await expect(page.getByRole('button', { name: 'Bar della spiaggia', exact: true })).toBeVisible();
+  await expect(page.getByTestId('cart-badge').locator('visible=true')).toHaveCount(0);
+});
+
+test('a failed day load and a failed booking say so and lose nothing; a slow booking is sent once', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
+  await startBooking(page);
+  await fillCustomer(page);
+
+  // The day's objects fail once: the message, and no day to go on with.
+  await request.post(`${backend}/__control/force`, {
+    data: {
+      method: 'GET',
+      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
+      status: 500,
+      times: 1,
+    },
+  });
+  await chooseDay(page, FRIDAY);
+  await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText('Inserisci una data')).toBeVisible();
+
+  // Picked again, the day loads.
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9005').click();
+  await visible(page, 'lidi-seats-next').click();
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 25.5 €');
+
+  // The booking fails once: the message, the summary as it was.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(page.getByText('Invio fallito, riprovare.')).toBeVisible();
+  await expect(visible(page, 'lidi-count-GAZEBO')).toHaveText('Gazebi: 1');
+
+  // A slow booking: the button waits, and a second press sends nothing more.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 1000, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(visible(page, 'lidi-order')).toBeDisabled();
+  await visible(page, 'lidi-order').click({ force: true });
+  await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9005]);
+});

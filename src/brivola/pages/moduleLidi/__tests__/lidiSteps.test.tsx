@@ -1,0 +1,297 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred } from '../../../../../test/deferred';
+import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
+import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import { resetPlatformForTests } from '../../../../platform/registry';
+import { resetDialogsForTests } from '../../../component/DialogHost';
+import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
+import { stackNames } from '../../../navigation/navigation';
+import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
+import { venueWith } from '../../__tests__/shellFixtures';
+import { openOrderRoute, orderWorld, type Opened } from '../../order/__tests__/orderFixtures';
+import { LidoConfig } from '../config/LidoConfig';
+import { LidoRule } from '../config/LidoRule';
+import { LidoItemDTO } from '../model/LidoItemDTO';
+import {
+  backendLidiRequests,
+  LidiRequestsContext,
+  type LidiRequests,
+} from '../future/lidiRequests';
+import { BEACH_LOAD_FAILED_TEXT } from '../pages/LidiStep0';
+import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
+
+const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
+const STEP1 = '/finalizeLidiStep1';
+const settle = () => act(async () => {});
+const type = (name: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`customer-${name}`), text);
+
+let calls: string[];
+
+async function open(
+  route: string,
+  arg: unknown,
+  requests: Partial<LidiRequests>,
+  stubs: string[],
+): Promise<Opened[]> {
+  await orderWorld();
+  const lidi = { ...backendLidiRequests, ...requests };
+  const opened = await openOrderRoute(route, arg, {
+    stubs,
+    wrap: (stack) => (
+      <LidiRequestsContext.Provider value={lidi}>{stack}</LidiRequestsContext.Provider>
+    ),
+  });
+  await settle();
+  return opened;
+}
+
+function step0(requests: Partial<LidiRequests> = {}) {
+  calls = [];
+  return open(
+    '/finalizeLidiStep0',
+    new OrderItemBO({ eatMenu: beach }),
+    {
+      checkEmail: (email) => {
+        calls.push(`check ${email}`);
+        return Promise.resolve(!email.startsWith('rifiutata'));
+      },
+      searchLidoConfig: (linkId) => {
+        calls.push(`config ${linkId}`);
+        return Promise.resolve(new LidoConfig({ id: 1 }));
+      },
+      searchLidoRule: (linkId) => {
+        calls.push(`rule ${linkId}`);
+        return Promise.resolve(new LidoRule({ id: 2 }));
+      },
+      ...requests,
+    },
+    [STEP1],
+  );
+}
+
+function fill(email = 'marta@example.it', mobile = '3339876') {
+  type('firstName', 'Marta');
+  type('lastName', 'Bianchi');
+  type('email', email);
+  type('mobile', mobile);
+}
+
+const pressNext = async () => {
+  fireEvent.press(screen.getByTestId('customer-next'));
+  await settle();
+};
+
+afterEach(() => {
+  act(() => {
+    resetSnackBarsForTests();
+    resetDialogsForTests();
+  });
+  resetPlatformForTests();
+  CartService.resetForTests();
+});
+
+describe('beach step 0', () => {
+  it('refuses an empty form with its four messages and asks nothing', async () => {
+    await step0();
+    await pressNext();
+    for (const text of [
+      'Nome obbligatorio',
+      'Cognome obbligatorio',
+      'Email obbligatoria',
+      'Cellulare obbligatorio',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['an address without "@"', 'marta.example.it', '3339876', []],
+    ['a one-letter top-level label', 'marta@example.i', '3339876', []],
+    [
+      'an address the back end refuses',
+      'rifiutata@example.it',
+      '3339876',
+      ['check rifiutata@example.it'],
+    ],
+  ])('refuses %s with "Email non valida"', async (_what, email, mobile, expected) => {
+    await step0();
+    fill(email, mobile);
+    await pressNext();
+    expect(screen.getByText('Email non valida')).toBeOnTheScreen();
+    expect(calls).toEqual(expected);
+    // The message is shown once: the next press checks again without it.
+    type('email', 'marta@example.it');
+    await pressNext();
+    expect(screen.queryByText('Email non valida')).toBeNull();
+  });
+
+  it('refuses a mobile number of 6 characters', async () => {
+    await step0();
+    fill('marta@example.it', '333987');
+    await pressNext();
+    expect(screen.getByText('Cellulare non corretto')).toBeOnTheScreen();
+  });
+
+  it('opens step 1 once for two presses, with the configuration of the shown venue and the rule of the build', async () => {
+    const check = deferred<boolean>();
+    const checks: string[] = [];
+    const opened = await step0({
+      checkEmail: (email) => {
+        checks.push(email);
+        return checks.length === 1 ? check.promise : Promise.resolve(true);
+      },
+    });
+    fill();
+    await pressNext();
+    expect(screen.getByText('Validazione email in corso...')).toBeOnTheScreen();
+    await pressNext();
+    await act(async () => check.resolve(true));
+    await settle();
+
+    expect(checks).toHaveLength(2);
+    expect(opened.map((o) => o.name)).toEqual([STEP1]);
+    expect(calls).toEqual(['config LIDOVENUE1', 'rule DEMOVENUE1']);
+    const arg = opened[0].arg as OrderItemBO;
+    expect(arg.lidoConfig?.id).toBe(1);
+    expect(arg.lidoRule?.id).toBe(2);
+    expect(arg.orderItem).toMatchObject({ firstName: 'Marta', email: 'marta@example.it' });
+    expect(arg.orderItem?.clientId).toBeUndefined();
+  });
+
+  it('stays with a message when the beach configuration cannot be read', async () => {
+    const opened = await step0({
+      searchLidoConfig: () => Promise.reject(new Error('Error while fetching data')),
+    });
+    fill();
+    await pressNext();
+    expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('beach step 2', () => {
+  const order = () =>
+    new OrderItem({
+      firstName: 'Marta',
+      lastName: 'Bianchi',
+      orderDate: WireDateTime.local(2030, 7, 5),
+      eatMenu: beach,
+      total: 20,
+    });
+
+  function step2(postOrderItems: LidiRequests['postOrderItems']) {
+    const cart = CartService.getInstance();
+    [9001, 9003].forEach((id) =>
+      cart.addCart(new ItemModule({ id, price: '10', name: 'OMBRELLONE' })),
+    );
+    const config = new LidoConfig({ countOmbrelloni: 2 });
+    return open(
+      '/finalizeLidiStep2',
+      new OrderItemBO({ eatMenu: beach, orderItem: order(), lidoConfig: config }),
+      { postOrderItems },
+      ['/lidiOk'],
+    );
+  }
+
+  it('shows the summary and books once for a double press', async () => {
+    const sent = deferred<OrderItem>();
+    let posts = 0;
+    const opened = await step2(() => {
+      posts += 1;
+      return sent.promise;
+    });
+    expect(screen.getByText('Marta Bianchi')).toBeOnTheScreen();
+    expect(screen.getByText('05-07-2030')).toBeOnTheScreen();
+    expect(screen.getByText('Ombrelloni: 2')).toBeOnTheScreen();
+    expect(screen.queryByText(/Sedie/)).toBeNull();
+    expect(screen.getByText('Totale 20.0 €')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Ordina'));
+    fireEvent.press(screen.getByText('Ordina'));
+    await act(async () => sent.resolve(new OrderItem({ id: 5 })));
+    await settle();
+    expect(posts).toBe(1);
+    expect(opened.map((o) => o.name)).toEqual(['/lidiOk']);
+  });
+
+  it('stays with the cart and the order as they were when the booking fails', async () => {
+    let posts = 0;
+    const opened = await step2(() => {
+      posts += 1;
+      return Promise.reject(new Error('Error while fetching data'));
+    });
+    fireEvent.press(screen.getByText('Ordina'));
+    await settle();
+    expect(screen.getByText(SEND_FAILED_TEXT)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
+    expect(stackNames().at(-1)).toBe('/finalizeLidiStep2');
+    expect(CartService.getInstance().countAll()).toBe(2);
+    fireEvent.press(screen.getByText('Ordina'));
+    await settle();
+    expect(posts).toBe(2);
+  });
+});
+
+describe('beach step 1', () => {
+  const seats = [
+    new LidoItemDTO({ id: 9001, type: 'OMBRELLONE', positionX: 0, positionY: 0, active: true }),
+    new LidoItemDTO({ id: 9002, type: 'OMBRELLONE', positionX: 2, positionY: 0, active: false }),
+    new LidoItemDTO({
+      id: 9008,
+      type: 'SEDIA',
+      positionX: 5,
+      positionY: 3,
+      sizeX: 0,
+      sizeY: 0,
+      active: true,
+    }),
+  ];
+  const config = () =>
+    new LidoConfig({ columnCount: 12, rowCount: 10, ombrellonePrice: '10', sediaPrice: '3' });
+
+  it('back from step 0 with a dated order, starts from that day; the party dialog sets the limit; "Avanti" fills the booking', async () => {
+    const loads: string[] = [];
+    const order = new OrderItem({ firstName: 'Marta', orderDate: WireDateTime.local(2030, 7, 5) });
+    const booking = config();
+    const opened = await open(
+      STEP1,
+      new OrderItemBO({ eatMenu: beach, orderItem: order, lidoConfig: booking }),
+      {
+        businessDays: () => Promise.resolve([]),
+        dayObjects: (linkId, day) => {
+          loads.push(`${linkId} ${day}`);
+          return Promise.resolve(seats);
+        },
+      },
+      ['/finalizeLidiStep2'],
+    );
+    expect(loads).toEqual(['LIDOVENUE1 2030-07-05']);
+    expect(screen.getByDisplayValue('05-07-2030')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    await settle();
+
+    // A party of 0 selects nothing; the dialog's counters start at 0.
+    fireEvent.press(screen.getByTestId('seat-9001'));
+    fireEvent.press(screen.getByLabelText('Modifica scelta'));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('più')[0]);
+    fireEvent.press(screen.getByText('Modifica'));
+    await settle();
+    fireEvent.press(screen.getByTestId('seat-9002'));
+    fireEvent.press(screen.getByTestId('seat-9008'));
+    fireEvent.press(screen.getByTestId('seat-9001'));
+    expect(order.total).toBe(3);
+
+    fireEvent.press(screen.getByTestId('lidi-seats-next'));
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
+    expect(CartService.getInstance().standardItems.map((i) => i.id)).toEqual([9008]);
+    expect([booking.countSedie, booking.countOmbrelloni]).toEqual([1, 0]);
+    expect(order.orderDate?.calendarDay.toIsoDate()).toBe('2030-07-05');
+  });
+});

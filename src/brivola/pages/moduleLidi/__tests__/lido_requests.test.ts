@@ -1,0 +1,154 @@
+import { withDevBackend } from '../../../../../test/devBackend';
+import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
+import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
+import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import { LidoConfig } from '../config/LidoConfig';
+import { LidoRule } from '../config/LidoRule';
+import {
+  lidoRule1Save,
+  lidoRuleDelete,
+  loadLidoConfig,
+  saveLidoLayout,
+  searchLidoConfig,
+  searchLidoRule,
+} from '../future/load_lido_config';
+import { postOrderItems } from '../future/order_lidi';
+
+const backend = withDevBackend();
+
+const CONFIG_SEARCH = 'lidoConfigs/search/findFirstByModuleMenu_EatMenu_LinkIdEquals';
+const RULE_SEARCH = 'lidoRules/search/findFirstByLidoConfig_ModuleMenu_EatMenuLinkIdEquals';
+const beach = new EatMenu({ id: 12, linkId: 'LIDOVENUE1' });
+
+beforeEach(() => {
+  backend.reset();
+  CartService.resetForTests();
+});
+
+describe('the beach records on the back end', () => {
+  it('reads the seeded configuration, and an empty one for a venue without', async () => {
+    const config = await searchLidoConfig('LIDOVENUE1');
+    expect(config).toMatchObject({ id: 1, columnCount: 12, gazeboPrice: '25,5' });
+    expect((await searchLidoConfig('DEMOVENUE1')).id).toBeUndefined();
+    const [request] = backend.log();
+    expect(request.query).toEqual({ linkId: 'LIDOVENUE1' });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    [400, { id: 9, rowCount: 2 }, 9],
+    [500, null, 'Error while fetching data'],
+  ])('takes a configuration answered %d as %p', async (status, body, outcome) => {
+    backend.force({ method: 'GET', path: CONFIG_SEARCH, status, body });
+    const result = searchLidoConfig('LIDOVENUE1');
+    if (typeof outcome === 'number') expect((await result).id).toBe(outcome);
+    else await expect(result).rejects.toThrow(outcome);
+  });
+
+  it('decides the rule kind from the links, whatever "dtype" says', async () => {
+    expect((await searchLidoRule('LIDOVENUE1')).dtype).toBe('lidoRule1');
+    // The second venue's stored row says "lidoRule1", its links say otherwise.
+    const second = await searchLidoRule('LIDOPAGA01');
+    expect(second).toMatchObject({ dtype: 'lidoRule2', maxSedieGazebo: 4 });
+    expect((await searchLidoRule('DEMOVENUE1')).id).toBeUndefined();
+    // A point of sale books with the rule of the group it belongs to.
+    expect(await searchLidoRule('LIDIRIUNI1')).toMatchObject({ id: 3, dtype: 'lidoRule1' });
+    backend.force({ method: 'GET', path: RULE_SEARCH, status: 200, body: { id: 1 } });
+    await expect(searchLidoRule('LIDOVENUE1')).rejects.toThrow('_links');
+  });
+
+  it('saves a rule with the configuration after its own keys, and deletes without failing', async () => {
+    const saved = await lidoRule1Save(
+      new LidoRule({ maxPeopleVsGazebo: 6, maxPeopleVsOmbrellone: 3, maxSedieGazebo: 2 }),
+      new LidoConfig({ id: 1 }),
+    );
+    const posted = backend.log().at(-1);
+    expect(Object.keys(posted?.body as object)).toEqual([
+      'id',
+      'maxPeopleVsGazebo',
+      'maxPeopleVsOmbrellone',
+      'lidoConfig',
+    ]);
+    expect(await lidoRuleDelete(saved)).toBe(false); // 204 is not 200
+    expect(await lidoRuleDelete(saved)).toBe(false); // 404
+  });
+
+  it("reads a day's objects in order with their availability; a 404 fails", async () => {
+    const items = await loadLidoConfig('LIDOVENUE1', '2030-07-01');
+    expect(items.map((item) => [item.id, item.active])).toEqual(
+      expect.arrayContaining([
+        [9001, true],
+        [9002, false],
+      ]),
+    );
+    expect(items.find((item) => item.id === 9005)).toMatchObject({ sizeX: 1, sizeY: 1 });
+    await expect(loadLidoConfig('NOSUCHVEN1', '2030-07-01')).rejects.toThrow(
+      'Error while fetching data',
+    );
+  });
+
+  it('posts an empty layout as "[]"', async () => {
+    expect(await saveLidoLayout([])).toBe(true);
+    expect(backend.log().at(-1)?.body).toEqual([]);
+  });
+});
+
+describe('the beach order chain', () => {
+  const order = () =>
+    new OrderItem({
+      firstName: 'Anna',
+      lastName: 'Verdi',
+      orderDate: WireDateTime.local(2030, 7, 1),
+      eatMenu: beach,
+      total: 25,
+    });
+  const seat = (id: number) => new ItemModule({ id, price: '10', name: 'OMBRELLONE' });
+  const paths = () => backend.log().map((request) => request.path);
+
+  it('posts the order, one line per seat, then completes with only the link id', async () => {
+    const cart = CartService.getInstance();
+    [9001, 9003, 9008].forEach((id) => cart.addCart(seat(id)));
+    const saved = await postOrderItems(order());
+
+    expect(paths()).toEqual([
+      '/TARKO/orderItems',
+      '/TARKO/orderDetailItems',
+      '/TARKO/orderDetailItems',
+      '/TARKO/orderDetailItems',
+      `/TARKO/processOrder/${saved.id}/complete`,
+    ]);
+    const lines = backend.log().filter((r) => r.path === '/TARKO/orderDetailItems');
+    expect(lines.map((line) => line.body)).toEqual(
+      [9001, 9003, 9008].map((id) => ({
+        quantity: 1,
+        itemModule: `itemModules/${id}`,
+        orderItem: `orderItems/${saved.id}`,
+      })),
+    );
+    expect(backend.log().at(-1)?.body).toEqual({ eatMenuLinkId: 'LIDOVENUE1' });
+    expect(cart.countAll()).toBe(3);
+    // The booked seats are taken on that day only.
+    const day = await loadLidoConfig('LIDOVENUE1', '2030-07-01');
+    expect(day.find((item) => item.id === 9003)?.active).toBe(false);
+    const other = await loadLidoConfig('LIDOVENUE1', '2030-07-02');
+    expect(other.find((item) => item.id === 9003)?.active).toBe(true);
+  });
+
+  it('goes straight to the completion with an empty cart', async () => {
+    const saved = await postOrderItems(order());
+    expect(paths()).toEqual(['/TARKO/orderItems', `/TARKO/processOrder/${saved.id}/complete`]);
+  });
+
+  it('never completes when a line fails', async () => {
+    const cart = CartService.getInstance();
+    cart.addCart(seat(9001));
+    cart.addCart(seat(9003));
+    backend.force({ method: 'POST', path: 'orderDetailItems', status: 500, times: 1 });
+    await expect(postOrderItems(order())).rejects.toThrow('Error while fetching data');
+    expect(paths().filter((path) => path.endsWith('/complete'))).toEqual([]);
+    expect(paths().filter((path) => path === '/TARKO/orderDetailItems')).toHaveLength(2);
+  });
+});

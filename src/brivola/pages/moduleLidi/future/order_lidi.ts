@@ -1,0 +1,46 @@
+import { asJsonObject } from '../../../../data_layer/json/read';
+import { buildUrl } from '../../../../data_layer/models/common/http';
+import { OrderDetailItem } from '../../../../data_layer/models/orderDetailItem/order_detail_item';
+import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { lidoCommand, lidoJson, lidoRecord } from './lido_http';
+
+const readOrder = (json: Parameters<typeof OrderItem.fromJson>[0]) => OrderItem.fromJson(json);
+
+/** One line request per booked object (each distinct standard cart item once, quantity 1), all at once. */
+export function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
+  return CartService.getInstance().standardItems.map(async (itemModule) => {
+    const line = new OrderDetailItem({ quantity: 1, itemModule, orderItem: saved });
+    const answer = await lidoJson('POST', buildUrl('orderDetailItems'), line.toJson());
+    return OrderDetailItem.fromJson(asJsonObject(answer, 'answer'));
+  });
+}
+
+/** Completes the saved booking for the venue `linkId`. */
+export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+  await lidoCommand(
+    'POST',
+    buildUrl(`processOrder/${saved.id}/complete`),
+    JSON.stringify({ eatMenuLinkId: linkId }),
+  );
+  return saved;
+}
+
+/**
+ * Submits a beach booking: the order, then every line together, and, once
+ * all lines have ended and only when all succeeded, the completion. Fails
+ * with the first line failure; the cart is read, never changed, so a failed
+ * booking can be sent again.
+ */
+export async function postOrderItems(order: OrderItem): Promise<OrderItem> {
+  const linkId = order.eatMenu?.linkId ?? '';
+  if (linkId === '') throw new Error('The booking venue has no link id');
+  const saved = await lidoRecord('POST', buildUrl('orderItems'), readOrder, {
+    body: order.toJson(),
+  });
+  if (saved.id === undefined) throw new Error('The saved booking has no id');
+  const results = await Promise.allSettled(getDetails(saved));
+  const failed = results.find((result) => result.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  return completeOrder(saved, linkId);
+}

@@ -1,0 +1,15 @@
+import { useCloseWithResult } from '../../../navigation/RouteContext';
+import { ConfirmationView } from '../../order/ConfirmationView';
+
+export const LIDI_OK_ROUTE = '/lidiOk';
+
+/** The beach booking is received, to be paid on site; "Torna alla home" uncovers the home below. */
+export function LidiOk() {
+  const close = useCloseWithResult();
+  return (
+    <ConfirmationView
+      messages={['Prenotazione confermata correttamente', 'con pagamento in loco']}
+      onHome={() => close()}
+    />
+  );
+}

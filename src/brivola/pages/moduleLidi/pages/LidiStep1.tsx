@@ -1,0 +1,288 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Dialog, FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
+import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
+import { Colors } from '../../../common/colors';
+import { FormColumn } from '../../../common/FormColumn';
+import { useIsShown } from '../../../common/useIsShown';
+import { useLatestRequest } from '../../../common/useLatestRequest';
+import { CounterTextInput } from '../../../component/CounterTextInput';
+import { showDialog } from '../../../component/DialogHost';
+import { showSnackBar } from '../../../component/SnackBarHost';
+import { showToast } from '../../../component/ToastHost';
+import { push } from '../../../navigation/navigation';
+import { useCloseWithResult } from '../../../navigation/RouteContext';
+import { useTapGuard } from '../../../navigation/useTapGuard';
+import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
+import { LidoConfig } from '../config/LidoConfig';
+import type { LidoRule } from '../config/LidoRule';
+import { useLidiRequests } from '../future/lidiRequests';
+import type { LidoItemDTO } from '../model/LidoItemDTO';
+import { LidiDateField } from './component/LidiDateField';
+import { SeatLegend, SeatMap } from './component/SeatMap';
+import { firstOfferedDay, isOfferedDay, LAST_OFFERED_DAY } from './lidiDateRules';
+import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
+import { BEACH_LOAD_FAILED_TEXT } from './LidiStep0';
+
+export const NO_DATE_TEXT = 'Inserisci una data';
+
+export interface LidiStep1Props {
+  eatMenu: EatMenu;
+  orderItem: OrderItem;
+  lidoConfig?: LidoConfig;
+  /** Carried along; the booking applies none of its limits. */
+  lidoRule?: LidoRule;
+}
+
+/** The "Adulti" and "Bambini" counters; each new pair counts from 0. */
+function PartyInputs({
+  onAdults,
+  onChildren,
+}: {
+  onAdults: (n: number) => void;
+  onChildren: (n: number) => void;
+}) {
+  return (
+    <View>
+      <View style={styles.gap} />
+      <CounterTextInput hint="Adulti" onValueChanged={onAdults} />
+      <CounterTextInput hint="Bambini" onValueChanged={onChildren} />
+    </View>
+  );
+}
+
+/**
+ * Beach booking step 1: first the day and the party, then the seat map of
+ * that day. The venue's opening days are read once; only the newest day's
+ * objects are shown, and a failed load clears them and the order's day.
+ */
+export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
+  // A new step 1 starts with nothing selected.
+  const [order] = useState(() => writeBooking(orderItem, { total: 0, eatMenu }));
+  const requests = useLidiRequests();
+  const close = useCloseWithResult();
+  const guard = useTapGuard();
+  const isShown = useIsShown();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [config] = useState(() => lidoConfig ?? new LidoConfig());
+  const [datePhase, setDatePhase] = useState(true);
+  const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(
+    () => orderItem.orderDate?.calendarDay,
+  );
+  const [objects, setObjects] = useState<readonly LidoItemDTO[]>([]);
+  const [selection, setSelection] = useState(EMPTY_SELECTION);
+  const [adults, setAdults] = useState(0);
+  const [children, setChildren] = useState(0);
+  const latestLoad = useRef(0);
+  const limit = adults + children;
+
+  const days = useLatestRequest({
+    key: `businessDays:${String(eatMenu.id)}`,
+    load: () => requests.businessDays(eatMenu),
+  });
+
+  /** Loads the objects of `day`; only the newest load is applied, and a failed one clears the day. */
+  const loadDay = (day: CalendarDay) => {
+    const load = (latestLoad.current += 1);
+    const isLatest = () => isShown() && latestLoad.current === load;
+    requests.dayObjects(eatMenu.linkId ?? '', day.toIsoDate()).then(
+      (loaded) => {
+        if (!isLatest()) return;
+        setObjects(loaded);
+        writeBooking(order, { orderDate: day.atLocal() });
+      },
+      () => {
+        if (!isLatest()) return;
+        setObjects([]);
+        writeBooking(order, { orderDate: undefined });
+        showSnackBar({ text: BEACH_LOAD_FAILED_TEXT });
+      },
+    );
+  };
+
+  const updateDate = (day: CalendarDay | undefined) => {
+    latestLoad.current += 1;
+    setChosenDay(day);
+    setObjects([]);
+    setSelection(EMPTY_SELECTION);
+    writeBooking(order, { total: 0, orderDate: undefined });
+    if (day !== undefined) loadDay(day);
+  };
+
+  // Back from step 0 with an order that has its day: start from that day.
+  const [initialDay] = useState(chosenDay);
+  const loadInitialDay = useEffectEvent(() => {
+    if (initialDay !== undefined) loadDay(initialDay);
+  });
+  useEffect(() => loadInitialDay(), []);
+
+  const validateButtSeat = () => {
+    if (order.orderDate === undefined) {
+      showToast(NO_DATE_TEXT);
+      return;
+    }
+    setDatePhase(false);
+  };
+
+  const onSeatPress = (item: LidoItemDTO) => {
+    const next = seatSelect(selection, item, limit, config);
+    if (next.outcome === 'full') showToast(SEAT_LIMIT_TEXT);
+    setSelection(next.selection);
+    writeBooking(order, { total: next.selection.totalCents / 100 });
+  };
+
+  const validateButt = guard.wrap(() => {
+    if (chosenDay === undefined || order.orderDate === undefined) {
+      showToast(NO_DATE_TEXT);
+      return;
+    }
+    writeBooking(order, { orderDate: chosenDay.atLocal() });
+    fillBooking(selection.items, config, CartService.getInstance());
+    push('/finalizeLidiStep2', new OrderItemBO({ orderItem: order, eatMenu, lidoConfig: config }));
+  });
+
+  const openParty = () =>
+    void showDialog<void>((closeDialog) => (
+      <>
+        <Dialog.Title>Modifica scelta</Dialog.Title>
+        <Dialog.Content>
+          <PartyInputs onAdults={setAdults} onChildren={setChildren} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => closeDialog()}>Modifica</Button>
+        </Dialog.Actions>
+      </>
+    ));
+
+  const openLegend = () =>
+    void showDialog<void>((closeDialog) => (
+      <>
+        <Dialog.Title>Legenda</Dialog.Title>
+        <Dialog.Content>
+          <SeatLegend />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => closeDialog()}>Ok</Button>
+        </Dialog.Actions>
+      </>
+    ));
+
+  if (days.phase === 'loading') return <View style={styles.page} />;
+  const businessDays = days.phase === 'done' ? (days.value ?? []) : [];
+  const today = CalendarDay.today();
+  const rule = {
+    first: firstOfferedDay(today, businessDays),
+    last: LAST_OFFERED_DAY,
+    isOffered: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
+  };
+
+  const fab = (
+    <FAB
+      icon="information-outline"
+      size="small"
+      onPress={openLegend}
+      accessibilityLabel="Legenda"
+      style={[styles.fab, { bottom: 16 + insets.bottom }]}
+      testID="lidi-legend"
+    />
+  );
+
+  if (days.phase === 'failed' || days.value === undefined) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar}>
+          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+        </Appbar.Header>
+        {days.phase === 'failed' ? (
+          <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
+        ) : null}
+      </View>
+    );
+  }
+
+  if (datePhase) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header style={styles.bar}>
+          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+        </Appbar.Header>
+        <FormColumn endRoom={80}>
+          <LidiDateField label="Data *" value={chosenDay} rule={rule} onChange={updateDate} />
+          <PartyInputs onAdults={setAdults} onChildren={setChildren} />
+          {config.description !== undefined ? (
+            <Text style={styles.description}>{config.description}</Text>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={validateButtSeat}
+            style={styles.button}
+            testID="lidi-next"
+          >
+            Avanti
+          </Button>
+        </FormColumn>
+        {fab}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 80 + insets.bottom }}>
+        <SeatMap
+          objects={objects}
+          config={config}
+          selectedIds={selection.items.map((item) => item.id)}
+          onSeatPress={onSeatPress}
+          width={width}
+          height={height}
+        />
+        <View style={styles.mapFooter}>
+          <Button
+            mode="contained"
+            onPress={validateButt}
+            style={styles.button}
+            testID="lidi-seats-next"
+          >
+            Avanti
+          </Button>
+        </View>
+      </ScrollView>
+      <View style={styles.overMap}>
+        <Appbar.Header style={[styles.bar, styles.roundedBar]}>
+          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+          <Appbar.Content title="" />
+          <Appbar.Action
+            icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
+            onPress={openParty}
+            accessibilityLabel="Modifica scelta"
+          />
+        </Appbar.Header>
+      </View>
+      {fab}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white, elevation: 0 },
+  overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
+  roundedBar: {
+    borderBottomLeftRadius: 70,
+    borderBottomRightRadius: 70,
+  },
+  gap: { height: 16 },
+  description: { marginTop: 16 },
+  button: { marginTop: 16 },
+  mapFooter: { paddingHorizontal: 16 },
+  failure: { padding: 16 },
+  fab: { position: 'absolute', right: 16, width: 40, height: 40 },
+});

@@ -1,0 +1,25 @@
+import { EMAIL_REFUSED } from '../../order/customerRules';
+
+/**
+ * The common address pattern: a local part of runs without specials joined
+ * by single full stops, or a quoted text; "@"; a bracketed IPv4 address or
+ * labels of letters, digits and hyphens ending in two letters or more.
+ */
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function isEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/**
+ * The e-mail error of the beach booking: a text off the pattern is refused
+ * at once, without asking the back end; otherwise the back end decides.
+ */
+export async function lidiEmailError(
+  text: string,
+  checkEmail: (email: string) => Promise<boolean>,
+): Promise<string | undefined> {
+  if (!isEmail(text)) return EMAIL_REFUSED;
+  return (await checkEmail(text)) ? undefined : EMAIL_REFUSED;
+}
