@@ -14,6 +14,7 @@ import { PaymentOk } from './pages/order/PaymentOk';
 import { Step1 } from './pages/order/Step1';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
+import { OperatorBookBO } from './scoped-model/OperatorBookBO';
 import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
@@ -118,6 +119,10 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
   '/profile': (arg) => {
     const { user, eatMenu } = argOf('/profile', arg, UserProfileBO);
     return <UserProfilePage user={user} eatMenu={eatMenu} />;
+  },
+  '/booking': (arg) => {
+    const { workPerformance, eatMenu } = argOf('/booking', arg, OperatorBookBO);
+    return <MyHomePage featurePath="APPOINTMENTS" eatMenu={eatMenu} wp={workPerformance} />;
   },
   '/home': (arg) => {
     const { featurePath, eatMenu } = argOf('/home', arg, EatMenuBO);

@@ -11,6 +11,8 @@ export const Colors = {
   black87: 'rgba(0, 0, 0, 0.87)',
   /** Black at 54 %: the scrim below a drawer. */
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 12 %: the border of a slot that cannot be pressed. */
+  black12: 'rgba(0, 0, 0, 0.12)',
   /** Black at 38 %: the offline page's title and button. */
   black38: 'rgba(0, 0, 0, 0.38)',
   /** White at alpha 229: the app bar of the error view and the notification centre. */
@@ -34,6 +36,7 @@ export const Colors = {
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
+  purple: '#9c27b0',
   grey: '#9e9e9e',
   grey50: '#fafafa',
   grey300: '#e0e0e0',

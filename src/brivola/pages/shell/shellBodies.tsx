@@ -6,6 +6,7 @@ import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-me
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { EatMenuView } from '../EatMenuView';
+import { OperatorsBookView } from '../OperatorsBookView';
 import type { ShellBodyKind } from './shellRules';
 
 /** What the venue shell hands its body. */
@@ -23,12 +24,17 @@ function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
   return <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />;
 }
 
+function AppointmentsBody({ eatMenu, wp }: ShellBodyProps) {
+  return <OperatorsBookView wp={wp} eatMenu={eatMenu} />;
+}
+
 /**
  * The bodies the shell can show, by kind. The grid home ("grid") and the
- * appointment views ("appointments", "calendar") join this table with the
+ * appointment list ("calendar") join this table with the
  * screens they belong to; until then those kinds show an empty body. Every
  * body but the grid home is plain content inside the shell's one scroll view.
  */
 export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
   list: ListHome,
+  appointments: AppointmentsBody,
 };

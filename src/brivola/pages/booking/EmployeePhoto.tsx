@@ -1,0 +1,30 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { ImageSourcePropType, StyleProp } from 'react-native';
+
+import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+
+/** The portrait of a person without a picture of their own: "img/as.png". */
+export const AS_IMAGE: ImageSourcePropType = require('../../../../assets/img/as.png');
+
+/** A picture from the network through the shared loader, or "img/as.png" when there is no address. */
+export function EmployeePhoto({
+  imagePath,
+  style,
+  testID,
+}: {
+  imagePath: string | undefined;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  if (imagePath === undefined || imagePath === '') {
+    return <Image source={AS_IMAGE} style={style} contentFit="cover" testID={testID} />;
+  }
+  return (
+    <NetworkImage
+      source={LoadImage.getAdvancedNetworkImage(imagePath)}
+      style={style}
+      contentFit="cover"
+      testID={testID}
+    />
+  );
+}
