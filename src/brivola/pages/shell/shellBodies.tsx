@@ -5,6 +5,7 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { CalendarView } from '../CalendarView';
 import { EatMenuView } from '../EatMenuView';
 import { OperatorsBookView } from '../OperatorsBookView';
 import type { ShellBodyKind } from './shellRules';
@@ -24,17 +25,21 @@ function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
   return <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />;
 }
 
+function CalendarBody({ eatMenu }: ShellBodyProps) {
+  return <CalendarView eatMenu={eatMenu} />;
+}
+
 function AppointmentsBody({ eatMenu, wp }: ShellBodyProps) {
   return <OperatorsBookView wp={wp} eatMenu={eatMenu} />;
 }
 
 /**
- * The bodies the shell can show, by kind. The grid home ("grid") and the
- * appointment list ("calendar") join this table with the
- * screens they belong to; until then those kinds show an empty body. Every
+ * The bodies the shell can show, by kind. The grid home ("grid") joins this
+ * table with the screens it belongs to; until then it shows an empty body. Every
  * body but the grid home is plain content inside the shell's one scroll view.
  */
 export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
   list: ListHome,
   appointments: AppointmentsBody,
+  calendar: CalendarBody,
 };
