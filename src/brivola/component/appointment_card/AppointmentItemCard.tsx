@@ -209,88 +209,90 @@ export function AppointmentItemCard({
         />
         {length !== undefined ? <IconText icon="timer" text={length} color={Colors.grey} /> : null}
       </View>
-      <Card
-        style={[styles.card, { height: modifyNoteAllowed ? CARD_HEIGHT_WITH_NOTE : CARD_HEIGHT }]}
+      <View
+        style={{ height: modifyNoteAllowed ? CARD_HEIGHT_WITH_NOTE : CARD_HEIGHT }}
         testID="appointment-card-body"
       >
-        <View style={styles.clip}>
-          <View style={styles.header}>
-            <NetworkImage
-              source={LoadImage.getAdvancedNetworkImage(service?.headImagePath)}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-            />
-            <Text style={styles.serviceName} numberOfLines={1} adjustsFontSizeToFit>
-              {service?.name ?? ''}
-            </Text>
-            <View style={styles.portraitFrame}>
-              <EmployeePhoto imagePath={employee?.imagePath} style={styles.portrait} />
+        <Card style={styles.card}>
+          <View style={styles.clip}>
+            <View style={styles.header}>
+              <NetworkImage
+                source={LoadImage.getAdvancedNetworkImage(service?.headImagePath)}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
+              <Text style={styles.serviceName} numberOfLines={1} adjustsFontSizeToFit>
+                {service?.name ?? ''}
+              </Text>
+              <View style={styles.portraitFrame}>
+                <EmployeePhoto imagePath={employee?.imagePath} style={styles.portrait} />
+              </View>
             </View>
-          </View>
-          <View style={styles.row}>
-            <MaterialIcons name="person" size={20} color={Colors.grey600} />
-            <Text style={styles.employeeName} numberOfLines={1}>
-              {fullNameOrPartOfIt(employee?.firstName, employee?.lastName)}
-            </Text>
-            <RoundButton icon="phone" color={Colors.red} label="Chiama" onPress={call} />
-            <RoundButton icon="email" color={Colors.green} label="Email" onPress={mail} />
-            <RoundButton icon="message" color={Colors.cyan} label="Messaggio" onPress={sms} />
-          </View>
-          <TextInput
-            mode="outlined"
-            dense
-            multiline
-            numberOfLines={2}
-            editable={false}
-            style={styles.note}
-            label={employeeNote !== '' ? 'Nota Operatore' : undefined}
-            placeholder="Nessuna nota dal tuo operatore "
-            value={employeeNote}
-          />
-          <View style={styles.row}>
-            <MaterialIcons
-              name={isPayed ? 'monetization-on' : 'money-off'}
-              size={22}
-              color={isPayed ? Colors.green : Colors.red}
-              testID={isPayed ? 'paid-icon' : 'unpaid-icon'}
+            <View style={styles.row}>
+              <MaterialIcons name="person" size={20} color={Colors.grey600} />
+              <Text style={styles.employeeName} numberOfLines={1}>
+                {fullNameOrPartOfIt(employee?.firstName, employee?.lastName)}
+              </Text>
+              <RoundButton icon="phone" color={Colors.red} label="Chiama" onPress={call} />
+              <RoundButton icon="email" color={Colors.green} label="Email" onPress={mail} />
+              <RoundButton icon="message" color={Colors.cyan} label="Messaggio" onPress={sms} />
+            </View>
+            <TextInput
+              mode="outlined"
+              dense
+              multiline
+              numberOfLines={2}
+              editable={false}
+              style={styles.note}
+              label={employeeNote !== '' ? 'Nota Operatore' : undefined}
+              placeholder="Nessuna nota dal tuo operatore "
+              value={employeeNote}
             />
-            <Text style={styles.payState}>{isPayed ? 'Pagato' : 'Appuntamento'}</Text>
-            {modifyNoteAllowed ? (
+            <View style={styles.row}>
+              <MaterialIcons
+                name={isPayed ? 'monetization-on' : 'money-off'}
+                size={22}
+                color={isPayed ? Colors.green : Colors.red}
+                testID={isPayed ? 'paid-icon' : 'unpaid-icon'}
+              />
+              <Text style={styles.payState}>{isPayed ? 'Pagato' : 'Appuntamento'}</Text>
+              {modifyNoteAllowed ? (
+                <RoundButton
+                  icon={editing ? 'save' : 'edit'}
+                  color={Colors.green}
+                  label={editing ? 'Salva nota' : 'Modifica nota'}
+                  onPress={saveGuestNote}
+                />
+              ) : null}
               <RoundButton
-                icon={editing ? 'save' : 'edit'}
-                color={Colors.green}
-                label={editing ? 'Salva nota' : 'Modifica nota'}
-                onPress={saveGuestNote}
+                icon="remove-circle-outline"
+                color={Colors.red}
+                label="Annulla appuntamento"
+                onPress={action}
               />
-            ) : null}
-            <RoundButton
-              icon="remove-circle-outline"
-              color={Colors.red}
-              label="Annulla appuntamento"
-              onPress={action}
-            />
-            {isPayed ? null : children}
-          </View>
-          {modifyNoteAllowed ? (
-            <View>
-              <TextInput
-                mode="outlined"
-                dense
-                multiline
-                numberOfLines={2}
-                editable={editing}
-                style={styles.note}
-                label="Aggiungi Informazioni:"
-                placeholder="Informazioni..."
-                value={guestNote}
-                onChangeText={setGuestNote}
-                testID="guest-note"
-              />
-              <Text style={styles.counter}>{`${noteWordCount(guestNote)} parole`}</Text>
+              {isPayed ? null : children}
             </View>
-          ) : null}
-        </View>
-      </Card>
+            {modifyNoteAllowed ? (
+              <View>
+                <TextInput
+                  mode="outlined"
+                  dense
+                  multiline
+                  numberOfLines={2}
+                  editable={editing}
+                  style={styles.note}
+                  label="Aggiungi Informazioni:"
+                  placeholder="Informazioni..."
+                  value={guestNote}
+                  onChangeText={setGuestNote}
+                  testID="guest-note"
+                />
+                <Text style={styles.counter}>{`${noteWordCount(guestNote)} parole`}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Card>
+      </View>
     </View>
   );
 }
@@ -305,7 +307,7 @@ const styles = StyleSheet.create({
   },
   iconText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dateText: { color: Colors.grey, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  card: { backgroundColor: Colors.white },
+  card: { flex: 1, backgroundColor: Colors.white },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   header: { height: 150, justifyContent: 'flex-end', backgroundColor: Colors.grey300 },
   serviceName: {
