@@ -94,8 +94,11 @@ test('my appointments: newest first, a note saved, a past one rated, one cancell
   await expect(page.getByText('INVIA', { exact: true })).toBeVisible();
   await expect(page.getByText('Siamo davevro felici per te :)')).toBeVisible();
   await expect(page.getByText('Vuoi contattarci?')).toHaveCount(0);
-  await page.keyboard.press('Escape');
+  // A tap outside closes the rating dialog and sends nothing; the confirmation is left.
+  await page.mouse.click(8, 8);
+  await expect(page.getByText('Valuta la tua esperienza')).toHaveCount(0);
   await page.getByText('Chiudi', { exact: true }).click();
+  expect(await requestsTo(request, '/updateRating/')).toHaveLength(1);
 
   // A future one is cancelled through the confirmation.
   await card(page, 9).getByLabel('Annulla appuntamento').click();
