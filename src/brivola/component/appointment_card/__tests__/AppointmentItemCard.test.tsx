@@ -6,7 +6,12 @@ import { Guest } from '../../../../data_layer/models/guest/guest';
 import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import { FakeUrlLauncher } from '../../../../platform/urlLauncher/fake';
-import { AppointmentItemCard, CARD_HEIGHT, CARD_HEIGHT_WITH_NOTE } from '../AppointmentItemCard';
+import {
+  AppointmentItemCard,
+  CARD_HEIGHT,
+  CARD_HEIGHT_WITH_NOTE,
+  type AppointmentItemCardProps,
+} from '../AppointmentItemCard';
 import type { AppointmentRequests } from '../appointmentRequests';
 import { smsLink } from '../appointmentTexts';
 import {
@@ -37,6 +42,22 @@ afterEach(() => {
   cleanUp();
   resetPlatformForTests();
 });
+
+/** The card with the list's settings, a day-of-start clock at 08:00 unless told otherwise. */
+function renderCard(props: Partial<AppointmentItemCardProps> = {}) {
+  return renderHosted(
+    requests,
+    <AppointmentItemCard
+      appointment={appointment(1, DAY.atLocal(), '10:00')}
+      eatMenu={venue()}
+      allowRating
+      cancelRequest={jest.fn()}
+      rateRequest={jest.fn()}
+      now={() => at(8, 0)}
+      {...props}
+    />,
+  );
+}
 
 const cardHeight = () => {
   return screen.getByTestId('appointment-card-body').props.style.height;
@@ -73,17 +94,7 @@ describe('the note and rating windows', () => {
     ['16 minutes after the start, in the sheet', at(10, 16), false, false],
   ])('%s: the action button cancels, and rates when due', async (_, now, allowRating, rates) => {
     const cancelRequest = jest.fn();
-    await renderHosted(
-      requests,
-      <AppointmentItemCard
-        appointment={appointment(1, DAY.atLocal(), '10:00')}
-        eatMenu={venue()}
-        allowRating={allowRating}
-        cancelRequest={cancelRequest}
-        rateRequest={jest.fn()}
-        now={() => now}
-      />,
-    );
+    await renderCard({ allowRating, cancelRequest, now: () => now });
     fireEvent.press(screen.getByLabelText('Annulla appuntamento'));
     expect(cancelRequest).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Valuta la tua esperienza') !== null).toBe(rates);
@@ -120,16 +131,7 @@ describe('contact links', () => {
     ['nobody', noContact, { email: undefined, mobile: undefined }, undefined, undefined, undefined],
   ])('reach %s', async (_, employee, factory, tel, sms, mail) => {
     const apt = appointment(1, DAY.atLocal(), '10:00', employee ? { employee } : {});
-    await renderHosted(
-      requests,
-      <AppointmentItemCard
-        appointment={apt}
-        eatMenu={venue(factory)}
-        allowRating
-        cancelRequest={jest.fn()}
-        now={() => at(8, 0)}
-      />,
-    );
+    await renderCard({ appointment: apt, eatMenu: venue(factory) });
     for (const [label, url, missing] of [
       ['Chiama', tel, 'Numero non presente'],
       ['Messaggio', sms, 'Numero non presente'],
@@ -145,17 +147,7 @@ describe('contact links', () => {
     const apt = appointment(1, DAY.atLocal(), '10:00', {
       guest: new Guest({ id: 20, firstName: 'Renée', lastName: 'Rossi&cc=x' }),
     });
-    await renderHosted(
-      requests,
-      <AppointmentItemCard
-        appointment={apt}
-        eatMenu={venue()}
-        allowRating
-        cancelRequest={jest.fn()}
-        rateRequest={jest.fn()}
-        now={() => at(11, 0)}
-      />,
-    );
+    await renderCard({ appointment: apt, now: () => at(11, 0) });
     fireEvent.press(screen.getByLabelText('Annulla appuntamento'));
     fireEvent.press(screen.getByLabelText('2 stelle'));
     await act(async () => fireEvent.press(screen.getByText('Vuoi contattarci?')));
@@ -167,16 +159,7 @@ describe('contact links', () => {
   it('falls back to the bare address, then to the toast', async () => {
     const full = 'mailto:anna@studio.example?subject=Risposta%20Appuntamento&body=';
     launcher.unopenable.add(full);
-    await renderHosted(
-      requests,
-      <AppointmentItemCard
-        appointment={appointment(1, DAY.atLocal(), '10:00')}
-        eatMenu={venue()}
-        allowRating
-        cancelRequest={jest.fn()}
-        now={() => at(8, 0)}
-      />,
-    );
+    await renderCard();
     await act(async () => fireEvent.press(screen.getByLabelText('Email')));
     expect(launcher.opened).toEqual(['mailto:anna@studio.example']);
     launcher.unopenable.add('mailto:anna@studio.example');
@@ -191,16 +174,7 @@ describe('the customer note', () => {
     ['failed', () => Promise.reject(new Error('500'))],
   ])('is sent as typed and the field locks again when the save is %s', async (_, answer) => {
     requests.saveNote.mockImplementation(answer);
-    await renderHosted(
-      requests,
-      <AppointmentItemCard
-        appointment={appointment(7, DAY.atLocal(), '10:00')}
-        eatMenu={venue()}
-        allowRating
-        cancelRequest={jest.fn()}
-        now={() => at(8, 0)}
-      />,
-    );
+    await renderCard({ appointment: appointment(7, DAY.atLocal(), '10:00') });
     expect(screen.getByTestId('guest-note').props.editable).toBe(false);
     fireEvent.press(screen.getByLabelText('Modifica nota'));
     fireEvent.changeText(screen.getByTestId('guest-note'), 'porto  il mio shampoo');
@@ -213,16 +187,9 @@ describe('the customer note', () => {
 });
 
 it('shows a paid appointment as paid', async () => {
-  await renderHosted(
-    requests,
-    <AppointmentItemCard
-      appointment={appointment(2, DAY.atLocal(), '10:00', { paymentIntentId: 'pi_1' })}
-      eatMenu={venue()}
-      allowRating
-      cancelRequest={jest.fn()}
-      now={() => at(8, 0)}
-    />,
-  );
+  await renderCard({
+    appointment: appointment(2, DAY.atLocal(), '10:00', { paymentIntentId: 'pi_1' }),
+  });
   expect(screen.getByText('Pagato')).toBeTruthy();
   expect(screen.getByTestId('paid-icon')).toBeTruthy();
 });
