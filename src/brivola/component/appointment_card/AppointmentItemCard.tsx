@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, TextInput } from 'react-native-paper';
 
@@ -28,6 +28,7 @@ import {
   telLink,
 } from './appointmentTexts';
 import { useAppointmentRequests } from './appointmentRequests';
+import { AppointmentPayment, isPayable, type PayButtonSlot } from './AppointmentPayment';
 
 /** The card's height while the customer's note can still be written, and after. */
 export const CARD_HEIGHT_WITH_NOTE = 490;
@@ -44,6 +45,8 @@ export interface AppointmentItemCardProps {
   rateRequest?(rating: number): void;
   /** The clock the note and rating windows are read against. */
   now?: () => WireDateTime;
+  /** The payment button, offered for an unpaid appointment that can be paid here. */
+  payButton?: PayButtonSlot;
 }
 
 /** Opens the first address some app can open; otherwise the toast. */
@@ -125,11 +128,8 @@ export function AppointmentItemCard({
   cancelRequest,
   rateRequest,
   now = WireDateTime.now,
-  children,
-}: AppointmentItemCardProps & {
-  /** The payment button, placed by the owner of the payment path. */
-  children?: ReactNode;
-}) {
+  payButton,
+}: AppointmentItemCardProps) {
   const requests = useAppointmentRequests();
   const [editing, setEditing] = useState(false);
   const [guestNote, setGuestNote] = useState(appointment.guestNote ?? '');
@@ -270,7 +270,13 @@ export function AppointmentItemCard({
                 label="Annulla appuntamento"
                 onPress={action}
               />
-              {isPayed ? null : children}
+              {!isPayed && payButton !== undefined && isPayable(appointment, eatMenu) ? (
+                <AppointmentPayment
+                  appointment={appointment}
+                  eatMenu={eatMenu}
+                  payButton={payButton}
+                />
+              ) : null}
             </View>
             {modifyNoteAllowed ? (
               <View>
