@@ -12,6 +12,7 @@ import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
 import { mailLink } from '../../common/mail_link';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
 import { aptTimeLength } from '../dialog/wp_picker_builder';
 import { RATING_ACCENT, RATING_DIALOG_TEXTS, showRatingDialog } from '../dialog/rating_dialog';
@@ -131,6 +132,7 @@ export function AppointmentItemCard({
   payButton,
 }: AppointmentItemCardProps) {
   const requests = useAppointmentRequests();
+  const guard = useTapGuard();
   const [editing, setEditing] = useState(false);
   const [guestNote, setGuestNote] = useState(appointment.guestNote ?? '');
   const employeeNote = appointment.employeeNote ?? '';
@@ -168,18 +170,20 @@ export function AppointmentItemCard({
       .finally(() => setEditing(false));
   };
 
-  const call = () => {
+  // A contact link opens another app: further taps wait until it has been handed over.
+  const call = guard.wrap(() => {
     const mobile = contactMobile(appointment, factory);
     if (mobile === undefined) showMissing('Numero non presente');
-    else void launchFirst([telLink(mobile)], 'Impossibile rispondere via telefono');
-  };
-  const sms = () => {
+    else return launchFirst([telLink(mobile)], 'Impossibile rispondere via telefono');
+  });
+  const sms = guard.wrap(() => {
     const mobile = contactMobile(appointment, factory);
     if (mobile === undefined) showMissing('Numero non presente');
-    else void launchFirst([smsLink(mobile, Platform.OS)], 'Impossibile rispondere via sms');
-  };
-  const mail = () =>
-    void launchMail(contactEmail(appointment, factory), 'Risposta Appuntamento', '');
+    else return launchFirst([smsLink(mobile, Platform.OS)], 'Impossibile rispondere via sms');
+  });
+  const mail = guard.wrap(() =>
+    launchMail(contactEmail(appointment, factory), 'Risposta Appuntamento', ''),
+  );
 
   const action = () => {
     cancelRequest();
