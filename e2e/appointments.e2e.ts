@@ -110,9 +110,23 @@ test('my appointments: newest first, a note saved, a past one rated, one cancell
   await expect(card(page, 9)).toBeVisible();
 });
 
-test('a failed cancellation keeps the list and says so', async ({ page, request }) => {
+test('a slow list shows its progress; a failed cancellation keeps the list and says so', async ({
+  page,
+  request,
+}) => {
   await signIn(page);
+  await request.post(`${backend}/__control/force`, {
+    data: {
+      method: 'GET',
+      path: '/TARKO/appointments/searchByGuestId/20',
+      delayMs: 1500,
+      times: 1,
+    },
+  });
   await page.getByText('Appuntamenti', { exact: true }).click();
+  await expect(page.getByTestId('loading-section')).toBeVisible();
+  await shot(page, 'appointments-loading');
+  await expect(card(page, 9)).toBeVisible();
   await request.post(`${backend}/__control/force`, {
     data: { method: 'PUT', path: '/TARKO/appointments/cancel/9', status: 500, times: 1 },
   });
