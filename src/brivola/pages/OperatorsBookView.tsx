@@ -49,10 +49,12 @@ export function searchEmployeesByFactoryId(
   return requests.employees(factory.id);
 }
 
-function EmptyEmployees() {
+/** The empty text, in the venue's text colour over its background. */
+function EmptyEmployees({ eatMenu }: { eatMenu: EatMenu }) {
+  const color = HexColor.colorOr(eatMenu.textColor, Colors.black);
   return (
     <View style={styles.empty} testID="no-employees">
-      <Text style={styles.emptyText}>{NO_EMPLOYEES_TEXT}</Text>
+      <Text style={[styles.emptyText, { color }]}>{NO_EMPLOYEES_TEXT}</Text>
     </View>
   );
 }
@@ -99,9 +101,9 @@ export function OperatorsBookView({ wp, eatMenu }: { wp?: WorkPerformance; eatMe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (state.phase === 'failed') return <EmptyEmployees />;
+  if (state.phase === 'failed') return <EmptyEmployees eatMenu={eatMenu} />;
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
-  if (state.employees.length === 0) return <EmptyEmployees />;
+  if (state.employees.length === 0) return <EmptyEmployees eatMenu={eatMenu} />;
 
   const sorted = [...state.employees].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   const appUser = AuthService.getInstance().currentUser();
@@ -136,5 +138,12 @@ const styles = StyleSheet.create({
   list: { paddingTop: 10 },
   empty: { paddingVertical: 30, alignItems: 'center' },
   emptyText: { textAlign: 'center' },
-  failedCard: { height: 200, marginHorizontal: 10, marginBottom: 10 },
+  failedCard: {
+    height: 200,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
 });

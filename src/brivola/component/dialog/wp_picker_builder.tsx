@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.grey300,
   },
-  avatar: { width: 70, height: 70, borderRadius: 35 },
+  avatar: { width: 70, height: 70, borderRadius: 35, backgroundColor: Colors.grey300 },
   content: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   name: { fontWeight: '600', fontSize: 16, color: Colors.black87 },
   length: { fontSize: 14, color: Colors.grey600, marginTop: 2 },

@@ -151,5 +151,6 @@ const styles = StyleSheet.create({
     borderRadius: PHOTO_SIZE / 2,
     borderWidth: 3,
     borderColor: Colors.white,
+    backgroundColor: Colors.grey300,
   },
 });

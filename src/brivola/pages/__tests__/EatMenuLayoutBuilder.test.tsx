@@ -58,7 +58,11 @@ async function renderShell(
 function shown() {
   const body = screen.getByTestId('shell-body');
   return {
-    body: within(body).queryByTestId('home-group') ? 'list' : 'empty',
+    body: within(body).queryByTestId('home-group')
+      ? 'list'
+      : within(body).queryByTestId('no-appointments')
+        ? 'calendar'
+        : 'empty',
     appBar: screen.queryByTestId('shell-plain-app-bar') ? 'plain' : 'collapsing',
     leading: screen.queryByLabelText('Menu')
       ? 'menu'
@@ -141,7 +145,7 @@ describe('the venue shell picks its body and app bar', () => {
       'CALENDAR',
       false,
       {
-        body: 'empty',
+        body: 'calendar',
         appBar: 'collapsing',
         leading: 'back',
         search: false,
@@ -155,7 +159,7 @@ describe('the venue shell picks its body and app bar', () => {
       'CALENDAR',
       false,
       {
-        body: 'empty',
+        body: 'calendar',
         appBar: 'collapsing',
         leading: 'back',
         search: false,
@@ -178,6 +182,8 @@ describe('the venue shell picks its body and app bar', () => {
       },
     ],
   ])('%s', async (_title, venue, featurePath, onModule, expected) => {
+    // Signed out: the appointment list shows its empty text without asking the back end.
+    await startAuth(venue, false);
     await renderShell(venue, featurePath, {
       moduleMenu: onModule ? moduleNamed(2, 'Primi piatti') : undefined,
     });

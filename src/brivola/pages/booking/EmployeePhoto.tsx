@@ -1,5 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
-import type { ImageSourcePropType, StyleProp } from 'react-native';
+import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
+
+import { Colors } from '../../common/colors';
 
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 
@@ -17,7 +19,15 @@ export function EmployeePhoto({
   testID?: string;
 }) {
   if (imagePath === undefined || imagePath === '') {
-    return <Image source={AS_IMAGE} style={style} contentFit="cover" testID={testID} />;
+    // The stand-in keeps its proportions on its own light grey, whatever the frame.
+    return (
+      <Image
+        source={AS_IMAGE}
+        style={[style, styles.standIn]}
+        contentFit="contain"
+        testID={testID ?? 'employee-stand-in'}
+      />
+    );
   }
   return (
     <NetworkImage
@@ -28,3 +38,7 @@ export function EmployeePhoto({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  standIn: { backgroundColor: Colors.grey300 },
+});

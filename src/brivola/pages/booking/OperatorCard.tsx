@@ -107,6 +107,33 @@ function useDayAppointments(
   return { loading: false, list: state.phase === 'done' ? state.value : [] };
 }
 
+/** A day arrow: blue while it can be pressed, grey (and inert) otherwise. */
+function DayArrow({
+  icon,
+  label,
+  enabled,
+  onPress,
+  testID,
+}: {
+  icon: 'arrow-back-ios' | 'arrow-forward-ios';
+  label: string;
+  enabled: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <IconButton
+      icon={({ size }) => (
+        <MaterialIcons name={icon} size={size} color={enabled ? Colors.blue : Colors.grey} />
+      )}
+      accessibilityLabel={label}
+      disabled={!enabled}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
 function DayRow({
   date,
   canGoBack,
@@ -124,17 +151,11 @@ function DayRow({
 }) {
   return (
     <View style={styles.dayRow}>
-      <IconButton
-        icon={({ size }) => (
-          <MaterialIcons
-            name="arrow-back-ios"
-            size={size}
-            color={canGoBack ? Colors.blue : Colors.grey}
-          />
-        )}
-        accessibilityLabel="Giorno precedente"
-        accessibilityState={{ disabled: !canGoBack }}
-        onPress={canGoBack ? onBack : undefined}
+      <DayArrow
+        icon="arrow-back-ios"
+        label="Giorno precedente"
+        enabled={canGoBack}
+        onPress={onBack}
         testID="day-back"
       />
       <Pressable
@@ -146,17 +167,11 @@ function DayRow({
           {mediumDate(date)}
         </Text>
       </Pressable>
-      <IconButton
-        icon={({ size }) => (
-          <MaterialIcons
-            name="arrow-forward-ios"
-            size={size}
-            color={canGoForward ? Colors.blue : Colors.grey}
-          />
-        )}
-        accessibilityLabel="Giorno successivo"
-        accessibilityState={{ disabled: !canGoForward }}
-        onPress={canGoForward ? onForward : undefined}
+      <DayArrow
+        icon="arrow-forward-ios"
+        label="Giorno successivo"
+        enabled={canGoForward}
+        onPress={onForward}
         testID="day-forward"
       />
     </View>
@@ -332,7 +347,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   name: { flex: 1, fontSize: 16, color: Colors.black87 },
   roundPhoto: { width: 60, height: 60, borderRadius: 30 },
-  band: { height: 150, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  band: {
+    height: 150,
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    backgroundColor: Colors.grey300,
+  },
   footer: {
     color: Colors.purple,
     fontWeight: '600',

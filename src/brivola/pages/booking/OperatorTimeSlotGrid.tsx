@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Appointment } from '../../../data_layer/models/appointment/appointment';
-import { AppointmentException } from '../../../data_layer/models/appointment/appointment_exception';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
 import type { EmployeeDay } from '../../../data_layer/models/employeeDay/employee_day';
@@ -22,11 +21,10 @@ import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { GridSlot, GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';
 import { openAppointmentSheet } from './AppointmentSheet';
-import { useBookingRequests, type BookingRequests } from './bookingRequests';
+import { cancelBooking, registerBooking } from './bookingActions';
+import { useBookingRequests } from './bookingRequests';
 
 export const BUSY_TEXT = "Controllo disponibilita'...";
-const TOO_SHORT = 'Tempo insufficente per questo servizio';
-const INTERNAL_ERROR = 'Errore interno';
 
 /** The day's appointments as the card has them: still loading, or the list (a failure counts as none). */
 export type DayAppointments = { loading: true } | { loading: false; list: Appointment[] };
@@ -103,10 +101,10 @@ export function OperatorTimeSlotButton(props: SlotButtonProps) {
     <View style={[styles.cell, { height }]}>
       <Pressable
         style={[styles.button, { borderColor: borderColor(props) }]}
-        onPress={enabled ? () => onTap(appointment) : undefined}
+        onPress={() => onTap(appointment)}
+        disabled={!enabled}
         accessibilityRole="button"
         accessibilityLabel={gridSlot.text}
-        accessibilityState={{ disabled: !enabled }}
         testID={`slot-${gridSlot.text}`}
       >
         <Text style={styles.slotText}>{gridSlot.text}</Text>
@@ -116,50 +114,6 @@ export function OperatorTimeSlotButton(props: SlotButtonProps) {
       </Pressable>
     </View>
   );
-}
-
-async function registerAppointment(
-  requests: BookingRequests,
-  props: OperatorTimeSlotGridProps,
-  appointment: Appointment,
-  service: WorkPerformance,
-): Promise<string> {
-  const { gridSlotConfig, eatMenu, appUser } = props;
-  const fits =
-    appointment.slotIndex !== undefined &&
-    GridSlotsService.serviceFits(
-      gridSlotConfig,
-      appointment.slotIndex,
-      service,
-      EatMenuHelper.bookOverMidnight(eatMenu),
-    );
-  if (!fits) return TOO_SHORT;
-  appointment.workPerformance = service;
-  appointment.guest = AuthService.getInstance().mapUserToGuest(appUser);
-  try {
-    const saved = await requests.register(
-      appointment,
-      appUser.accessToken ?? '',
-      appUser.app.linkId,
-    );
-    return saved ? 'Appuntamento registrato' : INTERNAL_ERROR;
-  } catch (error) {
-    return error instanceof AppointmentException ? error.message : INTERNAL_ERROR;
-  }
-}
-
-async function cancelAppointment(
-  requests: BookingRequests,
-  appUser: TarkoAppUser,
-  appointment: Appointment,
-): Promise<string> {
-  if (appointment.id === undefined) return INTERNAL_ERROR;
-  try {
-    const cancelled = await requests.cancel(appUser.accessToken ?? '', appointment.id);
-    return cancelled === true ? 'Appuntamento annullato' : 'Impossibile annullare';
-  } catch {
-    return INTERNAL_ERROR;
-  }
 }
 
 function BusyView() {
@@ -211,7 +165,7 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
     }
     if (isOwn(appointment, appUser)) {
       if ((await openAppointmentSheet(appointment, eatMenu)) === true && isShown()) {
-        await runBusy(() => cancelAppointment(requests, appUser, appointment));
+        await runBusy(() => cancelBooking(requests, appUser.accessToken ?? '', appointment));
       }
       return;
     }
@@ -223,7 +177,14 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       requests,
     });
     if (picked instanceof WorkPerformance && isShown()) {
-      await runBusy(() => registerAppointment(requests, props, appointment, picked));
+      const booking = {
+        grid: props.gridSlotConfig,
+        bookOverMidnight: EatMenuHelper.bookOverMidnight(eatMenu),
+        guest: AuthService.getInstance().mapUserToGuest(appUser),
+        accessToken: appUser.accessToken ?? '',
+        linkId: appUser.app.linkId,
+      };
+      await runBusy(() => registerBooking(requests, booking, appointment, picked));
     }
   };
 
