@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
 import { registerBookingRoutes } from './booking';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerCouponRoutes } from './coupons';
 import { registerEmailCheckRoutes } from './emailCheck';
 import { registerEmailRoutes } from './emails';
 import { registerFileRoutes } from './files';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   registerEmailCheckRoutes,
   registerEmailRoutes,
   registerOrderRoutes,
+  registerCouponRoutes,
   registerPublicFileRoutes,
   registerCatalogueRoutes,
   registerRatingRoutes,

@@ -71,11 +71,14 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The local calendar day of an instant as "dd-MM-yyyy", and its time as "HH:mm". */
+/**
+ * The local calendar day of an instant as "yyyy-MM-dd", and its time as
+ * "HH:mm": together, day, a blank and time read as an ISO-8601 local time.
+ */
 function localDayAndTime(epochMs: number): { day: string; time: string } {
   const date = new Date(epochMs);
   return {
-    day: `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`,
+    day: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
     time: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
   };
 }

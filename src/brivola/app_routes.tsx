@@ -12,6 +12,7 @@ import { NotificationPage } from './pages/NotifPage';
 import { OrderOk } from './pages/order/OrderOk';
 import { PaymentOk } from './pages/order/PaymentOk';
 import { Step1 } from './pages/order/Step1';
+import { Step2 } from './pages/order/Step2';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
@@ -82,6 +83,13 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
+  },
+  '/finalizeOrderStep2': (arg) => {
+    const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep2', 'an order with its venue');
+    }
+    return <Step2 orderItem={orderItem} dataOpz={dataOpz} />;
   },
   '/finalizeOrder': (arg) => {
     // The cart sends a record holding the venue; a bare venue opens the same step.

@@ -11,6 +11,7 @@ import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
 import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
+import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
@@ -43,6 +44,10 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [ITEM_MODULE_ROUTE]: (arg) => {
     const { itemModuleBO, coverImage } = argOf(ITEM_MODULE_ROUTE, arg, ItemModuleScreenArgs);
     return <ItemModuleScreen itemModuleBO={itemModuleBO} coverImage={coverImage} />;
+  },
+  [TIME_SLOT_ROUTE]: (arg) => {
+    const { eatMenu, day } = argOf(TIME_SLOT_ROUTE, arg, TimeSlotBO);
+    return <TimeSlotPage eatMenu={eatMenu} day={day} />;
   },
 };
 

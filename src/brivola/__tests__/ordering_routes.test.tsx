@@ -8,6 +8,7 @@ import { CartPage } from '../pages/CartPage';
 import { OrderOk } from '../pages/order/OrderOk';
 import { PaymentOk } from '../pages/order/PaymentOk';
 import { Step1 } from '../pages/order/Step1';
+import { Step2 } from '../pages/order/Step2';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
@@ -15,6 +16,7 @@ import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
 const routes = new AppRoutes();
 const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
 const order = new OrderItem({ firstName: 'Anna' });
+const venueOrder = new OrderItem({ firstName: 'Anna', eatMenu: venue });
 
 /** The screen a route builds and its inputs. */
 function built(name: string, arg: unknown): [unknown, unknown] | undefined {
@@ -46,6 +48,13 @@ describe('the ordering routes', () => {
       Step1,
       { eatMenu: venue, orderItem: order, dataOpz: true },
     ],
+    // The coupon is checked anew on step 2: the record's one is not passed on.
+    [
+      '/finalizeOrderStep2',
+      new OrderItemBO({ orderItem: venueOrder, dataOpz: true, coupon: new Coupon({ code: 'X' }) }),
+      Step2,
+      { orderItem: venueOrder, dataOpz: true },
+    ],
     ['/orderOk', 20, OrderOk, { total: 20 }],
     ['/paymentOk', new PaymentOKBO(12.5, venue), PaymentOk, { amount: 12.5, eatMenu: venue }],
   ])('%s builds its screen from its argument', (name, arg, screen, props) => {
@@ -60,6 +69,8 @@ describe('the ordering routes', () => {
     ['/cart', new EatMenuBO(venue, 'explore')],
     ['/finalizeOrder', new OrderItemBO()],
     ['/finalizeOrderStep1', venue],
+    ['/finalizeOrderStep2', new OrderItemBO({ orderItem: order })],
+    ['/finalizeOrderStep2', new OrderItemBO({ eatMenu: venue })],
     ['/orderOk', '20'],
     ['/orderOk', Number.NaN],
     ['/paymentOk', 12.5],
@@ -69,7 +80,7 @@ describe('the ordering routes', () => {
 
   it('opens nothing yet for the later checkout steps', () => {
     expect(
-      routes.getRoute('/finalizeOrderStep2', new OrderItemBO({ orderItem: order })),
+      routes.getRoute('/finalizeOrderStep3', new OrderItemBO({ orderItem: venueOrder })),
     ).toBeUndefined();
     expect(
       routes.getRoute('/finalizeLidiStep0', new OrderItemBO({ eatMenu: venue })),

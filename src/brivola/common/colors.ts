@@ -22,6 +22,8 @@ export const Colors = {
   /** Blue, shade 500: back arrows, the app bar's icons, the counter badge. */
   blue: '#2196f3',
   blue800: '#1565c0',
+  /** Light blue, shade 100: the order photo button. */
+  lightBlue: '#bbdefb',
   red: '#f44336',
   red600: '#e53935',
   red700: '#d32f2f',

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
@@ -24,8 +24,8 @@ import {
   type CustomerField,
   type CustomerTexts,
 } from './customerRules';
+import { CheckoutFormPage, checkoutStyles, FormCheckbox } from './CheckoutFormPage';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
-import { Colors } from '../../common/colors';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -47,10 +47,6 @@ const FIELDS: readonly FieldSpec[] = [
   { field: 'mobile', label: 'Cellulare *', keyboardType: 'phone-pad' },
 ];
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export interface Step1Props {
   eatMenu: EatMenu;
   /** The order being built; absent when coming from the cart, and then made here. */
@@ -70,8 +66,6 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(orderItem, eatMenu));
   const [remembered] = useState(() => readRememberedCustomer(platform.prefs));
   const [initialTexts] = useState<CustomerTexts>(() => ({
@@ -153,85 +147,59 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   };
 
   // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={styles.page} />;
-
-  const appBar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      <Appbar.Content title="Dati cliente" />
-    </Appbar.Header>
-  );
+  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
+  const back = () => close();
   if (days.phase === 'failed') {
     return (
-      <View style={styles.page}>
-        {appBar}
+      <CheckoutFormPage title="Dati cliente" onBack={back}>
         <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-      </View>
+      </CheckoutFormPage>
     );
   }
   // A venue without business days takes no order: the form stays hidden.
-  if (days.value === undefined) return <View style={styles.page}>{appBar}</View>;
+  if (days.value === undefined) return <CheckoutFormPage title="Dati cliente" onBack={back} />;
 
   return (
-    <View style={styles.page}>
-      {appBar}
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
-          {shownFields.map(({ field, label, keyboardType }) => (
-            <View key={field} style={styles.field}>
-              <TextInput
-                label={label}
-                value={texts[field]}
-                onChangeText={setText(field)}
-                keyboardType={keyboardType}
-                autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
-                autoCorrect={false}
-                error={errors[field] !== undefined}
-                mode="flat"
-                style={styles.input}
-                testID={`customer-${field}`}
-              />
-              {errors[field] !== undefined ? (
-                <HelperText type="error" testID={`customer-${field}-error`}>
-                  {errors[field]}
-                </HelperText>
-              ) : null}
-            </View>
-          ))}
-          <Checkbox.Item
-            label={REMEMBER_LABEL}
-            status={remember ? 'checked' : 'unchecked'}
-            onPress={onRememberPress}
-            position="leading"
-            mode="android"
-            labelStyle={styles.checkLabel}
-            testID="customer-remember"
+    <CheckoutFormPage title="Dati cliente" onBack={back}>
+      {shownFields.map(({ field, label, keyboardType }) => (
+        <View key={field} style={checkoutStyles.field}>
+          <TextInput
+            label={label}
+            value={texts[field]}
+            onChangeText={setText(field)}
+            keyboardType={keyboardType}
+            autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
+            autoCorrect={false}
+            error={errors[field] !== undefined}
+            mode="flat"
+            style={checkoutStyles.input}
+            testID={`customer-${field}`}
           />
-          <Button
-            mode="contained"
-            onPress={() => void guard.run(validateButt)}
-            style={styles.button}
-            testID="customer-next"
-          >
-            {checking ? CHECKING_LABEL : 'Avanti'}
-          </Button>
+          {errors[field] !== undefined ? (
+            <HelperText type="error" testID={`customer-${field}-error`}>
+              {errors[field]}
+            </HelperText>
+          ) : null}
         </View>
-      </ScrollView>
-    </View>
+      ))}
+      <FormCheckbox
+        label={REMEMBER_LABEL}
+        checked={remember}
+        onPress={onRememberPress}
+        testID="customer-remember"
+      />
+      <Button
+        mode="contained"
+        onPress={() => void guard.run(validateButt)}
+        style={checkoutStyles.button}
+        testID="customer-next"
+      >
+        {checking ? CHECKING_LABEL : 'Avanti'}
+      </Button>
+    </CheckoutFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
-  field: { marginBottom: 8 },
-  input: { backgroundColor: Colors.white },
-  checkLabel: { textAlign: 'left' },
-  button: { marginTop: 16 },
   failure: { padding: 16 },
 });

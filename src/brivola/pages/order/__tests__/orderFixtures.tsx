@@ -6,7 +6,10 @@ import { renderReady } from '../../../../../test/renderReady';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
 import { AppRoutes } from '../../../app_routes';
+import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
+import { ToastHost } from '../../../component/ToastHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
 import {
@@ -52,6 +55,7 @@ export async function openOrderRoute(
   const stubs = options.stubs ?? [];
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
+    if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
     if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
     return <Stub name={routeName} arg={routeArg} opened={opened} />;
   });
@@ -61,9 +65,13 @@ export async function openOrderRoute(
       <CheckoutRequestsContext.Provider value={requests}>
         <AppStack
           root={() => <Text>root</Text>}
-          routeNames={[...new Set([...routes.openableNames, ...stubs])]}
+          routeNames={[
+            ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+          ]}
         />
         <SnackBarHost />
+        <DialogHost />
+        <ToastHost />
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
     ),
