@@ -144,7 +144,7 @@ export function CalendarView({ eatMenu }: { eatMenu: EatMenu }) {
               appointment={appointment}
               eatMenu={eatMenu}
               allowRating
-              cancelRequest={() => void removeAppointment(appointment.id ?? 0)}
+              cancelRequest={() => removeAppointment(appointment.id ?? 0)}
               rateRequest={(rating) => void ratingAppointment(appointment.id ?? 0, rating)}
             />
           </View>

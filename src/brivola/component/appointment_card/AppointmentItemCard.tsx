@@ -40,8 +40,11 @@ export interface AppointmentItemCardProps {
   eatMenu: EatMenu;
   /** Rating is offered only when true. */
   allowRating: boolean;
-  /** The action button: the owner cancels (after its own confirmation, if any). */
-  cancelRequest(): void;
+  /**
+   * The action button: the owner cancels (after its own confirmation, if
+   * any); the button takes no further tap until the promise settles.
+   */
+  cancelRequest(): Promise<void> | void;
   /** The stars the customer submitted; absent where rating is not offered. */
   rateRequest?(rating: number): void;
   /** The clock the note and rating windows are read against. */
@@ -185,9 +188,13 @@ export function AppointmentItemCard({
     launchMail(contactEmail(appointment, factory), 'Risposta Appuntamento', ''),
   );
 
-  const action = () => {
-    cancelRequest();
-    if (!ratingAllowed) return;
+  const action = guard.wrap(async () => {
+    const cancelled = cancelRequest();
+    if (ratingAllowed) openRating();
+    await cancelled;
+  });
+
+  const openRating = () => {
     // Above the owner's confirmation: the customer answers the rating first.
     void showRatingDialog({
       ...RATING_DIALOG_TEXTS,

@@ -13,6 +13,7 @@ import {
   TOKEN,
   venue,
 } from '../../component/appointment_card/__tests__/appointmentFixtures';
+import { openDialogCount } from '../../component/DialogHost';
 import { CalendarView, LIST_ERROR_TEXT, NO_APPOINTMENTS_TEXT } from '../CalendarView';
 
 const today = CalendarDay.today();
@@ -66,8 +67,11 @@ describe('cancelling', () => {
       cancel,
     });
     await renderHosted(requests, <CalendarView eatMenu={venue()} />);
+    // A double tap opens one confirmation.
     fireEvent.press(await screen.findByLabelText('Annulla appuntamento'));
+    fireEvent.press(screen.getByLabelText('Annulla appuntamento'));
     expect(screen.getByText('Sei sicuro di voler annullare questo appuntamento ?')).toBeTruthy();
+    expect(openDialogCount()).toBe(1);
     return requests;
   }
 
