@@ -9,7 +9,18 @@ import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
+import { EatMenuScreen } from './supplies/screen/EatMenuScreen';
+import { FavoriteItemsScreen } from './supplies/screen/FavoriteItemsScreen';
 import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
+import { ModuleMenuScreen } from './supplies/screen/ModuleMenuScreen';
+import {
+  EAT_MENU_SCREEN_ROUTE,
+  EatMenuScreenArgs,
+  FAVORITE_ITEMS_ROUTE,
+  FavoriteItemsScreenArgs,
+  MODULE_MENU_SCREEN_ROUTE,
+  ModuleMenuScreenArgs,
+} from './supplies/screen/openGridScreens';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
 import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage';
 
@@ -48,6 +59,24 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [TIME_SLOT_ROUTE]: (arg) => {
     const { eatMenu, day } = argOf(TIME_SLOT_ROUTE, arg, TimeSlotBO);
     return <TimeSlotPage eatMenu={eatMenu} day={day} />;
+  },
+  [EAT_MENU_SCREEN_ROUTE]: (arg) => {
+    const { modules, title, eatMenu } = argOf(EAT_MENU_SCREEN_ROUTE, arg, EatMenuScreenArgs);
+    return <EatMenuScreen modules={modules} title={title} eatMenu={eatMenu} />;
+  },
+  [MODULE_MENU_SCREEN_ROUTE]: (arg) => {
+    const { modules, title, moduleMenu, eatMenu } = argOf(
+      MODULE_MENU_SCREEN_ROUTE,
+      arg,
+      ModuleMenuScreenArgs,
+    );
+    return (
+      <ModuleMenuScreen modules={modules} title={title} moduleMenu={moduleMenu} eatMenu={eatMenu} />
+    );
+  },
+  [FAVORITE_ITEMS_ROUTE]: (arg) => {
+    const { favorites, title, eatMenu } = argOf(FAVORITE_ITEMS_ROUTE, arg, FavoriteItemsScreenArgs);
+    return <FavoriteItemsScreen favorites={favorites} title={title} eatMenu={eatMenu} />;
   },
 };
 

@@ -7,7 +7,6 @@ import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
-import { E2eProductGrid } from './e2eProductGrid';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -53,7 +52,6 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
-  productGrid: E2eProductGrid,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

@@ -5,6 +5,7 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { EatMenuGridLayout } from '../../supplies/EatMenuGridLayout';
 import { CalendarView } from '../CalendarView';
 import { EatMenuView } from '../EatMenuView';
 import { OperatorsBookView } from '../OperatorsBookView';
@@ -19,6 +20,12 @@ export interface ShellBodyProps {
   wp?: WorkPerformance;
   /** Adds one plain unit, or a configured entry when options are given. */
   addToCart(item: ItemModule, subItemModules?: SubItemModule[]): void;
+  /** Room a body that scrolls by itself leaves at its end for the cart button. */
+  endRoom: number;
+}
+
+function GridHome({ eatMenu, addToCart, endRoom }: ShellBodyProps) {
+  return <EatMenuGridLayout eatMenu={eatMenu} addToCartItemModule={addToCart} endRoom={endRoom} />;
 }
 
 function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
@@ -34,11 +41,11 @@ function AppointmentsBody({ eatMenu, wp }: ShellBodyProps) {
 }
 
 /**
- * The bodies the shell can show, by kind. The grid home ("grid") joins this
- * table with the screens it belongs to; until then it shows an empty body. Every
- * body but the grid home is plain content inside the shell's one scroll view.
+ * The bodies the shell can show, by kind. Every body but the grid home is
+ * plain content inside the shell's one scroll view.
  */
 export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
+  grid: GridHome,
   list: ListHome,
   appointments: AppointmentsBody,
   calendar: CalendarBody,
