@@ -110,14 +110,6 @@ test('items added on a module page fill the cart, which leads to the customer da
   expect(await page.evaluate(() => localStorage.getItem('rememberMe'))).toBe('true');
 });
 
-/** What the app pushed towards screens still to come (a browser-test build notes them). */
-async function unopened(page: Page) {
-  return page.evaluate(
-    () =>
-      (globalThis as unknown as { __e2eUnopened?: Record<string, unknown>[] }).__e2eUnopened ?? [],
-  );
-}
-
 const shot = (page: Page, name: string) =>
   process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : null;
 
@@ -200,22 +192,17 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
     data: { method: 'GET', path: '/TARKO/coupons/verifyCoupon', delayMs: 600, times: 1 },
   });
   await page.getByTestId('order-next').dblclick();
-  await expect.poll(async () => (await unopened(page)).length).toBe(1);
-  const [pushed] = await unopened(page);
-  expect(pushed).toMatchObject({
-    name: '/finalizeOrderStep3',
-    coupon: 'BENVENUTO10',
-    dataOpz: false,
-    order: {
-      orderDate: '2027-01-05T13:00:00.000',
-      shippingOption: 'REMOTE',
-      city: 'Milano',
-      address: 'Via Roma 1',
-      shippingAmount: 3.5,
-      note: 'Citofono Rossi',
-    },
-  });
-  expect(pushed.images).toEqual(['blank.png', 'blank.png']);
+  // The summary shows what step 2 handed on.
+  const summary = (testId: string) => page.getByTestId(testId).locator('visible=true');
+  await expect(summary('summary-total')).toBeVisible();
+  await expect(summary('summary-date')).toHaveText('05-01-2027 13:00');
+  await expect(summary('summary-address')).toHaveText('Città: Milano\nIndirizzo: Via Roma 1');
+  await expect(page.getByText('Note: Citofono Rossi')).toBeVisible();
+  await expect(summary('summary-discount-perc')).toHaveText('Sconto coupon perc.\t\t 10.0%');
+  await expect(summary('summary-shipping')).toHaveText('Spese di consegna\t\t 3.5 €');
+  // One summary was opened: the back returns to step 2.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
   const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
     path: string;
     query: Record<string, string>;

@@ -13,6 +13,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
 import { registerRatingRoutes } from './ratings';
 import { registerStaticImageRoutes } from './staticImages';
+import { registerStripeRoutes } from './stripe';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   registerCatalogueRoutes,
   registerRatingRoutes,
   registerBookingRoutes,
+  registerStripeRoutes,
 ];

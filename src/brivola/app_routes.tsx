@@ -12,6 +12,7 @@ import { NotificationPage } from './pages/NotifPage';
 import { OrderOk } from './pages/order/OrderOk';
 import { PaymentOk } from './pages/order/PaymentOk';
 import { Step1 } from './pages/order/Step1';
+import { Step3 } from './pages/order/Step3';
 import { Step2 } from './pages/order/Step2';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
@@ -83,6 +84,13 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
+  },
+  '/finalizeOrderStep3': (arg) => {
+    const { orderItem, images, coupon, dataOpz } = argOf('/finalizeOrderStep3', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep3', 'an order with its venue');
+    }
+    return <Step3 orderItem={orderItem} images={images} coupon={coupon} dataOpz={dataOpz} />;
   },
   '/finalizeOrderStep2': (arg) => {
     const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);

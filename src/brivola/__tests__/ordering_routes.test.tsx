@@ -9,6 +9,7 @@ import { OrderOk } from '../pages/order/OrderOk';
 import { PaymentOk } from '../pages/order/PaymentOk';
 import { Step1 } from '../pages/order/Step1';
 import { Step2 } from '../pages/order/Step2';
+import { Step3 } from '../pages/order/Step3';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../scoped-model/PaymentOKBO';
@@ -55,6 +56,13 @@ describe('the ordering routes', () => {
       Step2,
       { orderItem: venueOrder, dataOpz: true },
     ],
+    // The summary takes the photos and the verified coupon as well.
+    [
+      '/finalizeOrderStep3',
+      new OrderItemBO({ orderItem: venueOrder, images: [], coupon: new Coupon({ code: 'X' }) }),
+      Step3,
+      { orderItem: venueOrder, images: [], coupon: new Coupon({ code: 'X' }) },
+    ],
     ['/orderOk', 20, OrderOk, { total: 20 }],
     ['/paymentOk', new PaymentOKBO(12.5, venue), PaymentOk, { amount: 12.5, eatMenu: venue }],
   ])('%s builds its screen from its argument', (name, arg, screen, props) => {
@@ -71,6 +79,7 @@ describe('the ordering routes', () => {
     ['/finalizeOrderStep1', venue],
     ['/finalizeOrderStep2', new OrderItemBO({ orderItem: order })],
     ['/finalizeOrderStep2', new OrderItemBO({ eatMenu: venue })],
+    ['/finalizeOrderStep3', new OrderItemBO({ orderItem: order })],
     ['/orderOk', '20'],
     ['/orderOk', Number.NaN],
     ['/paymentOk', 12.5],
@@ -78,10 +87,7 @@ describe('the ordering routes', () => {
     expect(() => routes.getRoute(name, arg)).toThrow(RouteArgumentError);
   });
 
-  it('opens nothing yet for the later checkout steps', () => {
-    expect(
-      routes.getRoute('/finalizeOrderStep3', new OrderItemBO({ orderItem: venueOrder })),
-    ).toBeUndefined();
+  it('opens nothing yet for the beach booking', () => {
     expect(
       routes.getRoute('/finalizeLidiStep0', new OrderItemBO({ eatMenu: venue })),
     ).toBeUndefined();

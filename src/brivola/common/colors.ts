@@ -47,4 +47,6 @@ export const Colors = {
   grey600: '#757575',
   grey800: '#424242',
   grey900: '#212121',
+  /** Blue grey, shade 500: the summary's order button. */
+  blueGrey: '#607d8b',
 } as const;

@@ -6,6 +6,7 @@ import type { Coupon } from '../../data_layer/models/coupon/coupon';
 import { getCouponByLinkId } from '../../data_layer/models/coupon/coupon_future';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { checkEmailValid } from '../../data_layer/models/email/email_future';
+import { postOrderItems } from '../../data_layer/models/orderItem/order_item_future';
 import type { ShippingFee } from '../../data_layer/models/shippingFee/shipping_fee';
 import { getShippingByLinkId } from '../../data_layer/models/shippingFee/shipping_fee_future';
 import type { Slot } from '../../data_layer/models/slot/slot';
@@ -21,6 +22,8 @@ export interface CheckoutRequests {
   businessDays(eatMenu: EatMenu): Promise<BusinessDay[] | undefined>;
   /** Whether the back end accepts the address. */
   checkEmail(email: string): Promise<boolean>;
+  /** The order chain: the order, its lines and photos, the completion. */
+  postOrderItems: typeof postOrderItems;
   /** The home-delivery fee rule of the venue `linkId`; `undefined` when it has none. */
   shippingFee(linkId: string): Promise<ShippingFee | undefined>;
   /** The coupon `code` of the venue `linkId` for `email`; `undefined` when there is none. */
@@ -32,6 +35,7 @@ export interface CheckoutRequests {
 export const backendCheckoutRequests: CheckoutRequests = {
   businessDays: getBusinessDays,
   checkEmail: checkEmailValid,
+  postOrderItems,
   shippingFee: getShippingByLinkId,
   verifyCoupon: getCouponByLinkId,
   async usedSlots(eatMenuId, day) {

@@ -5,6 +5,11 @@ import { Text } from 'react-native';
 import { renderReady } from '../../../../../test/renderReady';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
+import {
+  backendPaymentRequests,
+  PaymentRequestsContext,
+  type PaymentRequests,
+} from '../../../../payment/paymentRequests';
 import { AppRoutes } from '../../../app_routes';
 import { INTERNAL_ROUTES } from '../../../internal_routes';
 import { DialogHost } from '../../../component/DialogHost';
@@ -46,6 +51,7 @@ export async function openOrderRoute(
   arg: unknown,
   options: {
     requests?: Partial<CheckoutRequests>;
+    payments?: Partial<PaymentRequests>;
     stubs?: string[];
     /** The screen takes the place of the root view, as the home does after the splash. */
     asRoot?: boolean;
@@ -63,15 +69,17 @@ export async function openOrderRoute(
   await renderReady(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
-        <AppStack
-          root={() => <Text>root</Text>}
-          routeNames={[
-            ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
-          ]}
-        />
-        <SnackBarHost />
-        <DialogHost />
-        <ToastHost />
+        <PaymentRequestsContext.Provider value={{ ...backendPaymentRequests, ...options.payments }}>
+          <AppStack
+            root={() => <Text>root</Text>}
+            routeNames={[
+              ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+            ]}
+          />
+          <SnackBarHost />
+          <DialogHost />
+          <ToastHost />
+        </PaymentRequestsContext.Provider>
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
     ),
