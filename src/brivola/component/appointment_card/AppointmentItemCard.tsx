@@ -29,7 +29,12 @@ import {
   telLink,
 } from './appointmentTexts';
 import { useAppointmentRequests } from './appointmentRequests';
-import { AppointmentPayment, isPayable, type PayButtonSlot } from './AppointmentPayment';
+import {
+  AppointmentPayment,
+  appointmentPayButton,
+  isPayable,
+  type PayButtonSlot,
+} from './AppointmentPayment';
 
 /** The card's height while the customer's note can still be written, and after. */
 export const CARD_HEIGHT_WITH_NOTE = 490;
@@ -49,7 +54,7 @@ export interface AppointmentItemCardProps {
   rateRequest?(rating: number): void;
   /** The clock the note and rating windows are read against. */
   now?: () => WireDateTime;
-  /** The payment button, offered for an unpaid appointment that can be paid here. */
+  /** The payment button, offered for an unpaid appointment that can be paid here; the card payment by default. */
   payButton?: PayButtonSlot;
 }
 
@@ -281,11 +286,11 @@ export function AppointmentItemCard({
                 label="Annulla appuntamento"
                 onPress={action}
               />
-              {!isPayed && payButton !== undefined && isPayable(appointment, eatMenu) ? (
+              {!isPayed && isPayable(appointment, eatMenu) ? (
                 <AppointmentPayment
                   appointment={appointment}
                   eatMenu={eatMenu}
-                  payButton={payButton}
+                  payButton={payButton ?? appointmentPayButton(appointment, eatMenu)}
                 />
               ) : null}
             </View>

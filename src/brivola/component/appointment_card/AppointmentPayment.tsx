@@ -5,6 +5,8 @@ import { Button } from 'react-native-paper';
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../data_layer/models/itemModule/price';
+import { merchantInfoOf, paymentTypeOf } from '../../../payment/MerchantInfo';
+import { PaymentButton } from '../../../payment/PaymentButton';
 import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
@@ -28,6 +30,25 @@ export function isPayable(appointment: Appointment, eatMenu: EatMenu): boolean {
 export type PayButtonSlot = (
   onSucceed: (result: { id?: unknown } | undefined) => void,
 ) => ReactNode;
+
+/**
+ * The card payment of an appointment: always through the business's card
+ * account, for the service's price text as it stands, receipt to the guest.
+ */
+export function appointmentPayButton(appointment: Appointment, eatMenu: EatMenu): PayButtonSlot {
+  return function AppointmentPayButton(onSucceed) {
+    return (
+      <PaymentButton
+        paymentType={paymentTypeOf(eatMenu.factory)}
+        merchantInfo={merchantInfoOf(eatMenu.factory)}
+        linkId={eatMenu.linkId ?? ''}
+        amount={appointment.workPerformance?.price ?? ''}
+        customerEmail={appointment.guest?.email ?? ''}
+        onSucceed={onSucceed}
+      />
+    );
+  };
+}
 
 /**
  * Pays the appointment and records the payment. When recording fails after

@@ -114,3 +114,17 @@ it('records nothing for a payment without a reference', async () => {
   expect(requests.markPaid).not.toHaveBeenCalled();
   expect(screen.getByText('Paga ora')).toBeTruthy();
 });
+
+it('offers the card payment button by default at a business with a card account', async () => {
+  await renderHosted(
+    stubRequests(),
+    <AppointmentItemCard
+      appointment={appointment(4, DAY.atLocal(), '10:00')}
+      eatMenu={stripeVenue()}
+      allowRating
+      cancelRequest={jest.fn()}
+      now={() => DAY.atLocal(8, 0)}
+    />,
+  );
+  expect(screen.getByTestId('pay-now')).toBeTruthy();
+});
