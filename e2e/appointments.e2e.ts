@@ -174,3 +174,27 @@ test('the employee calendar picks a working day and the card shows its slots', a
   await expect(page.getByText('Valuta la tua esperienza')).toHaveCount(0);
   await shot(page, 'appointment-sheet');
 });
+
+test('an appointment paid with the test card opens "/paymentOk"; a failed marking retries with the same payment', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByText('Appuntamenti', { exact: true }).click();
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'PUT', path: '/TARKO/appointments/payed/6', status: 500, times: 1 },
+  });
+  await card(page, 6).getByTestId('pay-now').click();
+  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('card-expiry').fill('12/39');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-confirm').click();
+  await expect(card(page, 6).getByTestId('payment-retry')).toBeVisible();
+  await shot(page, 'appointment-pay-retry');
+  await card(page, 6).getByText('Riprova', { exact: true }).click();
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  const marks = await requestsTo(request, '/appointments/payed/6');
+  expect(marks).toHaveLength(2);
+  expect(marks[1].query).toEqual(marks[0].query);
+  expect(await requestsTo(request, '/payment')).toHaveLength(1);
+});
