@@ -39,6 +39,8 @@ export const Colors = {
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
   purple: '#9c27b0',
+  /** Cyan, shade 500: the text-message button of an appointment. */
+  cyan: '#00bcd4',
   grey: '#9e9e9e',
   grey50: '#fafafa',
   grey300: '#e0e0e0',

@@ -73,7 +73,9 @@ function shown() {
       ? 'list'
       : within(body).queryByTestId('grid-home')
         ? 'grid'
-        : 'empty',
+        : within(body).queryByTestId('no-appointments')
+          ? 'calendar'
+          : 'empty',
     appBar: screen.queryByTestId('shell-plain-app-bar') ? 'plain' : 'collapsing',
     leading: screen.queryByLabelText('Menu')
       ? 'menu'
@@ -156,7 +158,7 @@ describe('the venue shell picks its body and app bar', () => {
       'CALENDAR',
       false,
       {
-        body: 'empty',
+        body: 'calendar',
         appBar: 'collapsing',
         leading: 'back',
         search: false,
@@ -170,7 +172,7 @@ describe('the venue shell picks its body and app bar', () => {
       'CALENDAR',
       false,
       {
-        body: 'empty',
+        body: 'calendar',
         appBar: 'collapsing',
         leading: 'back',
         search: false,
@@ -193,6 +195,8 @@ describe('the venue shell picks its body and app bar', () => {
       },
     ],
   ])('%s', async (_title, venue, featurePath, onModule, expected) => {
+    // Signed out: the appointment list shows its empty text without asking the back end.
+    await startAuth(venue, false);
     await renderShell(venue, featurePath, {
       moduleMenu: onModule ? moduleNamed(2, 'Primi piatti') : undefined,
     });

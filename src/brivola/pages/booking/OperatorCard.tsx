@@ -13,6 +13,8 @@ import { TimeSlotService } from '../../../data_layer/service/TimeSlotService';
 import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
+import { openEmployeeCalendar } from '../../component/dialog/calendar_table';
+import { useTapGuard } from '../../navigation/useTapGuard';
 import { useLatestRequest, type KeyedRequest } from '../../common/useLatestRequest';
 import type { GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';
@@ -138,12 +140,14 @@ function DayRow({
   canGoForward,
   onBack,
   onForward,
+  onDatePress,
 }: {
   date: WireDateTime;
   canGoBack: boolean;
   canGoForward: boolean;
   onBack(): void;
   onForward(): void;
+  onDatePress(): void;
 }) {
   return (
     <View style={styles.dayRow}>
@@ -154,9 +158,15 @@ function DayRow({
         onPress={onBack}
         testID="day-back"
       />
-      <Text style={styles.dayText} testID="day-text">
-        {mediumDate(date)}
-      </Text>
+      <Pressable
+        onPress={onDatePress}
+        accessibilityRole="button"
+        accessibilityHint="Apre il calendario"
+      >
+        <Text style={styles.dayText} testID="day-text">
+          {mediumDate(date)}
+        </Text>
+      </Pressable>
       <DayArrow
         icon="arrow-forward-ios"
         label="Giorno successivo"
@@ -207,7 +217,17 @@ function ExpandedContent({
   update,
 }: OperatorCardProps & { state: CardState; update(change: CardChange): void }) {
   const { height: windowHeight } = useWindowDimensions();
+  const guard = useTapGuard();
   const { selectedDate, lastDate, slotConfig, reload } = state;
+  // The chosen day is taken as it is, even past the last day the arrows reach.
+  const selectCalendarDate = guard.wrap(async () => {
+    const day = await openEmployeeCalendar({
+      title: `${employee.firstName ?? ''} ${employee.lastName ?? ''}`,
+      venue: eatMenu,
+      employee,
+    });
+    if (day !== undefined) update({ selectedDate: day });
+  });
   const now = WireDateTime.now();
 
   const employeeDay = searchEmployeeDay(employee, selectedDate);
@@ -224,6 +244,7 @@ function ExpandedContent({
         canGoForward={selectedDate.isBefore(lastDate)}
         onBack={() => update({ selectedDate: selectedDate.plusCalendarDays(-1) })}
         onForward={() => update({ selectedDate: selectedDate.plusCalendarDays(1) })}
+        onDatePress={selectCalendarDate}
       />
       <View style={styles.space} />
       {eatMenu.slotConfigEnabled ? (

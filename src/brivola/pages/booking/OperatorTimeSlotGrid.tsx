@@ -164,7 +164,7 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       return;
     }
     if (isOwn(appointment, appUser)) {
-      if ((await openAppointmentSheet(appointment)) === true && isShown()) {
+      if ((await openAppointmentSheet(appointment, eatMenu)) === true && isShown()) {
         await runBusy(() => cancelBooking(requests, appUser.accessToken ?? '', appointment));
       }
       return;

@@ -6,6 +6,7 @@ import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-me
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { EatMenuGridLayout } from '../../supplies/EatMenuGridLayout';
+import { CalendarView } from '../CalendarView';
 import { EatMenuView } from '../EatMenuView';
 import { OperatorsBookView } from '../OperatorsBookView';
 import type { ShellBodyKind } from './shellRules';
@@ -31,18 +32,21 @@ function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
   return <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />;
 }
 
+function CalendarBody({ eatMenu }: ShellBodyProps) {
+  return <CalendarView eatMenu={eatMenu} />;
+}
+
 function AppointmentsBody({ eatMenu, wp }: ShellBodyProps) {
   return <OperatorsBookView wp={wp} eatMenu={eatMenu} />;
 }
 
 /**
- * The bodies the shell can show, by kind. The appointment list ("calendar")
- * joins this table with the screen it belongs to; until then that kind shows
- * an empty body. Every body but the grid home is plain content inside the
- * shell's one scroll view.
+ * The bodies the shell can show, by kind. Every body but the grid home is
+ * plain content inside the shell's one scroll view.
  */
 export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
   grid: GridHome,
   list: ListHome,
   appointments: AppointmentsBody,
+  calendar: CalendarBody,
 };

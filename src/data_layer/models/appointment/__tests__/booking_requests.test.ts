@@ -129,7 +129,7 @@ describeInZones('registering an appointment', () => {
 describeInZones('appointment lists', () => {
   it('of a customer come in the order given, with nested records', async () => {
     const list = await searchByGuestId(tokenOf(CHIARA), CHIARA);
-    expect(list.map((a) => a.id)).toEqual([1, 2, 6]);
+    expect(list.map((a) => a.id)).toEqual([1, 2, 6, 8, 9]);
     expect(list[0].guestNote).toBe('Solo spuntatina');
     expect(list[0].workPerformance).toBeInstanceOf(WorkPerformance);
     expect(list[1].paymentIntentId).toBe('pi_dev_paid_0001');

@@ -1,0 +1,364 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ComponentProps } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Card, IconButton, TextInput } from 'react-native-paper';
+
+import type { Appointment } from '../../../data_layer/models/appointment/appointment';
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { TimeSlotService } from '../../../data_layer/service/TimeSlotService';
+import { WireDateTime } from '../../../data_layer/time/wire_date_time';
+import { platform } from '../../../platform/registry';
+import { AuthService } from '../../authentication/auth_service';
+import { Colors } from '../../common/colors';
+import { mailLink } from '../../common/mail_link';
+import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { useTapGuard } from '../../navigation/useTapGuard';
+import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
+import { aptTimeLength } from '../dialog/wp_picker_builder';
+import { RATING_ACCENT, RATING_DIALOG_TEXTS, showRatingDialog } from '../dialog/rating_dialog';
+import { showSnackBar } from '../SnackBarHost';
+import { showToast } from '../ToastHost';
+import {
+  appointmentDateText,
+  appointmentEmailSubject,
+  contactEmail,
+  contactMobile,
+  fullNameOrPartOfIt,
+  noteWordCount,
+  smsLink,
+  telLink,
+} from './appointmentTexts';
+import { useAppointmentRequests } from './appointmentRequests';
+import {
+  AppointmentPayment,
+  appointmentPayButton,
+  isPayable,
+  type PayButtonSlot,
+} from './AppointmentPayment';
+
+/** The card's height while the customer's note can still be written, and after. */
+export const CARD_HEIGHT_WITH_NOTE = 490;
+export const CARD_HEIGHT = 380;
+
+export interface AppointmentItemCardProps {
+  appointment: Appointment;
+  eatMenu: EatMenu;
+  /** Rating is offered only when true. */
+  allowRating: boolean;
+  /**
+   * The action button: the owner cancels (after its own confirmation, if
+   * any); the button takes no further tap until the promise settles.
+   */
+  cancelRequest(): Promise<void> | void;
+  /** The stars the customer submitted; absent where rating is not offered. */
+  rateRequest?(rating: number): void;
+  /** The clock the note and rating windows are read against. */
+  now?: () => WireDateTime;
+  /** The payment button, offered for an unpaid appointment that can be paid here; the card payment by default. */
+  payButton?: PayButtonSlot;
+}
+
+/** Opens the first address some app can open; otherwise the toast. */
+async function launchFirst(urls: string[], failure: string): Promise<void> {
+  for (const url of urls) {
+    try {
+      if (await platform.urlLauncher.canOpenURL(url)) {
+        await platform.urlLauncher.openURL(url);
+        return;
+      }
+    } catch {
+      // The next address is tried.
+    }
+  }
+  showToast(failure);
+}
+
+function showMissing(text: string) {
+  showSnackBar({ text, durationMs: 1000, action: { label: 'OK' }, replace: true });
+}
+
+/** A new e-mail with its subject and body, else a bare one to the address. */
+export function launchMail(address: string | undefined, subject: string, body: string) {
+  if (address === undefined) {
+    showMissing('Email non presente');
+    return Promise.resolve();
+  }
+  return launchFirst(
+    [mailLink(address, subject, body), `mailto:${address}`],
+    'Impossibile rispondere via email',
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function IconText({ icon, text, color }: { icon: IconName; text: string; color: string }) {
+  return (
+    <View style={styles.iconText}>
+      <MaterialIcons name={icon} size={18} color={color} />
+      <Text style={styles.dateText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function RoundButton({
+  icon,
+  color,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <IconButton
+      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
+      size={22}
+      style={styles.roundButton}
+      accessibilityLabel={label}
+      onPress={onPress}
+    />
+  );
+}
+
+/**
+ * One of the customer's appointments: service, employee with the contact
+ * buttons, notes, date, length, payment state and the action button. The
+ * note and the payment are the card's own; cancelling and rating go to the
+ * owner. The note and rating windows are read again at every drawing.
+ */
+export function AppointmentItemCard({
+  appointment,
+  eatMenu,
+  allowRating,
+  cancelRequest,
+  rateRequest,
+  now = WireDateTime.now,
+  payButton,
+}: AppointmentItemCardProps) {
+  const requests = useAppointmentRequests();
+  const guard = useTapGuard();
+  const [editing, setEditing] = useState(false);
+  const [guestNote, setGuestNote] = useState(appointment.guestNote ?? '');
+  const employeeNote = appointment.employeeNote ?? '';
+  const service = appointment.workPerformance;
+  const employee = appointment.employee;
+  const factory = eatMenu.factory;
+
+  const clock = now();
+  const dayAndSlot =
+    appointment.date !== undefined && appointment.startingSlot !== undefined
+      ? { date: appointment.date, slot: appointment.startingSlot }
+      : undefined;
+  const modifyNoteAllowed =
+    dayAndSlot !== undefined &&
+    TimeSlotService.modifyNoteAllowed(dayAndSlot.date, dayAndSlot.slot, clock);
+  const ratingAllowed =
+    allowRating &&
+    dayAndSlot !== undefined &&
+    TimeSlotService.ratingAppointmentAllowed(dayAndSlot.date, dayAndSlot.slot, clock);
+  const isPayed = appointment.paymentIntentId !== undefined;
+  const length = service ? aptTimeLength(service) : undefined;
+  const subject = appointmentEmailSubject(appointment);
+
+  const saveGuestNote = () => {
+    if (!editing) {
+      setEditing(true);
+      return;
+    }
+    // The field keeps the text, sent or not; the list's next load brings the stored one.
+    const text = guestNote;
+    const token = AuthService.getInstance().currentUser().accessToken ?? '';
+    requests
+      .saveNote(token, appointment.id ?? 0, text)
+      .catch(() => undefined)
+      .finally(() => setEditing(false));
+  };
+
+  // A contact link opens another app: further taps wait until it has been handed over.
+  const call = guard.wrap(() => {
+    const mobile = contactMobile(appointment, factory);
+    if (mobile === undefined) showMissing('Numero non presente');
+    else return launchFirst([telLink(mobile)], 'Impossibile rispondere via telefono');
+  });
+  const sms = guard.wrap(() => {
+    const mobile = contactMobile(appointment, factory);
+    if (mobile === undefined) showMissing('Numero non presente');
+    else return launchFirst([smsLink(mobile, Platform.OS)], 'Impossibile rispondere via sms');
+  });
+  const mail = guard.wrap(() =>
+    launchMail(contactEmail(appointment, factory), 'Risposta Appuntamento', ''),
+  );
+
+  const action = guard.wrap(async () => {
+    const cancelled = cancelRequest();
+    if (ratingAllowed) openRating();
+    await cancelled;
+  });
+
+  const openRating = () => {
+    // Above the owner's confirmation: the customer answers the rating first.
+    void showRatingDialog({
+      ...RATING_DIALOG_TEXTS,
+      icon: (
+        <View style={styles.ratingIcon}>
+          <EmployeePhoto imagePath={service?.headImagePath} style={styles.ratingPicture} />
+        </View>
+      ),
+      accentColor: RATING_ACCENT,
+      initialRating: appointment.rating ?? 0,
+      onSubmitPressed: (rating) => rateRequest?.(rating),
+      onAlternativePressed: () => void launchMail(factory?.email, subject, ''),
+    });
+  };
+
+  return (
+    <View testID={`appointment-card-${appointment.id}`}>
+      <View style={styles.dateRow}>
+        <IconText
+          icon="calendar-today"
+          text={appointmentDateText(appointment)}
+          color={Colors.grey}
+        />
+        {length !== undefined ? <IconText icon="timer" text={length} color={Colors.grey} /> : null}
+      </View>
+      <View
+        style={{ height: modifyNoteAllowed ? CARD_HEIGHT_WITH_NOTE : CARD_HEIGHT }}
+        testID="appointment-card-body"
+      >
+        <Card style={styles.card}>
+          <View style={styles.clip}>
+            <View style={styles.header}>
+              <NetworkImage
+                source={LoadImage.getAdvancedNetworkImage(service?.headImagePath)}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
+              <Text style={styles.serviceName} numberOfLines={1} adjustsFontSizeToFit>
+                {service?.name ?? ''}
+              </Text>
+              <View style={styles.portraitFrame}>
+                <EmployeePhoto imagePath={employee?.imagePath} style={styles.portrait} />
+              </View>
+            </View>
+            <View style={styles.row}>
+              <MaterialIcons name="person" size={20} color={Colors.grey600} />
+              <Text style={styles.employeeName} numberOfLines={1}>
+                {fullNameOrPartOfIt(employee?.firstName, employee?.lastName)}
+              </Text>
+              <RoundButton icon="phone" color={Colors.red} label="Chiama" onPress={call} />
+              <RoundButton icon="email" color={Colors.green} label="Email" onPress={mail} />
+              <RoundButton icon="message" color={Colors.cyan} label="Messaggio" onPress={sms} />
+            </View>
+            <TextInput
+              mode="outlined"
+              dense
+              multiline
+              numberOfLines={2}
+              editable={false}
+              style={styles.note}
+              label={employeeNote !== '' ? 'Nota Operatore' : undefined}
+              placeholder="Nessuna nota dal tuo operatore "
+              value={employeeNote}
+            />
+            <View style={styles.row}>
+              <MaterialIcons
+                name={isPayed ? 'monetization-on' : 'money-off'}
+                size={22}
+                color={isPayed ? Colors.green : Colors.red}
+                testID={isPayed ? 'paid-icon' : 'unpaid-icon'}
+              />
+              <Text style={styles.payState}>{isPayed ? 'Pagato' : 'Appuntamento'}</Text>
+              {modifyNoteAllowed ? (
+                <RoundButton
+                  icon={editing ? 'save' : 'edit'}
+                  color={Colors.green}
+                  label={editing ? 'Salva nota' : 'Modifica nota'}
+                  onPress={saveGuestNote}
+                />
+              ) : null}
+              <RoundButton
+                icon="remove-circle-outline"
+                color={Colors.red}
+                label="Annulla appuntamento"
+                onPress={action}
+              />
+              {!isPayed && isPayable(appointment, eatMenu) ? (
+                <AppointmentPayment
+                  appointment={appointment}
+                  eatMenu={eatMenu}
+                  payButton={payButton ?? appointmentPayButton(appointment, eatMenu)}
+                />
+              ) : null}
+            </View>
+            {modifyNoteAllowed ? (
+              <View>
+                <TextInput
+                  mode="outlined"
+                  dense
+                  multiline
+                  numberOfLines={2}
+                  editable={editing}
+                  style={styles.note}
+                  label="Aggiungi Informazioni:"
+                  placeholder="Informazioni..."
+                  value={guestNote}
+                  onChangeText={setGuestNote}
+                  testID="guest-note"
+                />
+                <Text style={styles.counter}>{`${noteWordCount(guestNote)} parole`}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Card>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 4,
+    marginBottom: 6,
+    gap: 8,
+  },
+  iconText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  dateText: { color: Colors.grey, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
+  card: { flex: 1, backgroundColor: Colors.white },
+  clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  header: { height: 150, justifyContent: 'flex-end', backgroundColor: Colors.grey300 },
+  serviceName: {
+    color: Colors.white,
+    fontSize: 22,
+    fontWeight: 'bold',
+    padding: 10,
+    marginRight: 80,
+    textShadowColor: Colors.black54,
+    textShadowRadius: 4,
+  },
+  portraitFrame: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  portrait: { width: 60, height: 60, borderRadius: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
+  employeeName: { flex: 1, marginLeft: 6, fontSize: 16, color: Colors.black87 },
+  roundButton: { margin: 2 },
+  note: { marginHorizontal: 8, minHeight: 56 },
+  payState: { flex: 1, marginLeft: 6, fontSize: 16, color: Colors.black87 },
+  counter: { alignSelf: 'flex-end', marginRight: 10, color: Colors.grey600, fontSize: 12 },
+  ratingIcon: { alignItems: 'center', padding: 10 },
+  ratingPicture: { width: 100, height: 100, borderRadius: 50 },
+});

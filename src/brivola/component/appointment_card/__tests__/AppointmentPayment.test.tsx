@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
+
+import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
+import { pushAndRemoveUntil } from '../../../navigation/navigation';
+import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
+import { AppointmentItemCard } from '../AppointmentItemCard';
+import { NO_REFERENCE_TEXT, NOT_MARKED_TEXT, type PayButtonSlot } from '../AppointmentPayment';
+import {
+  appointment,
+  cleanUp,
+  renderHosted,
+  signIn,
+  stubRequests,
+  TOKEN,
+  venue,
+} from './appointmentFixtures';
+
+jest.mock('../../../navigation/navigation', () => ({
+  ...jest.requireActual('../../../navigation/navigation'),
+  pushAndRemoveUntil: jest.fn(),
+}));
+
+const DAY = CalendarDay.of(2026, 12, 28);
+const stripeVenue = () => venue({ stripeUserId: 'acct_1' });
+
+/** A stand-in for the card payment: each press is one charge answered with `result`. */
+function fakePayButton(result: { id?: unknown } | undefined) {
+  const charges: string[] = [];
+  const slot: PayButtonSlot = (onSucceed) => (
+    <Button
+      onPress={() => {
+        charges.push('charge');
+        onSucceed(result);
+      }}
+    >
+      Paga ora
+    </Button>
+  );
+  return { slot, charges };
+}
+
+beforeEach(() => signIn());
+afterEach(() => {
+  cleanUp();
+  jest.mocked(pushAndRemoveUntil).mockClear();
+});
+
+async function renderPayable(
+  requests: ReturnType<typeof stubRequests>,
+  payButton: PayButtonSlot,
+  eatMenu = stripeVenue(),
+  price = '25,00',
+) {
+  const apt = appointment(4, DAY.atLocal(), '10:00');
+  if (apt.workPerformance) apt.workPerformance.price = price;
+  await renderHosted(
+    requests,
+    <AppointmentItemCard
+      appointment={apt}
+      eatMenu={eatMenu}
+      allowRating
+      cancelRequest={jest.fn()}
+      payButton={payButton}
+      now={() => DAY.atLocal(8, 0)}
+    />,
+  );
+}
+
+it.each([
+  ['a business without a card account', venue({ nexiAlias: 'ALIAS' }), '25,00'],
+  ['a price that is no number', stripeVenue(), 'gratis'],
+])('offers no payment for %s', async (_, eatMenu, price) => {
+  await renderPayable(stubRequests(), fakePayButton({ id: 'pi_1' }).slot, eatMenu, price);
+  expect(screen.queryByText('Paga ora')).toBeNull();
+});
+
+it('records the payment and opens the paid confirmation above the home', async () => {
+  const requests = stubRequests();
+  await renderPayable(requests, fakePayButton({ id: 'pi_1' }).slot);
+  await act(async () => fireEvent.press(screen.getByText('Paga ora')));
+  expect(requests.markPaid).toHaveBeenCalledWith(TOKEN, 4, 'pi_1');
+  const [[route, arg, until]] = jest.mocked(pushAndRemoveUntil).mock.calls;
+  expect([route, until]).toEqual(['/paymentOk', '/home']);
+  expect(arg).toBeInstanceOf(PaymentOKBO);
+  expect((arg as PaymentOKBO).amount).toBe(25);
+});
+
+it('keeps the reference when recording fails and retries with it, without a second charge', async () => {
+  const requests = stubRequests({
+    markPaid: jest.fn().mockRejectedValueOnce(new Error('HTTP 500')).mockResolvedValue(true),
+  });
+  const button = fakePayButton({ id: 'pi_7' });
+  await renderPayable(requests, button.slot);
+  await act(async () => fireEvent.press(screen.getByText('Paga ora')));
+  expect(screen.getAllByText(NOT_MARKED_TEXT).length).toBeGreaterThan(0);
+  expect(screen.queryByText('Paga ora')).toBeNull();
+  expect(pushAndRemoveUntil).not.toHaveBeenCalled();
+
+  await act(async () => fireEvent.press(screen.getByText('Riprova')));
+  expect(requests.markPaid.mock.calls).toEqual([
+    [TOKEN, 4, 'pi_7'],
+    [TOKEN, 4, 'pi_7'],
+  ]);
+  expect(button.charges).toHaveLength(1);
+  expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+});
+
+it('records nothing for a payment without a reference', async () => {
+  const requests = stubRequests();
+  await renderPayable(requests, fakePayButton({}).slot);
+  await act(async () => fireEvent.press(screen.getByText('Paga ora')));
+  expect(screen.getByText(NO_REFERENCE_TEXT)).toBeTruthy();
+  expect(requests.markPaid).not.toHaveBeenCalled();
+  expect(screen.getByText('Paga ora')).toBeTruthy();
+});
+
+it('offers the card payment button by default at a business with a card account', async () => {
+  await renderHosted(
+    stubRequests(),
+    <AppointmentItemCard
+      appointment={appointment(4, DAY.atLocal(), '10:00')}
+      eatMenu={stripeVenue()}
+      allowRating
+      cancelRequest={jest.fn()}
+      now={() => DAY.atLocal(8, 0)}
+    />,
+  );
+  expect(screen.getByTestId('pay-now')).toBeTruthy();
+});
