@@ -15,6 +15,8 @@ import { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
 import { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
 import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
 import { Step1 } from './pages/order/Step1';
+import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
+import { staffEditorsEnabled } from '../config/staffEditors';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { isMessageList } from './scoped-model/NotificationModel';
@@ -77,7 +79,8 @@ export function argOf<T>(
 
 /**
  * The builders of the routes whose screens exist. A name of the table
- * without a builder opens nothing, like a name outside the table.
+ * without a builder opens nothing, like a name outside the table: the beach
+ * club's staff editors have builders only in a staff build.
  */
 const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
   '/finalizeOrderStep1': (arg) => {
@@ -161,7 +164,9 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = ROUTE_BUILDERS,
+    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = staffEditorsEnabled()
+      ? { ...ROUTE_BUILDERS, ...EDITOR_ROUTE_BUILDERS }
+      : ROUTE_BUILDERS,
   ) {}
 
   /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */

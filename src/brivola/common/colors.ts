@@ -34,6 +34,8 @@ export const Colors = {
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
+  /** Cyan, shade 100: the layout editor's app bar. */
+  cyan100: '#b2ebf2',
   grey: '#9e9e9e',
   grey50: '#fafafa',
   grey300: '#e0e0e0',
