@@ -6,6 +6,7 @@ import { CartService } from '../../data_layer/service/cart/CartService';
 import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
+import { E2eBeachEditor } from './e2eBeachEditor';
 import { E2eProductGrid } from './e2eProductGrid';
 
 /**
@@ -53,6 +54,7 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
   productGrid: E2eProductGrid,
+  beachEditor: E2eBeachEditor,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

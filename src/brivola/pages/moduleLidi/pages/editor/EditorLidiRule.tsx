@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Menu, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
@@ -83,33 +83,45 @@ function KindSelector({
   const [open, setOpen] = useState(false);
   const shown = KINDS.find(([value]) => value === kind);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          onPress={() => setOpen(true)}
-          style={styles.selector}
-          accessibilityRole="button"
-          testID="rule-kind"
-        >
-          {shown ? <KindRow icon={shown[1]} label={shown[2]} /> : <Text>Regole entrata</Text>}
-          <MaterialIcons name="arrow-drop-down" size={24} color={Colors.black87} />
-        </Pressable>
-      }
-    >
-      {KINDS.map(([value, icon, label]) => (
-        <Menu.Item
-          key={value}
-          title={<KindRow icon={icon} label={label} />}
-          onPress={() => {
-            setOpen(false);
-            onPick(value);
-          }}
-          testID={`rule-kind-${value}`}
+    <View>
+      <Pressable
+        onPress={() => setOpen((now) => !now)}
+        style={styles.selector}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID="rule-kind"
+      >
+        {shown ? (
+          <KindRow icon={shown[1]} label={shown[2]} />
+        ) : (
+          <Text style={styles.hint}>Regole entrata</Text>
+        )}
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={Colors.black87}
         />
-      ))}
-    </Menu>
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {KINDS.map(([value, icon, label]) => (
+            <Pressable
+              key={value}
+              onPress={() => {
+                setOpen(false);
+                onPick(value);
+              }}
+              style={styles.entry}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: value === kind }}
+              testID={`rule-kind-${value}`}
+            >
+              <KindRow icon={icon} label={label} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -220,6 +232,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.grey600,
   },
+  hint: { color: Colors.grey600 },
+  menu: { elevation: 2, backgroundColor: Colors.white, borderRadius: 4 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   kindRow: { flexDirection: 'row', alignItems: 'center' },
   kindLabel: { marginLeft: 10 },
   row: { alignItems: 'center', marginTop: 16 },
