@@ -6,7 +6,7 @@ import { resetPlatformForTests } from '../../../../../../platform/registry';
 import { AppRoutes } from '../../../../../app_routes';
 import { DialogHost, resetDialogsForTests } from '../../../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../../../component/SnackBarHost';
-import { push, stackNames } from '../../../../../navigation/navigation';
+import { stackNames } from '../../../../../navigation/navigation';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tests__/orderFixtures';
