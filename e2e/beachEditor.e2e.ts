@@ -37,8 +37,24 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   page,
   request,
 }) => {
+  const force = (rule: Record<string, unknown>) =>
+    request.post(`${backend}/__control/force`, { data: rule });
+  await force({
+    method: 'GET',
+    path: '/TARKO/lidoConfigs/search/findFirstByModuleMenu_EatMenu_LinkIdEquals',
+    delayMs: 1500,
+    times: 1,
+  });
+  await force({
+    method: 'POST',
+    path: `/TARKO/lidos/${devDefaults.venueLinkId}/lidoLayout`,
+    status: 500,
+    times: 1,
+  });
   await page.goto('/?e2e=beachEditor');
   await page.getByText('e2e: beach editor', { exact: true }).click();
+  // A slow load shows its progress.
+  await expect(shown(page, 'editor-loading')).toBeVisible();
 
   // The configuration: the stored values, one count and one price changed.
   await expect(shown(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
@@ -89,7 +105,12 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
   await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
   await page.screenshot({ path: 'test-results/beach-editor-layout.png' });
+  // A failed post says so and keeps everything placed; the next press saves.
   await shown(page, 'layout-next').dblclick();
+  await expect(page.getByText('Errore nel salvataggio, riprovare.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-editor-layout-failed.png' });
+  await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
+  await shown(page, 'layout-next').click();
 
   // Saved, the chain closes back to what opened it.
   await expect(page.getByText('e2e: beach editor start')).toBeVisible();
