@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
@@ -12,7 +10,7 @@ import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
 import { LidoConfig } from '../../config/LidoConfig';
 import { useEditorRequests } from '../../future/editorRequests';
 import { EditorField } from './EditorField';
-import { EditorFrame } from './EditorFrame';
+import { EditorFrame, EditorNextButton } from './EditorFrame';
 import {
   amountText,
   countError,
@@ -98,7 +96,6 @@ function ConfigForm({
   const requests = useEditorRequests();
   const guard = useTapGuard();
   const saving = useTapGuardBusy(guard);
-  const { width } = useWindowDimensions();
   // After a save the edited record is the saved one, so a second "Avanti" updates it.
   const [config, setConfig] = useState(loaded);
   const [texts, setTexts] = useState(() => initialTexts(loaded));
@@ -155,21 +152,7 @@ function ConfigForm({
           testID={`config-${field}`}
         />
       ))}
-      <View style={styles.row}>
-        <Button
-          mode="contained"
-          onPress={validateButt}
-          disabled={saving}
-          style={{ width: width * 0.85, maxWidth: '100%' }}
-          testID="config-next"
-        >
-          Avanti
-        </Button>
-      </View>
+      <EditorNextButton onPress={validateButt} saving={saving} testID="config-next" />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginTop: 16 },
-});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../../../common/colors';
@@ -48,7 +48,34 @@ export function EditorFrame<T>({ title, load, children }: EditorFrameProps<T>) {
   );
 }
 
+/** The editors' "Avanti", 85 % of the screen wide, disabled while its save runs. */
+export function EditorNextButton({
+  onPress,
+  saving,
+  testID,
+}: {
+  onPress: () => void;
+  saving: boolean;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.nextRow}>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        disabled={saving}
+        style={{ width: width * 0.85, maxWidth: '100%' }}
+        testID={testID}
+      >
+        Avanti
+      </Button>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  nextRow: { alignItems: 'center', marginTop: 16 },
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
   title: { color: Colors.black },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, FAB } from 'react-native-paper';
+import { Appbar, Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
@@ -17,7 +17,7 @@ import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard
 import { LidoConfig } from '../../config/LidoConfig';
 import { useEditorRequests } from '../../future/editorRequests';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';
-import { SeatLegend } from '../component/SeatMap';
+import { SeatLegendButton } from '../component/SeatLegendButton';
 import { KIND_ICONS } from '../component/SeatIcon';
 import { EditorField } from './EditorField';
 import { countError, readWholeNumber, SAVE_FAILED_TEXT } from './editorFields';
@@ -149,29 +149,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
       />
     ));
 
-  const openLegend = () =>
-    void showDialog<void>((closeDialog) => (
-      <>
-        <Dialog.Title>Legenda</Dialog.Title>
-        <Dialog.Content>
-          <SeatLegend />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => closeDialog()}>Ok</Button>
-        </Dialog.Actions>
-      </>
-    ));
-
-  const fab = (
-    <FAB
-      icon="information-outline"
-      size="small"
-      onPress={openLegend}
-      accessibilityLabel="Legenda"
-      style={[styles.fab, { bottom: 16 + insets.bottom }]}
-      testID="layout-legend"
-    />
-  );
+  const fab = <SeatLegendButton testID="layout-legend" />;
 
   if (askingSize) {
     return (
@@ -322,5 +300,4 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', left: 8, right: 8 },
   footer: { paddingHorizontal: 16 },
   button: { marginTop: 16 },
-  fab: { position: 'absolute', right: 16, width: 40, height: 40 },
 });

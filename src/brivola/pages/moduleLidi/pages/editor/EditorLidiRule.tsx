@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
@@ -15,7 +15,7 @@ import type { LidoConfig } from '../../config/LidoConfig';
 import { LidoRule, type LidoRuleKind } from '../../config/LidoRule';
 import { useEditorRequests } from '../../future/editorRequests';
 import { EditorField } from './EditorField';
-import { EditorFrame } from './EditorFrame';
+import { EditorFrame, EditorNextButton } from './EditorFrame';
 import { countError, countText, readWholeNumber, SAVE_FAILED_TEXT } from './editorFields';
 
 type LimitField =
@@ -149,7 +149,6 @@ function RuleForm({
   const requests = useEditorRequests();
   const guard = useTapGuard();
   const saving = useTapGuardBusy(guard);
-  const { width } = useWindowDimensions();
   const [rule, setRule] = useState(loaded);
   // The stored rule's kind is the one edited: a stored rule 2 never turns silently into a rule 1.
   const [kind, setKind] = useState<LidoRuleKind | undefined>(
@@ -207,17 +206,7 @@ function RuleForm({
           testID={`rule-${field}`}
         />
       ))}
-      <View style={styles.row}>
-        <Button
-          mode="contained"
-          onPress={validateButt}
-          disabled={saving}
-          style={{ width: width * 0.85, maxWidth: '100%' }}
-          testID="rule-next"
-        >
-          Avanti
-        </Button>
-      </View>
+      <EditorNextButton onPress={validateButt} saving={saving} testID="rule-next" />
     </>
   );
 }
@@ -237,5 +226,4 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   kindRow: { flexDirection: 'row', alignItems: 'center' },
   kindLabel: { marginLeft: 10 },
-  row: { alignItems: 'center', marginTop: 16 },
 });
