@@ -68,6 +68,7 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   // The rule: the stored rule 1 becomes a rule 2.
   await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
   await shown(page, 'rule-kind').click();
+  await page.screenshot({ path: 'test-results/beach-editor-rule-kinds.png' });
   await shown(page, 'rule-kind-lidoRule2').click();
   for (const field of [
     'maxSedieOmbrellone',
@@ -86,6 +87,7 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   await shown(page, 'layout-columns').fill('12');
   await shown(page, 'layout-size-next').click();
   await expect(page.getByText('Numero file obbligatorie')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-editor-size.png' });
   await shown(page, 'layout-rows').fill('10');
   await shown(page, 'layout-size-next').click();
   const grid = shown(page, 'editor-grid');
