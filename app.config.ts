@@ -28,6 +28,13 @@ const settings = {
   coversLabelLinkIds: env.TARKO_COVERS_LABEL_VENUES ?? '',
   apartmentLabelLinkId: env.TARKO_APARTMENT_LABEL_VENUE ?? '',
   isQuibApp: env.TARKO_IS_QUIB_APP ?? 'false',
+  // Empty: fake gateways against the development back end, the vendors' otherwise.
+  paymentGateways: env.TARKO_PAYMENT_GATEWAYS ?? '',
+  nexiEnvironment: env.TARKO_NEXI_ENV ?? 'PROD',
+  // Without a production back end the development one serves a stand-in payment page.
+  nexiPaymentUrl:
+    env.TARKO_NEXI_PAYMENT_URL ??
+    (env.TARKO_BACKEND_URL ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
 };
 
 /** The schemes the app asks the URL launcher about: calls, messages and new e-mails. */
@@ -65,6 +72,8 @@ const config: ExpoConfig = {
   android: { package: 'com.tarko.venue' },
   // The screens' texts are Italian; the page's title becomes the venue's name once it has loaded.
   web: { bundler: 'metro', output: 'single', lang: 'it' },
+  // The card field and the payment confirmation on devices.
+  plugins: [['@stripe/stripe-react-native', { enableGooglePay: false }]],
   extra: { settings },
 };
 

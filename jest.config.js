@@ -12,6 +12,12 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupApp.ts'],
       // The browser build of uuid is ESM only; its CommonJS build serves the same API.
       moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/cjs/index.js' },
+      // jest-expo's list, plus the colour helpers of the time picker, which ship as ES modules only.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color/|color-string/|color-convert/|color-name/))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
     },
     {
       displayName: 'node',

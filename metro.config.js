@@ -11,4 +11,15 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The time picker's own copy of the colour library (a newer major with the same calls) is
+// replaced by the app's, so the bundle carries one copy of it.
+const appColor = require.resolve('color', { paths: [__dirname] });
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes('/react-native-paper-dates/')) {
+    return { type: 'sourceFile', filePath: appColor };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { Control, registerControl } from './control';
+import { registerNexiPage } from './nexiPage';
 import { routeModules } from './routes';
 import { Store } from './store';
 
@@ -40,6 +41,7 @@ export async function buildDevBackend(): Promise<DevBackend> {
 
   registerControl(app, control, store);
   app.get('/__probe', async () => ({ ok: true }));
+  registerNexiPage(app, store);
 
   await app.register(
     async (scope) => {

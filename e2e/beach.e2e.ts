@@ -39,12 +39,23 @@ async function fillCustomer(page: Page) {
   await visible(page, 'customer-next').click();
 }
 
-/** The first offered day in the open picker (the list opens on it). */
-async function pickFirstDay(page: Page): Promise<string> {
-  const day = page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first();
-  const id = (await day.getAttribute('data-testid')) ?? '';
-  await day.click();
-  return id.replace('day-', '');
+const FRIDAY = '2027-01-08';
+
+/** Friday 8 January 2027, 10:00 in the browser: Lido Azzurro is closed on Mondays and Tuesdays. */
+async function onFriday(page: Page) {
+  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
+  await page.clock.resume();
+}
+
+const calendarDay = (page: Page, iso: string) => page.getByTestId(`day-calendar.day_${iso}`);
+
+/** Opens the day picker and takes the day `iso`. */
+async function chooseDay(page: Page, iso: string) {
+  await visible(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await expect(calendarDay(page, iso)).not.toHaveAttribute('aria-disabled', 'true');
+  await calendarDay(page, iso).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
 }
 
 async function party(page: Page, adults: number) {
@@ -61,6 +72,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   request,
 }) => {
   await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
   await startBooking(page);
 
   // Step 0 refuses an empty form with its four messages, then takes a valid customer.
@@ -73,6 +85,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
+  await page.screenshot({ path: 'test-results/beach-step0.png' });
   await fillCustomer(page);
 
   // Step 1: Monday and Tuesday are closed; "Avanti" without a day asks for one.
@@ -80,22 +93,28 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await visible(page, 'lidi-next').click();
   await expect(page.getByText('Inserisci una data')).toBeVisible();
   await visible(page, 'lidi-date').click();
-  const days = page.locator('[data-testid^="day-"]');
-  await expect(days.first()).toBeVisible();
-  const rows = await days.evaluateAll((nodes) =>
-    nodes.map((n) => [n.getAttribute('data-testid'), n.getAttribute('aria-disabled') === 'true']),
-  );
-  // Beyond tomorrow, no Monday nor Tuesday is offered.
-  for (const [id, disabled] of rows.slice(2)) {
-    const [y, m, d] = String(id).replace('day-', '').split('-').map(Number);
-    const weekday = new Date(y, m - 1, d).getDay();
-    expect(disabled).toBe(weekday === 1 || weekday === 2);
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-picker.png' });
+  // Today, tomorrow (whatever its weekday) and the open weekdays; no Monday nor Tuesday after.
+  for (const [iso, offered] of [
+    ['2027-01-07', false],
+    [FRIDAY, true],
+    ['2027-01-09', true],
+    ['2027-01-10', true],
+    ['2027-01-11', false],
+    ['2027-01-12', false],
+    ['2027-01-13', true],
+  ] as const) {
+    const day = expect(calendarDay(page, iso));
+    if (offered) await day.not.toHaveAttribute('aria-disabled', 'true');
+    else await day.toHaveAttribute('aria-disabled', 'true');
   }
-  const day = await pickFirstDay(page);
-  const [y, m, d] = day.split('-');
-  await expect(page.getByLabel('Data *').locator('input')).toHaveValue(`${d}-${m}-${y}`);
+  await calendarDay(page, FRIDAY).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expect(page.getByTestId('lidi-date-text')).toHaveValue('08-01-2027');
   await party(page, 2);
   await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-step1.png' });
   await visible(page, 'lidi-next').click();
 
   // The seat map: two free umbrellas; a third gives the toast; a booked one does not react.
@@ -110,7 +129,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
 
   // Step 2: the summary, then one booking for one double press.
   await expect(visible(page, 'lidi-customer')).toHaveText('Marta Bianchi');
-  await expect(visible(page, 'lidi-day')).toHaveText(`${d}-${m}-${y}`);
+  await expect(visible(page, 'lidi-day')).toHaveText('08-01-2027');
   await expect(visible(page, 'lidi-count-OMBRELLONE')).toHaveText('Ombrelloni: 2');
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 20.0 €');
   await page.screenshot({ path: 'test-results/beach-summary.png' });
@@ -127,4 +146,56 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await visible(page, 'confirmation-home').click();
   await expect(page.getByRole('button', { name: 'Bar della spiaggia', exact: true })).toBeVisible();
   await expect(page.getByTestId('cart-badge').locator('visible=true')).toHaveCount(0);
+});
+
+test('a failed day load and a failed booking say so and lose nothing; a slow booking is sent once', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
+  await startBooking(page);
+  await fillCustomer(page);
+
+  // The day's objects fail once: the message, and no day to go on with.
+  await request.post(`${backend}/__control/force`, {
+    data: {
+      method: 'GET',
+      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
+      status: 500,
+      times: 1,
+    },
+  });
+  await chooseDay(page, FRIDAY);
+  await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText('Inserisci una data')).toBeVisible();
+
+  // Picked again, the day loads.
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9005').click();
+  await visible(page, 'lidi-seats-next').click();
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 25.5 €');
+
+  // The booking fails once: the message, the summary as it was.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(page.getByText('Invio fallito, riprovare.')).toBeVisible();
+  await expect(visible(page, 'lidi-count-GAZEBO')).toHaveText('Gazebi: 1');
+
+  // A slow booking: the button waits, and a second press sends nothing more.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 1000, times: 1 },
+  });
+  await visible(page, 'lidi-order').click();
+  await expect(visible(page, 'lidi-order')).toBeDisabled();
+  await visible(page, 'lidi-order').click({ force: true });
+  await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9005]);
 });

@@ -18,14 +18,18 @@ async function requestsTo(request: APIRequestContext, pattern: RegExp): Promise<
 
 const FAVORITES = /FavoriteToGuest$/;
 
-/** The product cards of the grid venue's "Panetteria" module (the build serves DEMOVENUE1). */
+/** What the screen on top shows (the screens below keep theirs, hidden). */
+const shown = (page: Page, text: string) => page.getByText(text).locator('visible=true');
+
+/** The product cards of the grid venue's "Panetteria" module, from its home (the build serves DEMOVENUE1). */
 async function openProductGrid(page: Page, request: APIRequestContext) {
   await request.post(`${backend}/__control/linkIdAlias`, {
     data: { from: devDefaults.venueLinkId, to: 'GRIDVENUE1' },
   });
-  await page.goto('/?e2e=productGrid&module=501');
-  await expect(page.getByText(' 3.5 (4 Reviews)')).toBeVisible();
-  await expect(page.getByText(' 0.0 (0 Reviews)')).toBeVisible();
+  await page.goto('/');
+  await page.getByLabel('Panetteria', { exact: true }).click();
+  await expect(shown(page, ' 3.5 (4 Reviews)')).toBeVisible();
+  await expect(shown(page, ' 0.0 (0 Reviews)')).toBeVisible();
 }
 
 const force = (request: APIRequestContext, rule: Record<string, unknown>) =>
@@ -35,11 +39,12 @@ const ADD_FOCACCIA = '/TARKO/itemModules/5001/addFavoriteToGuest';
 /** The cart badge of the screen on top (the screens below keep theirs, hidden). */
 const shownBadge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
 
-const focacciaCard = (page: Page) => page.getByTestId('grid-product').first();
+const focacciaCard = (page: Page) =>
+  page.getByTestId('grid-product').locator('visible=true').first();
 
 async function openFocaccia(page: Page) {
   await focacciaCard(page).click();
-  await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
+  await expect(shown(page, 'Valutazioni e recensioni')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -53,14 +58,14 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await openProductGrid(page, request);
   await page.screenshot({ path: test.info().outputPath('product-cards.png') });
   await openFocaccia(page);
-  await expect(page.getByText('Panetteria')).toBeVisible();
-  await expect(page.getByText('Olio extravergine, Sale grosso, Rosmarino')).toBeVisible();
-  await expect(page.getByText('3.5 (4)')).toBeVisible();
+  await expect(shown(page, 'Panetteria')).toBeVisible();
+  await expect(shown(page, 'Olio extravergine, Sale grosso, Rosmarino')).toBeVisible();
+  await expect(shown(page, '3.5 (4)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('detail-signed-out.png') });
 
   // Signed out: the heart only tells how to keep favourites, and no review is listed.
   await page.getByLabel('Aggiungi ai preferiti').click();
-  await expect(page.getByText('Effettua il login per aggiungere preferiti')).toBeVisible();
+  await expect(shown(page, 'Effettua il login per aggiungere preferiti')).toBeVisible();
   await expect(page.getByText('Luca Ferri')).toHaveCount(0);
   expect(await requestsTo(request, FAVORITES)).toEqual([]);
 
@@ -73,14 +78,14 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
 
   // Signed in: the reviews, one without its reviewer and one without its date among them.
   await openFocaccia(page);
-  await expect(page.getByText('Croccante e profumata')).toBeVisible();
-  await expect(page.getByText("Buona ma un po' salata")).toBeVisible();
+  await expect(shown(page, 'Croccante e profumata')).toBeVisible();
+  await expect(shown(page, "Buona ma un po' salata")).toBeVisible();
   await expect(page.getByTestId('review-tile')).toHaveCount(3);
 
   // A refused request leaves the heart as it was; a slow one takes a double tap as one.
   await force(request, { method: 'POST', path: ADD_FOCACCIA, status: 500, times: 1 });
   await page.getByLabel('Aggiungi ai preferiti').click();
-  await expect(page.getByText("Non e' stato possibile effettuare la richiesta")).toBeVisible();
+  await expect(shown(page, "Non e' stato possibile effettuare la richiesta")).toBeVisible();
   await expect(page.getByLabel('Aggiungi ai preferiti')).toBeVisible();
   await request.delete(`${backend}/__control/log`);
   await force(request, { method: 'POST', path: ADD_FOCACCIA, delayMs: 800, times: 1 });
@@ -101,11 +106,11 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await page.getByPlaceholder('Commento...').fill('Ottima, tornerò!');
   await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
   await page.getByText('INVIA', { exact: true }).click();
-  await expect(page.getByText("Grazie, il tuo feedback e' stato registrato")).toBeVisible();
+  await expect(shown(page, "Grazie, il tuo feedback e' stato registrato")).toBeVisible();
   await request.post(`${backend}/__control/approveReviews`, { data: { itemModuleId: 5001 } });
-  await page.getByLabel('Indietro').click();
+  await page.getByLabel('Indietro').locator('visible=true').click();
   await openFocaccia(page);
-  await expect(page.getByText('Ottima, tornerò!')).toBeVisible();
+  await expect(shown(page, 'Ottima, tornerò!')).toBeVisible();
   await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('detail-signed-in.png'), fullPage: true });
 
@@ -115,8 +120,8 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await page.screenshot({ path: test.info().outputPath('detail-added.png') });
 
   // Back on the cards, the card's own button adds one more.
-  await page.getByLabel('Indietro').click();
+  await page.getByLabel('Indietro').locator('visible=true').click();
   await focacciaCard(page).getByLabel('Aggiungi al carrello').click();
-  await expect(page.getByText('Elemento aggiunto!')).toBeVisible();
+  await expect(shown(page, 'Elemento aggiunto!')).toBeVisible();
   await expect(shownBadge(page)).toHaveText('2');
 });

@@ -86,11 +86,13 @@ test('items added on a module page fill the cart, which leads to the customer da
   });
   await page.getByText('Avanti').dblclick();
   await expect(page.getByText('Validazione email in corso...')).toBeVisible();
-  await expect(page.getByText('Avanti')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
   expect(await emailChecks(request)).toEqual(['rifiutata@example.it', 'anna@example.it']);
-  await expect(page.getByText('Email non valida')).toHaveCount(0);
 
-  // The browser's back returns to the cart as it was left.
+  // Step 2 opened once: the browser's back returns to step 1, then to the cart as it was left.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+  await expect(page.getByText('Email non valida')).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId('cart-total')).toHaveText('Totale: € 17.00');
 
@@ -106,4 +108,147 @@ test('items added on a module page fill the cart, which leads to the customer da
   await expect(field(page, 'mobile')).toHaveValue('3331234567');
   // The choice itself is kept in the plain preferences (the box is ticked).
   expect(await page.evaluate(() => localStorage.getItem('rememberMe'))).toBe('true');
+});
+
+const shot = (page: Page, name: string) =>
+  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : null;
+
+/** Two items in the cart, the customer's data, then step 2. */
+async function reachStep2(page: Page) {
+  await openPizze(page);
+  await page.getByTestId('item-add-1101').click();
+  await page.getByTestId('item-add-2202').click();
+  await openCart(page);
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await field(page, 'firstName').fill('Anna');
+  await field(page, 'lastName').fill('Verdi');
+  await field(page, 'email').fill('anna@example.it');
+  await field(page, 'mobile').fill('3331234567');
+  await page.getByTestId('customer-next').locator('visible=true').click();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
+}
+
+test('step 2 takes an open day, a free pick-up time, a delivery address with its fee, a coupon, two photos and a note, and hands them on', async ({
+  page,
+  request,
+}) => {
+  // Tuesday 5 January 2027, 12:10 in the browser: the demo venue is closed on Mondays.
+  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
+  await page.clock.resume();
+  await reachStep2(page);
+  await shot(page, 'step2-start');
+
+  // The calendar opens on today and offers no Monday after tomorrow.
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await shot(page, 'step2-calendar');
+  await expect(page.getByTestId('day-calendar.day_2027-01-11')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await expect(page.getByTestId('day-calendar.day_2027-01-12')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+  await page.getByTestId('day-calendar.day_2027-01-05').click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+
+  // The pick-up times of that day: a past one and a full one cannot be chosen.
+  await page.getByText("Selezionare un'ora").click();
+  await expect(page.getByText('Disponibilità orari')).toBeVisible();
+  await shot(page, 'slots');
+  await expect(page.getByTestId('slot-12:00')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('slot-12:30')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('slot-13:00')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('slot-13:00').click();
+  await expect(page.getByText('Modifica')).toBeVisible();
+  await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
+
+  // Home delivery is offered once the fee rule is in; its address is required.
+  await page.getByRole('button', { name: 'Consegna *' }).click();
+  await page.getByText('A domicilio').click();
+  await expect(page.getByText('Città obbligatoria')).toBeVisible();
+  await page.getByTestId('order-city').fill('Milano');
+  await page.getByTestId('order-address').fill('Via Roma 1');
+
+  // An unknown coupon is refused until the code changes.
+  await page.getByTestId('order-coupon').fill('NESSUNO');
+  await page.getByTestId('order-next').click();
+  await expect(page.getByText('Coupon non valido, riprovare.')).toBeVisible();
+  await expect(page.getByTestId('order-next')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('order-coupon').fill('BENVENUTO10');
+  await expect(page.getByText('Coupon non valido, riprovare.')).toHaveCount(0);
+
+  // Two photos from the browser's file chooser.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Carica foto').click();
+  await (await chooser).setFiles(['assets/img/blank.png', 'assets/img/blank.png']);
+  await expect(page.getByTestId('photos-thumbnail')).toHaveCount(2);
+  await page.getByTestId('order-note').fill('Citofono Rossi');
+  await shot(page, 'step2-filled');
+
+  // A slow coupon check and a double tap: one check, one push of the summary.
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/coupons/verifyCoupon', delayMs: 600, times: 1 },
+  });
+  await page.getByTestId('order-next').dblclick();
+  // The summary shows what step 2 handed on.
+  const summary = (testId: string) => page.getByTestId(testId).locator('visible=true');
+  await expect(summary('summary-total')).toBeVisible();
+  await expect(summary('summary-date')).toHaveText('05-01-2027 13:00');
+  await expect(summary('summary-address')).toHaveText('Città: Milano\nIndirizzo: Via Roma 1');
+  await expect(page.getByText('Note: Citofono Rossi')).toBeVisible();
+  await expect(summary('summary-discount-perc')).toHaveText('Sconto coupon perc.\t\t 10.0%');
+  await expect(summary('summary-shipping')).toHaveText('Spese di consegna\t\t 3.5 €');
+  // One summary was opened: the back returns to step 2.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
+  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
+  expect(
+    log.filter((entry) => entry.path === '/TARKO/coupons/verifyCoupon').map((e) => e.query),
+  ).toEqual([
+    { code: 'NESSUNO', linkId: 'DEMOVENUE1', email: 'anna@example.it' },
+    { code: 'BENVENUTO10', linkId: 'DEMOVENUE1', email: 'anna@example.it' },
+  ]);
+});
+
+test('without pick-up slots step 2 takes a time from the clock, and the note stops at 4096 characters', async ({
+  page,
+}) => {
+  // The demo venue as if it had no pick-up slots.
+  await page.route('**/TARKO/eatMenus/1/features', async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { _embedded: { features: { code: string }[] } };
+    json._embedded.features = json._embedded.features.filter((f) => f.code !== 'TIME_SLOT');
+    await route.fulfill({ response, json });
+  });
+  await reachStep2(page);
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await page.getByTestId(`day-calendar.day_${iso}`).click();
+  await expect(page.getByText('Ora obbligatoria')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Ora *', exact: true }).click();
+  await expect(page.getByText("Seleziona l'ora")).toBeVisible();
+  await shot(page, 'clock');
+  await page.getByText('OK', { exact: true }).click();
+  const chosen = page.getByTestId('order-time-text');
+  await expect(chosen).toHaveValue(/^\d\d:\d\d$/);
+  const time = await chosen.inputValue();
+  // Dismissing the clock keeps the time.
+  await page.getByRole('button', { name: 'Ora *', exact: true }).click();
+  await page.getByText('Annulla', { exact: true }).click();
+  await expect(chosen).toHaveValue(time);
+  await expect(page.getByTestId('order-next')).not.toHaveAttribute('aria-disabled', 'true');
+
+  const note = page.getByTestId('order-note');
+  await note.click();
+  await page.keyboard.insertText('x'.repeat(4097));
+  await expect(note).toHaveValue('x'.repeat(4096));
+  await shot(page, 'step2-clock-done');
 });

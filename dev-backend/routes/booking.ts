@@ -9,7 +9,10 @@ type Query = Record<string, string | undefined>;
 
 interface WeekDay {
   day: number;
-  hours: [string, string][];
+  /** false: the day is listed as a day off (without hours); true when left out. */
+  active?: boolean;
+  /** Open and close times, and the hour's order in the day when it is not the listed one. */
+  hours: ([string, string] | [string, string, number])[];
 }
 
 const SLOTS_PER_DAY = 288;
@@ -71,11 +74,11 @@ function employeeDays(employee: Row, days: string[]): Row[] {
     return [
       {
         id: Number(employee.id) * 100_000_000 + key,
-        active: true,
+        active: pattern.active !== false,
         date: day,
-        businessHours: pattern.hours.map(([openTime, closeTime], index) => ({
+        businessHours: pattern.hours.map(([openTime, closeTime, timeSlot], index) => ({
           id: Number(employee.id) * 1000 + index + 1,
-          timeSlot: index + 1,
+          timeSlot: timeSlot ?? index + 1,
           openTime,
           closeTime,
         })),

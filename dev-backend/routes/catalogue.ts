@@ -45,8 +45,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, store: Store): voi
       return store.rows('moduleMenus').filter((row) => row._parent === module.id).length;
     });
 
-    // "lang" is accepted as the app sends it; names are translated by their own resource.
     scope.get('/moduleMenus/:id/childs', async (request, reply) => {
+      const { lang } = request.query as Query;
       const module = moduleOf(request.params);
       if (!module) return reply.code(404).send();
       const children = store
@@ -54,7 +54,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, store: Store): voi
         .filter((row) => row._parent === module.id)
         .sort((a, b) => Number(a.position ?? 0) - Number(b.position ?? 0));
       return {
-        _embedded: { moduleMenus: children.map((row) => publicView(moduleView(store, row))) },
+        _embedded: {
+          moduleMenus: children.map((row) => publicView(moduleView(store, row, lang))),
+        },
       };
     });
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store';
 import { registerBookingRoutes } from './booking';
 import { registerCatalogueRoutes } from './catalogue';
+import { registerCouponRoutes } from './coupons';
 import { registerEmailCheckRoutes } from './emailCheck';
 import { registerEmailRoutes } from './emails';
 import { registerFileRoutes } from './files';
@@ -13,6 +14,7 @@ import { registerOrderRoutes } from './orders';
 import { registerPublicFileRoutes } from './publicFiles';
 import { registerRatingRoutes } from './ratings';
 import { registerStaticImageRoutes } from './staticImages';
+import { registerStripeRoutes } from './stripe';
 import { registerVenueRoutes } from './venues';
 
 export type RouteModule = (app: FastifyInstance, store: Store) => void;
@@ -27,9 +29,11 @@ export const routeModules: RouteModule[] = [
   registerEmailCheckRoutes,
   registerEmailRoutes,
   registerOrderRoutes,
+  registerCouponRoutes,
   registerPublicFileRoutes,
   registerCatalogueRoutes,
   registerRatingRoutes,
   registerBookingRoutes,
+  registerStripeRoutes,
   registerLidoRoutes,
 ];

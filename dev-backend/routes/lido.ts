@@ -1,25 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
 import { acceptEmptyJsonBodies } from './emptyJsonBody';
+import { bodyOf, referenceId, type Body } from './requestParts';
 
-type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function bodyOf(request: FastifyRequest): Body | undefined {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Body)
-    : undefined;
-}
-
-function referenceId(value: unknown, collection: string): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = new RegExp(`^${collection}/(\\d+)$`).exec(value);
-  return match ? Number(match[1]) : undefined;
-}
 
 /** The local calendar day of whole epoch seconds, as "yyyy-MM-dd". */
 function localDay(epochSeconds: number): string {

@@ -1,27 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
+import { bodyOf, referenceId } from './requestParts';
 import { acceptEmptyJsonBodies } from './emptyJsonBody';
 
-type Body = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
 
 const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'];
 const MAX_SLOT_DAYS = 62;
-
-function bodyOf(request: FastifyRequest): Body | undefined {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Body)
-    : undefined;
-}
-
-/** The id of a reference such as "eatMenus/3", when it names that collection. */
-function referenceId(value: unknown, collection: string): number | undefined {
-  if (typeof value !== 'string') return undefined;
-  const match = new RegExp(`^${collection}/(\\d+)$`).exec(value);
-  return match ? Number(match[1]) : undefined;
-}
 
 function wholeNumber(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
@@ -71,11 +57,14 @@ function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The local calendar day of an instant as "dd-MM-yyyy", and its time as "HH:mm". */
+/**
+ * The local calendar day of an instant as "yyyy-MM-dd", and its time as
+ * "HH:mm": together, day, a blank and time read as an ISO-8601 local time.
+ */
 function localDayAndTime(epochMs: number): { day: string; time: string } {
   const date = new Date(epochMs);
   return {
-    day: `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`,
+    day: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
     time: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
   };
 }

@@ -15,15 +15,22 @@ function byPosition(a: Row, b: Row): number {
 
 const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'];
 
-/** A module as listed: its item and child counts are worked out from the store. */
-export function moduleView(store: Store, module: Row): Row {
+/**
+ * A module as listed: its item and child counts are worked out from the
+ * store, and its name is the one in `lang` where the module has a translation.
+ */
+export function moduleView(store: Store, module: Row, lang?: string): Row {
   const items = ITEM_COLLECTIONS.reduce(
     (sum, collection) =>
       sum + store.rows(collection).filter((row) => row._moduleMenu === module.id).length,
     0,
   );
   const children = store.rows('moduleMenus').filter((row) => row._parent === module.id).length;
-  return { ...module, itemModulesSize: items, childrenCount: children };
+  const translation = store
+    .rows('moduleMenuTranslates')
+    .find((row) => row._moduleMenu === module.id && row.lang === lang);
+  const name = translation === undefined ? module.name : translation.name;
+  return { ...module, name, itemModulesSize: items, childrenCount: children };
 }
 
 /** Venues, their features, business, opening days, child venues and root modules. */
@@ -73,18 +80,17 @@ export function registerVenueRoutes(app: FastifyInstance, store: Store): void {
     );
   });
 
-  // "lang" is accepted as the app sends it; module names are translated by their own resource.
   app.get('/eatMenus/:id/moduleMenus', async (request, reply) => {
     const venue = venueOf(request.params);
     if (!venue) return reply.code(404).send();
-    const { isRoot } = request.query as Query;
+    const { isRoot, lang } = request.query as Query;
     const modules = store
       .rows('moduleMenus')
       .filter((row) => row._eatMenu === venue.id && (isRoot !== 'true' || row._parent == null))
       .sort(byPosition);
     return halList(
       'moduleMenus',
-      modules.map((row) => moduleView(store, row)),
+      modules.map((row) => moduleView(store, row, lang)),
     );
   });
 }

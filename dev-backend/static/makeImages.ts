@@ -53,6 +53,32 @@ function png(width: number, height: number, rgb: [number, number, number]): Buff
   ]);
 }
 
+/** The stand-in portrait of a person without a picture: a grey silhouette on a light ground. */
+function avatar(size: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc((size * 3 + 1) * size);
+  const head = { x: size / 2, y: size * 0.38, r: size * 0.2 };
+  const body = { x: size / 2, y: size * 1.02, r: size * 0.42 };
+  const inside = (c: { x: number; y: number; r: number }, x: number, y: number) =>
+    (x - c.x) ** 2 + (y - c.y) ** 2 <= c.r ** 2;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      const shade = inside(head, x, y) || inside(body, x, y) ? 158 : 224;
+      rows.fill(shade, y * (size * 3 + 1) + 1 + x * 3, y * (size * 3 + 1) + 4 + x * 3);
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 const PICTURES: [string, number, number, [number, number, number]][] = [
   ['trattoria-logo.png', 240, 160, [139, 30, 63]],
   ['antipasti.png', 320, 150, [196, 98, 45]],
@@ -89,3 +115,4 @@ writeFileSync(
   path.join(__dirname, '..', '..', 'assets', 'img', 'user_cover.png'),
   png(480, 270, [33, 150, 243]),
 );
+writeFileSync(path.join(__dirname, '..', '..', 'assets', 'img', 'as.png'), avatar(160));

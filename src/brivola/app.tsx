@@ -13,16 +13,18 @@ import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { configureRoutes } from './navigation/navigation';
 import { startUp } from './startup/startUp';
-import { e2eRoot, exposeCartForE2e } from './testing/e2eRoot';
+import { e2eRoot, exposeCartForE2e, noteUnopenedRouteForE2e } from './testing/e2eRoot';
 
 const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
 
-configureRoutes(
-  (name, arg) =>
+configureRoutes((name, arg) => {
+  const page =
     routes.getRoute(name, arg) ??
-    (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined),
-);
+    (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined);
+  if (page === undefined) noteUnopenedRouteForE2e(name, arg);
+  return page;
+});
 
 const RootPage = e2eRoot() ?? MyApp;
 exposeCartForE2e();

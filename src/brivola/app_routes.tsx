@@ -15,10 +15,13 @@ import { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
 import { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
 import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
 import { Step1 } from './pages/order/Step1';
+import { Step3 } from './pages/order/Step3';
+import { Step2 } from './pages/order/Step2';
 import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
 import { staffEditorsEnabled } from '../config/staffEditors';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
+import { OperatorBookBO } from './scoped-model/OperatorBookBO';
 import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
@@ -88,6 +91,20 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
   },
+  '/finalizeOrderStep3': (arg) => {
+    const { orderItem, images, coupon, dataOpz } = argOf('/finalizeOrderStep3', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep3', 'an order with its venue');
+    }
+    return <Step3 orderItem={orderItem} images={images} coupon={coupon} dataOpz={dataOpz} />;
+  },
+  '/finalizeOrderStep2': (arg) => {
+    const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);
+    if (orderItem?.eatMenu === undefined) {
+      throw new RouteArgumentError('/finalizeOrderStep2', 'an order with its venue');
+    }
+    return <Step2 orderItem={orderItem} dataOpz={dataOpz} />;
+  },
   '/finalizeOrder': (arg) => {
     // The cart sends a record holding the venue; a bare venue opens the same step.
     if (arg instanceof EatMenu) return <Step1 eatMenu={arg} />;
@@ -154,6 +171,10 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
   '/profile': (arg) => {
     const { user, eatMenu } = argOf('/profile', arg, UserProfileBO);
     return <UserProfilePage user={user} eatMenu={eatMenu} />;
+  },
+  '/booking': (arg) => {
+    const { workPerformance, eatMenu } = argOf('/booking', arg, OperatorBookBO);
+    return <MyHomePage featurePath="APPOINTMENTS" eatMenu={eatMenu} wp={workPerformance} />;
   },
   '/home': (arg) => {
     const { featurePath, eatMenu } = argOf('/home', arg, EatMenuBO);

@@ -10,8 +10,20 @@ import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
 import { SearchPage } from './pages/search/SearchPage';
 import { LIDI_OK_ROUTE, LidiOk } from './pages/moduleLidi/pages/LidiOk';
+import { EatMenuScreen } from './supplies/screen/EatMenuScreen';
+import { FavoriteItemsScreen } from './supplies/screen/FavoriteItemsScreen';
 import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
+import { ModuleMenuScreen } from './supplies/screen/ModuleMenuScreen';
+import {
+  EAT_MENU_SCREEN_ROUTE,
+  EatMenuScreenArgs,
+  FAVORITE_ITEMS_ROUTE,
+  FavoriteItemsScreenArgs,
+  MODULE_MENU_SCREEN_ROUTE,
+  ModuleMenuScreenArgs,
+} from './supplies/screen/openGridScreens';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
+import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
@@ -46,6 +58,28 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   [ITEM_MODULE_ROUTE]: (arg) => {
     const { itemModuleBO, coverImage } = argOf(ITEM_MODULE_ROUTE, arg, ItemModuleScreenArgs);
     return <ItemModuleScreen itemModuleBO={itemModuleBO} coverImage={coverImage} />;
+  },
+  [TIME_SLOT_ROUTE]: (arg) => {
+    const { eatMenu, day } = argOf(TIME_SLOT_ROUTE, arg, TimeSlotBO);
+    return <TimeSlotPage eatMenu={eatMenu} day={day} />;
+  },
+  [EAT_MENU_SCREEN_ROUTE]: (arg) => {
+    const { modules, title, eatMenu } = argOf(EAT_MENU_SCREEN_ROUTE, arg, EatMenuScreenArgs);
+    return <EatMenuScreen modules={modules} title={title} eatMenu={eatMenu} />;
+  },
+  [MODULE_MENU_SCREEN_ROUTE]: (arg) => {
+    const { modules, title, moduleMenu, eatMenu } = argOf(
+      MODULE_MENU_SCREEN_ROUTE,
+      arg,
+      ModuleMenuScreenArgs,
+    );
+    return (
+      <ModuleMenuScreen modules={modules} title={title} moduleMenu={moduleMenu} eatMenu={eatMenu} />
+    );
+  },
+  [FAVORITE_ITEMS_ROUTE]: (arg) => {
+    const { favorites, title, eatMenu } = argOf(FAVORITE_ITEMS_ROUTE, arg, FavoriteItemsScreenArgs);
+    return <FavoriteItemsScreen favorites={favorites} title={title} eatMenu={eatMenu} />;
   },
 };
 

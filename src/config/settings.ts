@@ -33,9 +33,25 @@ export interface AppSettings {
   readonly apartmentLabelLinkId: string;
   /** Edition flag: home delivery also asks province, civic, postcode, floor and lift. */
   readonly isQuibApp: boolean;
+  /**
+   * "real": the card and Nexi gateways of the vendors; "fake": stand-ins that
+   * charge nothing. A development build uses the fakes (neither vendor can be
+   * reached from it); a production build always the real ones.
+   */
+  readonly paymentGateways: 'real' | 'fake';
+  /** Nexi environment: "PROD" (default) or "TEST". */
+  readonly nexiEnvironment: 'PROD' | 'TEST';
+  /** Address of the Nexi hosted payment page; by default the one of `nexiEnvironment`. */
+  readonly nexiPaymentUrl: string;
 }
 
 type SettingKey = Exclude<keyof AppSettings, 'usesDevelopmentBackend'>;
+
+/** The hosted payment page of each Nexi environment. */
+export const NEXI_PAYMENT_URLS = Object.freeze({
+  PROD: 'https://ecommerce.nexi.it/ecomm/ecomm/DispatcherServlet',
+  TEST: 'https://int-ecommerce.nexi.it/ecomm/ecomm/DispatcherServlet',
+});
 
 export type RawSettings = { readonly [K in SettingKey]?: unknown };
 
@@ -110,6 +126,39 @@ function flag(raw: RawSettings, key: SettingKey): boolean {
   throw new SettingsError(`Setting ${key} must be true or false`);
 }
 
+function paymentGateways(raw: RawSettings, development: boolean): 'real' | 'fake' {
+  const value = text(raw, 'paymentGateways');
+  if (value === '') return development ? 'fake' : 'real';
+  if (value !== 'real' && value !== 'fake') {
+    throw new SettingsError('Setting paymentGateways must be "real" or "fake"');
+  }
+  // Fake gateways mark orders paid without charging: never against the production back end.
+  if (value === 'fake' && !development) {
+    throw new SettingsError('Setting paymentGateways cannot be "fake" with a production back end');
+  }
+  return value;
+}
+
+function nexiEnvironment(raw: RawSettings): 'PROD' | 'TEST' {
+  const value = text(raw, 'nexiEnvironment', 'PROD');
+  if (value === '') return 'PROD';
+  if (value !== 'PROD' && value !== 'TEST') {
+    throw new SettingsError('Setting nexiEnvironment must be "PROD" or "TEST"');
+  }
+  return value;
+}
+
+/** The payment page receives the order's MAC: https only, except on a development build. */
+function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', development: boolean) {
+  const value = text(raw, 'nexiPaymentUrl');
+  if (value === '') return NEXI_PAYMENT_URLS[environment];
+  const pattern = development ? /^https?:\/\/[^/\s]+\/\S*$/ : /^https:\/\/[^/\s]+\/\S*$/;
+  if (!pattern.test(value)) {
+    throw new SettingsError('Setting nexiPaymentUrl must be a whole "https://" URL');
+  }
+  return value;
+}
+
 /** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
 export function parseSettings(raw: RawSettings): AppSettings {
   const venueLinkId = text(raw, 'venueLinkId');
@@ -121,6 +170,8 @@ export function parseSettings(raw: RawSettings): AppSettings {
     throw new SettingsError('Setting connectivityProbeUrl must be an http(s) URL');
   }
   const backendBaseUrl = productionBaseUrl(raw);
+  const development = backendBaseUrl === '';
+  const environment = nexiEnvironment(raw);
   return Object.freeze({
     backendBaseUrl,
     devBackendBaseUrl: devBaseUrl(raw),
@@ -137,6 +188,9 @@ export function parseSettings(raw: RawSettings): AppSettings {
     coversLabelLinkIds: Object.freeze(linkIdList(raw, 'coversLabelLinkIds')),
     apartmentLabelLinkId: optionalLinkId(raw, 'apartmentLabelLinkId'),
     isQuibApp: flag(raw, 'isQuibApp'),
+    paymentGateways: paymentGateways(raw, development),
+    nexiEnvironment: environment,
+    nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
   });
 }
 

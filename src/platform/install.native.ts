@@ -1,9 +1,13 @@
+import { settings } from '../config/settings';
+import { createCardGateway } from './cardPayment/cardPayment.native';
+import { createFakeCardGateway } from './cardPayment/fake';
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.native';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.native';
 import { createFileParts } from './files/fileParts.native';
 import { createImageCache } from './imageCache/imageCache.native';
 import { createImagePicker } from './imagePicker/imagePicker.native';
 import { createLocalNotifications } from './localNotifications/localNotifications.native';
+import { createNexiGateway } from './nexi/nexi.native';
 import { createOrientation } from './orientation/orientation.native';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.native';
@@ -27,5 +31,10 @@ export function installRealPlatform(): void {
     imagePicker: createImagePicker(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    // A development build charges nothing: the card gateway is the stand-in, and the Nexi page
+    // is the development back end's (its address is a setting).
+    cardPayment:
+      settings().paymentGateways === 'fake' ? createFakeCardGateway().gateway : createCardGateway(),
+    nexi: createNexiGateway(),
   });
 }

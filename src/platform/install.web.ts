@@ -1,9 +1,13 @@
+import { settings } from '../config/settings';
+import { createCardGateway } from './cardPayment/cardPayment.web';
+import { createFakeCardGateway } from './cardPayment/fake';
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createFileParts } from './files/fileParts.web';
 import { createImageCache } from './imageCache/imageCache.web';
 import { createImagePicker } from './imagePicker/imagePicker.web';
 import { createLocalNotifications } from './localNotifications/localNotifications.web';
+import { createNexiGateway } from './nexi/nexi.web';
 import { createOrientation } from './orientation/orientation.web';
 import { createAsyncStoragePreferences } from './prefs/asyncStoragePrefs';
 import { createProtectedStore } from './protectedStore/protectedStore.web';
@@ -27,5 +31,10 @@ export function installRealPlatform(): void {
     imagePicker: createImagePicker(),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
+    // A development build charges nothing: the card gateway is the stand-in, and the Nexi page
+    // is the development back end's (its address is a setting).
+    cardPayment:
+      settings().paymentGateways === 'fake' ? createFakeCardGateway().gateway : createCardGateway(),
+    nexi: createNexiGateway(),
   });
 }

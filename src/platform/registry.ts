@@ -1,9 +1,11 @@
+import type { CardGateway } from './cardPayment/types';
 import type { ConnectivityChannel } from './connectivityChannel/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { FileParts } from './files/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { LocalNotifications } from './localNotifications/types';
+import type { NexiGateway } from './nexi/types';
 import type { Orientation } from './orientation/types';
 import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
@@ -25,6 +27,8 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   push: PushMessaging;
   localNotifications: LocalNotifications;
+  cardPayment: CardGateway;
+  nexi: NexiGateway;
 }
 
 const installed: Partial<PlatformServices> = {};

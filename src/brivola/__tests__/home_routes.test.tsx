@@ -6,7 +6,9 @@ import { AppRoutes, RouteArgumentError } from '../app_routes';
 import { MyHomePage, type MyHomePageProps } from '../pages/HomePage';
 import { ModuleMenuPage } from '../pages/module/ModuleMenuPage';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
+import { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { ModuleMenuBO } from '../scoped-model/ModuleMenuBO';
+import { OperatorBookBO } from '../scoped-model/OperatorBookBO';
 
 const routes = new AppRoutes();
 const venue = new EatMenu({ id: 1, name: 'Trattoria Demo' });
@@ -37,6 +39,15 @@ describe('the home routes', () => {
     });
   });
 
+  it('"/booking" opens the home shell in the booking view with the service preselected', () => {
+    const piega = new WorkPerformance({ id: 3002, name: 'Piega' });
+    expect(homeInputs(routes.getRoute('/booking', new OperatorBookBO(piega, venue)))).toEqual({
+      featurePath: 'APPOINTMENTS',
+      eatMenu: venue,
+      wp: piega,
+    });
+  });
+
   it.each([0, -1])('"/module" with a count of %i opens the module item list page', (count) => {
     const element = routes.getRoute('/module', new ModuleMenuBO(primi, venue, count));
     expect(element?.type).toBe(ModuleMenuPage);
@@ -47,6 +58,7 @@ describe('the home routes', () => {
     ['/home', new ModuleMenuBO(primi, venue, 2)],
     ['/module', new EatMenuBO(venue, 'explore')],
     ['/home', venue],
+    ['/booking', new EatMenuBO(venue, 'APPOINTMENTS')],
   ])('%s refuses an argument of another kind', (name, arg) => {
     expect(() => routes.getRoute(name, arg)).toThrow(RouteArgumentError);
   });

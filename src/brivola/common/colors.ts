@@ -11,6 +11,8 @@ export const Colors = {
   black87: 'rgba(0, 0, 0, 0.87)',
   /** Black at 54 %: the scrim below a drawer. */
   black54: 'rgba(0, 0, 0, 0.54)',
+  /** Black at 12 %: the border of a slot that cannot be pressed. */
+  black12: 'rgba(0, 0, 0, 0.12)',
   /** Black at 38 %: the offline page's title and button. */
   black38: 'rgba(0, 0, 0, 0.38)',
   /** White at alpha 229: the app bar of the error view and the notification centre. */
@@ -20,6 +22,8 @@ export const Colors = {
   /** Blue, shade 500: back arrows, the app bar's icons, the counter badge. */
   blue: '#2196f3',
   blue800: '#1565c0',
+  /** Light blue, shade 100: the order photo button. */
+  lightBlue: '#bbdefb',
   red: '#f44336',
   red600: '#e53935',
   red700: '#d32f2f',
@@ -34,6 +38,7 @@ export const Colors = {
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',
+  purple: '#9c27b0',
   /** Cyan, shade 100: the layout editor's app bar. */
   cyan100: '#b2ebf2',
   grey: '#9e9e9e',
@@ -42,4 +47,6 @@ export const Colors = {
   grey600: '#757575',
   grey800: '#424242',
   grey900: '#212121',
+  /** Blue grey, shade 500: the summary's order button. */
+  blueGrey: '#607d8b',
 } as const;

@@ -1,5 +1,5 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
 import { ErrorView } from '../pages/ErrorView';
@@ -15,6 +15,11 @@ interface ErrorBoundaryProps {
    * each popup a boundary of its own (a new key for the next one).
    */
   onClose?: () => void;
+  /**
+   * For a part of a screen (a card in a list): the frame the error view
+   * takes in the part's place, so the rest of the screen stays usable.
+   */
+  fallbackStyle?: StyleProp<ViewStyle>;
 }
 
 interface ErrorBoundaryState {
@@ -39,6 +44,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.props.fallbackStyle !== undefined) {
+      return (
+        <View style={this.props.fallbackStyle} testID="part-error">
+          <ErrorView />
+        </View>
+      );
+    }
     if (this.props.onClose === undefined) return <ErrorView />;
     return (
       <View style={styles.overWindow}>

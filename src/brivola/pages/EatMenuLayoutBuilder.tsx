@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -34,6 +34,7 @@ import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { addToCartItemModule } from '../service/add_to_cart';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu } from '../service/common_methods';
+import { ProductCardRequestsContext } from '../supplies/components/GridProduct';
 import { openSearch } from './search/openSearch';
 import { AppUserDrawer } from './shell/AppUserDrawer';
 import { openSearchedItem } from './shell/searchedItem';
@@ -102,9 +103,11 @@ export function EatMenuLayoutBuilder({
     (child: EatMenu) => navigateToEatMenu(child, { stillShown: isShown, requests }),
     [isShown, requests],
   );
+  const ratings = useContext(ProductCardRequestsContext);
   const onItemModuleSearch = useCallback(
-    (item: ItemModule) => openSearchedItem(eatMenu, item),
-    [eatMenu],
+    (item: ItemModule) =>
+      openSearchedItem(eatMenu, item, { itemRating: ratings.itemRating, stillShown: isShown }),
+    [eatMenu, ratings, isShown],
   );
 
   const kind = shellBodyKind(eatMenu, featurePath);
@@ -134,8 +137,23 @@ export function EatMenuLayoutBuilder({
     ),
   };
 
+  // The screen is drawn edge to edge: the social bar, when there is one, takes
+  // the bottom inset below its buttons; otherwise the body and the cart
+  // button keep clear of it themselves.
+  const social = hasSocial(eatMenu);
+  const cart = showCart(eatMenu, featurePath);
+  const bottomInset = social ? 0 : insets.bottom;
+  const endRoom = bottomInset + (cart ? CART_BUTTON_ROOM : 0);
+
   const Body = SHELL_BODIES[kind];
-  const bodyProps: ShellBodyProps = { eatMenu, moduleMenu, wp, addToCart: addToCartItemModule };
+  const bodyProps: ShellBodyProps = {
+    eatMenu,
+    moduleMenu,
+    wp,
+    addToCart: addToCartItemModule,
+    // The grid body sits above the bottom inset already.
+    endRoom: cart ? CART_BUTTON_ROOM : 0,
+  };
   const body = Body ? <Body {...bodyProps} /> : UiUtils.blankContainer();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -148,14 +166,6 @@ export function EatMenuLayoutBuilder({
     scrollY.setValue(contentOffset.y);
     onScrollOffset?.(contentOffset.y);
   };
-
-  // The screen is drawn edge to edge: the social bar, when there is one, takes
-  // the bottom inset below its buttons; otherwise the body and the cart
-  // button keep clear of it themselves.
-  const social = hasSocial(eatMenu);
-  const cart = showCart(eatMenu, featurePath);
-  const bottomInset = social ? 0 : insets.bottom;
-  const endRoom = bottomInset + (cart ? CART_BUTTON_ROOM : 0);
 
   const expanded = expandedHeight(featurePath);
   const content =

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { isJsonObject, readObject, readString } from '../../data_layer/json/read';
 import { platform } from '../../platform/registry';
 import type { NotificationChannel } from '../../platform/localNotifications/types';
+import { errorText } from '../common/error_text';
 import { push } from '../navigation/navigation';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { showNotificationError } from './notificationErrorDialog';
@@ -27,8 +28,6 @@ export type PushOs = typeof Platform.OS;
 export interface PushShell {
   setPendingMessage(message: PushMessage): void;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The process-wide state of the push set-up. */
 export class FcmService {

@@ -8,6 +8,7 @@ import { findFactoryByEatMenu } from '../../data_layer/models/factory/factory_fu
 import { searchSlotConfigByEatMenu } from '../../data_layer/models/slotConfig/slot_config_future';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import { AuthService } from '../authentication/auth_service';
+import { rememberSecret } from '../service/redactSecrets';
 
 function idOf(venue: EatMenu): number {
   if (venue.id === undefined) throw new Error('The venue has no id');
@@ -26,6 +27,8 @@ export async function findEatMenuAndInitAuthLogin(linkId: string): Promise<EatMe
   if (!venue) throw new Error('No venue for the link id');
   if (venue.features === undefined) venue.features = (await getFeatures(idOf(venue))).features;
   if (venue.factory === undefined) venue.factory = await findFactoryByEatMenu(idOf(venue));
+  // The business's Nexi key lives in memory only; no error report may carry it.
+  rememberSecret(venue.factory?.nexiKeyMac);
   await AuthService.init(venue);
   if (EatMenuHelper.hasAppointmentsFeature(venue)) {
     venue.slotConfig = await searchSlotConfigByEatMenu(idOf(venue));

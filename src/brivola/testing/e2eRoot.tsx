@@ -5,9 +5,9 @@ import { Text } from 'react-native-paper';
 import { CartService } from '../../data_layer/service/cart/CartService';
 import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
+import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
 import { E2eBeachEditor } from './e2eBeachEditor';
-import { E2eProductGrid } from './e2eProductGrid';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -53,7 +53,6 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
-  productGrid: E2eProductGrid,
   beachEditor: E2eBeachEditor,
 };
 
@@ -81,4 +80,49 @@ export function exposeCartForE2e(): void {
     const cart = CartService.getInstance();
     return { countAll: cart.countAll(), totalCents: Math.round(cart.total() * 100) };
   };
+}
+
+/** What a browser test reads of a route that was asked for but has no screen yet. */
+interface UnopenedRoute {
+  name: string;
+  order?: {
+    orderDate?: string;
+    shippingOption?: string;
+    city?: string;
+    address?: string;
+    shippingAmount?: number;
+    note?: string;
+    tableNumber?: string;
+  };
+  coupon?: string;
+  dataOpz?: boolean;
+  images?: (string | null | undefined)[];
+}
+
+/**
+ * In a browser-test build only: notes a route asked for that opens nothing
+ * (a screen still to come), with what its checkout record carries, so the
+ * browser tests can check what a step hands on.
+ */
+export function noteUnopenedRouteForE2e(name: string, arg: unknown): void {
+  if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return;
+  const holder = globalThis as { __e2eUnopened?: UnopenedRoute[] };
+  const list = (holder.__e2eUnopened ??= []);
+  const entry: UnopenedRoute = { name };
+  if (arg instanceof OrderItemBO) {
+    const order = arg.orderItem;
+    entry.order = order && {
+      orderDate: order.orderDate?.toIsoString(),
+      shippingOption: order.shippingOption,
+      city: order.city,
+      address: order.address,
+      shippingAmount: order.shippingAmount,
+      note: order.note,
+      tableNumber: order.tableNumber,
+    };
+    entry.coupon = arg.coupon?.code;
+    entry.dataOpz = arg.dataOpz;
+    entry.images = arg.images?.map((image) => image.fileName);
+  }
+  list.push(entry);
 }

@@ -1,6 +1,7 @@
 import { Constants } from '../../data_layer/const';
 import {
   configureSettings,
+  NEXI_PAYMENT_URLS,
   parseSettings,
   resetSettingsForTests,
   SettingsError,
@@ -70,5 +71,54 @@ describe('back ends', () => {
     } else {
       expect(Constants.configure(true).baseUrl).toBe(devBackendBaseUrl);
     }
+  });
+});
+
+describe('payment gateways', () => {
+  const dev = { ...good, backendBaseUrl: '' };
+
+  it.each<[string, RawSettings, 'real' | 'fake' | RegExp, string | undefined]>([
+    ['production: the vendors, Nexi in production', good, 'real', NEXI_PAYMENT_URLS.PROD],
+    ['development: the stand-ins', dev, 'fake', undefined],
+    ['development asking for the vendors', { ...dev, paymentGateways: 'real' }, 'real', undefined],
+    [
+      'production asking for stand-ins',
+      { ...good, paymentGateways: 'fake' },
+      /cannot be "fake"/,
+      undefined,
+    ],
+    ['an unknown choice', { ...good, paymentGateways: 'maybe' }, /"real" or "fake"/, undefined],
+    [
+      'the Nexi test environment',
+      { ...good, nexiEnvironment: 'TEST' },
+      'real',
+      NEXI_PAYMENT_URLS.TEST,
+    ],
+    [
+      'an unknown Nexi environment',
+      { ...good, nexiEnvironment: 'DEV' },
+      /nexiEnvironment/,
+      undefined,
+    ],
+    [
+      'a Nexi page over http in production',
+      { ...good, nexiPaymentUrl: 'http://pay.example/x' },
+      /https/,
+      undefined,
+    ],
+    [
+      'the stand-in Nexi page in development',
+      { ...dev, nexiPaymentUrl: 'http://127.0.0.1:4010/__nexi/pay' },
+      'fake',
+      'http://127.0.0.1:4010/__nexi/pay',
+    ],
+  ])('%s', (_label, raw, expected, nexiUrl) => {
+    if (expected instanceof RegExp) {
+      expect(() => parseSettings(raw)).toThrow(expected);
+      return;
+    }
+    const s = parseSettings(raw);
+    expect(s.paymentGateways).toBe(expected);
+    if (nexiUrl !== undefined) expect(s.nexiPaymentUrl).toBe(nexiUrl);
   });
 });

@@ -122,6 +122,16 @@ export class WireDateTime {
     return new WireDateTime(this.epochMs + ms, this.isUtc);
   }
 
+  /**
+   * The same time of day `days` calendar days on, in the value's own zone,
+   * so a daylight-saving change neither skips nor repeats a day.
+   */
+  plusCalendarDays(days: number): WireDateTime {
+    const { year, month, day } = this.calendarDay.plusDays(days);
+    const make = this.isUtc ? WireDateTime.utc : WireDateTime.local;
+    return make(year, month, day, this.hour, this.minute, this.second, this.millisecond);
+  }
+
   get year(): number {
     return this.isUtc ? this.toDate().getUTCFullYear() : this.toDate().getFullYear();
   }

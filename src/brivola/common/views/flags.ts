@@ -17,3 +17,10 @@ export const FLAG_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
 export function flagImage(code: string): ImageSourcePropType | undefined {
   return Object.prototype.hasOwnProperty.call(FLAG_IMAGES, code) ? FLAG_IMAGES[code] : undefined;
 }
+
+/** The catalogue's languages in the order the language button unfolds them, the current one last. */
+export const LANGUAGE_CODES = ['sq', 'ja', 'ru', 'pt', 'es', 'de', 'fr', 'en', 'it'] as const;
+/** The flags of `LANGUAGE_CODES`, in the same order. */
+export const LANGUAGE_FLAGS: readonly ImageSourcePropType[] = LANGUAGE_CODES.map(
+  (code) => FLAG_IMAGES[code],
+);

@@ -11,6 +11,8 @@ import { AuthService } from '../../authentication/auth_service';
 import { AppStack, ROOT_ROUTE } from '../../navigation/AppStack';
 import { configureRoutes, navigationRef, stackNames } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
+import { gridStubs } from '../../supplies/__tests__/gridFixtures';
+import { GridRequestsContext } from '../../supplies/gridRequests';
 import { EatMenuLayoutBuilder } from '../EatMenuLayoutBuilder';
 import {
   fakeRequests,
@@ -40,17 +42,26 @@ async function renderShell(
     roots: [moduleNamed(1, 'Antipasti')],
     children: { 2: [moduleNamed(101, 'Pasta fresca')] },
   });
+  // Start-up has made the authentication service before any home shows.
+  try {
+    AuthService.getInstance();
+  } catch {
+    await startAuth(eatMenu, false);
+  }
   await renderReady(
     withShell(
-      <EatMenuLayoutBuilder
-        featurePath={featurePath}
-        eatMenu={eatMenu}
-        moduleMenu={options.moduleMenu}
-        showTitle={options.showTitle}
-      />,
+      <GridRequestsContext.Provider value={gridStubs().grid}>
+        <EatMenuLayoutBuilder
+          featurePath={featurePath}
+          eatMenu={eatMenu}
+          moduleMenu={options.moduleMenu}
+          showTitle={options.showTitle}
+        />
+      </GridRequestsContext.Provider>,
       fake.requests,
     ),
   );
+  await act(async () => {});
   return fake;
 }
 
@@ -58,7 +69,11 @@ async function renderShell(
 function shown() {
   const body = screen.getByTestId('shell-body');
   return {
-    body: within(body).queryByTestId('home-group') ? 'list' : 'empty',
+    body: within(body).queryByTestId('home-group')
+      ? 'list'
+      : within(body).queryByTestId('grid-home')
+        ? 'grid'
+        : 'empty',
     appBar: screen.queryByTestId('shell-plain-app-bar') ? 'plain' : 'collapsing',
     leading: screen.queryByLabelText('Menu')
       ? 'menu'
@@ -112,14 +127,14 @@ describe('the venue shell picks its body and app bar', () => {
       grid(ORDERS),
       'explore',
       false,
-      { body: 'empty', appBar: 'plain', leading: 'menu', search: true, cart: true, logo: false },
+      { body: 'grid', appBar: 'plain', leading: 'menu', search: true, cart: true, logo: false },
     ],
     [
       'grid venue, explore, without orders',
       grid([]),
       'explore',
       false,
-      { body: 'empty', appBar: 'plain', leading: 'menu', search: true, cart: false, logo: false },
+      { body: 'grid', appBar: 'plain', leading: 'menu', search: true, cart: false, logo: false },
     ],
     [
       'list venue with appointments, APPOINTMENTS',

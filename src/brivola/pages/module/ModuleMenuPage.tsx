@@ -16,7 +16,7 @@ import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import { FabWithIcons } from '../../common/views/FabWithIcons';
-import { FLAG_IMAGES } from '../../common/views/flags';
+import { LANGUAGE_CODES, LANGUAGE_FLAGS } from '../../common/views/flags';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { SliverAppBarDelegate } from '../../common/views/SliverAppBarDelegate';
 import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../../component/CommonWidgets';
@@ -33,10 +33,9 @@ import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleView } from '../item/openItemModuleView';
 import { ModuleItemRow } from './ModuleItemRow';
 import { askQuantity } from './QuantityDialog';
+import { errorText } from '../../common/error_text';
 
 /** The language codes of the flag button, in its order. */
-const LANGUAGE_CODES = ['sq', 'ja', 'ru', 'pt', 'es', 'de', 'fr', 'en', 'it'] as const;
-const LANGUAGE_FLAGS = LANGUAGE_CODES.map((code) => FLAG_IMAGES[code]);
 const HEADER_HEIGHT = 256;
 const BAR_HEIGHT = 60;
 const UNDO_MS = 1000;
@@ -61,10 +60,6 @@ function setCount(item: ItemModule, count: number): void {
   const cart = CartService.getInstance();
   while (cart.count(item) > 0) cart.remove(item);
   for (let i = 0; i < count; i += 1) cart.addCart(item);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

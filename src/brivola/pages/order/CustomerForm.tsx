@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, TextInput } from 'react-native-paper';
+import { View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
-import { Colors } from '../../common/colors';
+import { checkoutStyles as styles, FormCheckbox } from './CheckoutFormPage';
 import type { CustomerField, CustomerTexts } from './customerRules';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
@@ -62,13 +62,10 @@ export function CustomerForm({
           ) : null}
         </View>
       ))}
-      <Checkbox.Item
+      <FormCheckbox
         label={REMEMBER_LABEL}
-        status={remember ? 'checked' : 'unchecked'}
+        checked={remember}
         onPress={onRememberPress}
-        position="leading"
-        mode="android"
-        labelStyle={styles.checkLabel}
         testID="customer-remember"
       />
       <Button mode="contained" onPress={onNext} style={styles.button} testID="customer-next">
@@ -77,10 +74,3 @@ export function CustomerForm({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 8 },
-  input: { backgroundColor: Colors.white },
-  checkLabel: { textAlign: 'left' },
-  button: { marginTop: 16 },
-});

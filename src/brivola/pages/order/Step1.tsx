@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { showSnackBar } from '../../component/SnackBarHost';
@@ -15,19 +15,10 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
-import {
-  COMPANY_FIELDS,
-  customerErrors,
-  EMAIL_REFUSED,
-  startOrder,
-  writeOrder,
-  type CustomerField,
-  type CustomerTexts,
-} from './customerRules';
+import { COMPANY_FIELDS, EMAIL_REFUSED, startOrder, writeOrder } from './customerRules';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
-import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
-import { Colors } from '../../common/colors';
-import { formWidth } from '../../common/formWidth';
+import { useCustomerForm } from './useCustomerForm';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
@@ -41,10 +32,6 @@ const FIELDS: readonly FieldSpec[] = [
   { field: 'email', label: 'Email *', keyboardType: 'email-address' },
   { field: 'mobile', label: 'Cellulare *', keyboardType: 'phone-pad' },
 ];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface Step1Props {
   eatMenu: EatMenu;
@@ -65,54 +52,17 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(orderItem, eatMenu));
-  const [remembered] = useState(() => readRememberedCustomer(platform.prefs));
-  const [initialTexts] = useState<CustomerTexts>(() => ({
-    ...remembered.data,
-    factoryName: '',
-    vat: '',
-    sdi: '',
-  }));
-  const [remember, setRemember] = useState(remembered.remember);
-  // The choice as it stands when an e-mail check answers, also if it changed meanwhile.
-  const rememberRef = useRef(remembered.remember);
-  const [texts, setTexts] = useState(initialTexts);
-  // The latest texts, for the answer of an e-mail check that was started with older ones.
-  const textsRef = useRef(initialTexts);
-  const [errors, setErrors] = useState<Partial<Record<CustomerField, string>>>({});
   const [checking, setChecking] = useState(false);
 
   const withCompany = EatMenuHelper.hasFieldsVatFeature(eatMenu);
   const shownFields = FIELDS.filter(({ field }) => withCompany || !COMPANY_FIELDS.includes(field));
+  const form = useCustomerForm(order, shownFields, withCompany, 'Checkout');
+  const { textsRef, validate } = form;
   const days = useLatestRequest({
     key: `businessDays:${String(eatMenu.id)}`,
     load: () => requests.businessDays(eatMenu),
   });
-
-  const rememberShared = (flag: boolean) => {
-    const { firstName, lastName, email, mobile } = textsRef.current;
-    rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
-      (error: unknown) =>
-        console.warn(`Checkout: the customer data could not be remembered (${errorText(error)})`),
-    );
-  };
-
-  const setText = (field: CustomerField) => (text: string) => {
-    writeOrder(order, { [field]: text });
-    textsRef.current = { ...textsRef.current, [field]: text };
-    setTexts(textsRef.current);
-  };
-
-  /** Checks the form, writes every field that passes into the order, and gives whether all passed. */
-  const validate = (current: CustomerTexts, emailError?: string): boolean => {
-    const found = customerErrors(current, withCompany, emailError);
-    const passing = shownFields.filter(({ field }) => found[field] === undefined);
-    writeOrder(order, Object.fromEntries(passing.map(({ field }) => [field, current[field]])));
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  };
 
   /** "Avanti": the shared tap guard ignores further presses until this has settled. */
   const validateButt = async () => {
@@ -135,66 +85,40 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     if (textsRef.current.email !== checked) return;
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
     if (!accepted || !passed) return;
-    rememberShared(rememberRef.current);
+    form.rememberNow();
     writeOrder(order, { clientId: platform.prefs.getString('clientId') ?? '' });
     push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
   };
 
-  const onRememberPress = () => {
-    const flag = !rememberRef.current;
-    rememberRef.current = flag;
-    setRemember(flag);
-    rememberShared(flag);
-  };
-
   // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={styles.page} />;
-
-  const appBar = (
-    <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      <Appbar.Content title="Dati cliente" />
-    </Appbar.Header>
-  );
+  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
+  const back = () => close();
   if (days.phase === 'failed') {
     return (
-      <View style={styles.page}>
-        {appBar}
+      <CheckoutFormPage title="Dati cliente" onBack={back}>
         <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-      </View>
+      </CheckoutFormPage>
     );
   }
   // A venue without business days takes no order: the form stays hidden.
-  if (days.value === undefined) return <View style={styles.page}>{appBar}</View>;
+  if (days.value === undefined) return <CheckoutFormPage title="Dati cliente" onBack={back} />;
 
   return (
-    <View style={styles.page}>
-      {appBar}
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: formWidth(width) }}>
-          <CustomerForm
-            fields={shownFields}
-            texts={texts}
-            errors={errors}
-            onChangeText={setText}
-            remember={remember}
-            onRememberPress={onRememberPress}
-            checking={checking}
-            onNext={() => void guard.run(validateButt)}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <CheckoutFormPage title="Dati cliente" onBack={back}>
+      <CustomerForm
+        fields={shownFields}
+        texts={form.texts}
+        errors={form.errors}
+        onChangeText={form.setText}
+        remember={form.remember}
+        onRememberPress={form.onRememberPress}
+        checking={checking}
+        onNext={() => void guard.run(validateButt)}
+      />
+    </CheckoutFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
   failure: { padding: 16 },
 });

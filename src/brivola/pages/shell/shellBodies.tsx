@@ -5,7 +5,9 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { EatMenuGridLayout } from '../../supplies/EatMenuGridLayout';
 import { EatMenuView } from '../EatMenuView';
+import { OperatorsBookView } from '../OperatorsBookView';
 import type { ShellBodyKind } from './shellRules';
 
 /** What the venue shell hands its body. */
@@ -17,18 +19,30 @@ export interface ShellBodyProps {
   wp?: WorkPerformance;
   /** Adds one plain unit, or a configured entry when options are given. */
   addToCart(item: ItemModule, subItemModules?: SubItemModule[]): void;
+  /** Room a body that scrolls by itself leaves at its end for the cart button. */
+  endRoom: number;
+}
+
+function GridHome({ eatMenu, addToCart, endRoom }: ShellBodyProps) {
+  return <EatMenuGridLayout eatMenu={eatMenu} addToCartItemModule={addToCart} endRoom={endRoom} />;
 }
 
 function ListHome({ eatMenu, moduleMenu }: ShellBodyProps) {
   return <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />;
 }
 
+function AppointmentsBody({ eatMenu, wp }: ShellBodyProps) {
+  return <OperatorsBookView wp={wp} eatMenu={eatMenu} />;
+}
+
 /**
- * The bodies the shell can show, by kind. The grid home ("grid") and the
- * appointment views ("appointments", "calendar") join this table with the
- * screens they belong to; until then those kinds show an empty body. Every
- * body but the grid home is plain content inside the shell's one scroll view.
+ * The bodies the shell can show, by kind. The appointment list ("calendar")
+ * joins this table with the screen it belongs to; until then that kind shows
+ * an empty body. Every body but the grid home is plain content inside the
+ * shell's one scroll view.
  */
 export const SHELL_BODIES: Partial<Record<ShellBodyKind, ComponentType<ShellBodyProps>>> = {
+  grid: GridHome,
   list: ListHome,
+  appointments: AppointmentsBody,
 };

@@ -1,6 +1,7 @@
 import { withDevBackend } from '../../../../test/devBackend';
 import { findByLinkId, getFeatures } from '../../../data_layer/models/eatMenu/eat_menu_future';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
+import { CalendarDay } from '../../../data_layer/time/wire_date_time';
 import { backendCheckoutRequests as requests } from '../checkoutRequests';
 
 const backend = withDevBackend();
@@ -45,5 +46,73 @@ describe('the checkout requests against the development back end', () => {
   ])('checks %s as %p', async (email, accepted) => {
     expect(await requests.checkEmail(email)).toBe(accepted);
     expect(backend.log().map((entry) => entry.query)).toEqual([{ email }]);
+  });
+});
+
+describe('the step-2 requests against the development back end', () => {
+  it.each([
+    ['DEMOVENUE1', '<30', 3.5],
+    ['PAYVENUE01', '>30', 4],
+    ['GRIDVENUE1', '30', 2.5],
+  ])('reads the delivery fee rule of %s', async (linkId, formula, baseCost) => {
+    expect(await requests.shippingFee(linkId)).toMatchObject({
+      feeType: 'REMOTE',
+      formula,
+      baseCost,
+    });
+  });
+
+  it('verifies a coupon of the venue, one tied to an e-mail only for that address', async () => {
+    const coupon = await requests.verifyCoupon('BENVENUTO10', 'DEMOVENUE1', 'chiunque@example.it');
+    expect(coupon).toMatchObject({ code: 'BENVENUTO10', discountPerc: 10, enabled: true });
+    expect(coupon?.eatMenuLink).toMatch(/\/TARKO\/eatMenus\/1$/);
+    expect(await requests.verifyCoupon('ANNA5', 'DEMOVENUE1', 'anna@example.it')).toMatchObject({
+      code: 'ANNA5',
+      discountMoney: 5,
+    });
+    expect(await requests.verifyCoupon('ANNA5', 'DEMOVENUE1', 'altro@example.it')).toBeUndefined();
+    expect(
+      await requests.verifyCoupon('BENVENUTO10', 'ORDERSVEN1', 'a@example.it'),
+    ).toBeUndefined();
+    const [first] = backend.log();
+    expect(first).toMatchObject({ method: 'GET', path: '/TARKO/coupons/verifyCoupon' });
+    expect(first.headers['content-type']).toBe('application/json');
+    expect(first.headers.authorization).toBeUndefined();
+  });
+
+  it('sends the code as typed, every value URL-encoded, in the documented order', async () => {
+    expect(await requests.verifyCoupon(' BENVENUTO10 ', 'DEMOVENUE1', 'a+b@example.it')).toBe(
+      undefined,
+    );
+    const [entry] = backend.log();
+    expect(entry.query).toEqual({
+      code: ' BENVENUTO10 ',
+      linkId: 'DEMOVENUE1',
+      email: 'a+b@example.it',
+    });
+    expect(Object.keys(entry.query)).toEqual(['code', 'linkId', 'email']);
+  });
+
+  it.each([
+    [500, 'Error while fetching data'],
+    [401, 'Error while fetching data'],
+    [200, 'The coupon answer has no "content"'],
+  ])('fails the coupon check on status %i', async (status, message) => {
+    backend.force({ method: 'GET', path: 'coupons/verifyCoupon', status, body: {} });
+    await expect(requests.verifyCoupon('X', 'DEMOVENUE1', 'a@example.it')).rejects.toThrow(message);
+  });
+
+  it('asks for the used pick-up times of one local day, midnight to 23:59:59', async () => {
+    const day = CalendarDay.of(2030, 6, 14);
+    const slots = await requests.usedSlots(1, day);
+    expect(backend.log()[0].body).toEqual({
+      eatMenuId: 1,
+      startDate: day.atLocal(0, 0, 0).toEpochSeconds(),
+      endDate: day.atLocal(23, 59, 59).toEpochSeconds(),
+    });
+    expect(slots).toHaveLength(1);
+    expect(slots?.[0]).toMatchObject({ date: '2030-06-14', maxOrders: 3 });
+    // A full time is in the seed.
+    expect(slots?.[0].hourCountMap?.['12:30']).toBe(3);
   });
 });

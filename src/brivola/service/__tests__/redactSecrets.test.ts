@@ -1,4 +1,4 @@
-import { redactSecrets } from '../redactSecrets';
+import { rememberSecret, redactSecrets } from '../redactSecrets';
 
 describe('redactSecrets', () => {
   it.each([
@@ -13,6 +13,8 @@ describe('redactSecrets', () => {
     ['card 4111-1111-1111-1111 refused', 'card [redacted] refused'],
     ['at 1778198400123 ms, id 1234567890123', 'at 1778198400123 ms, id 1234567890123'],
     ['at App.js:120:33', 'at App.js:120:33'],
+    ['{"nexiKeyMac":"k-123456","nexiAlias":"A1"}', '{"nexiKeyMac":[redacted],"nexiAlias":"A1"}'],
+    ['?codTrans=T1&mac=ab12cd', '?codTrans=T1&mac=[redacted]'],
   ])('%j becomes %j', (text, expected) => {
     expect(redactSecrets(text)).toBe(expected);
   });
@@ -22,5 +24,12 @@ describe('redactSecrets', () => {
       'key [redacted] in use',
     );
     expect(redactSecrets('short abc stays', ['abc'])).toBe('short abc stays');
+  });
+
+  it('masks a business key learnt at run time in every later report', () => {
+    rememberSecret('dev-nexi-mac-key-0001');
+    expect(redactSecrets('failed with dev-nexi-mac-key-0001 in scope')).toBe(
+      'failed with [redacted] in scope',
+    );
   });
 });

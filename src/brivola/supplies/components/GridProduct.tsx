@@ -30,6 +30,7 @@ import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleScreen } from '../screen/openItemModule';
 import { Constants } from '../util/const';
 import { ratingText } from '../util/rating_text';
+import { RequestError } from './RequestError';
 import { SmoothStarRating } from './SmoothStarRating';
 
 /** The product tile's rating read (the card's option reads come with the item requests), stubbed in tests. */
@@ -209,10 +210,7 @@ export function GridProductTile({
       : { key: `${id}|${reloadKey}`, load: () => requests.itemRating(id) },
   );
   if (rating.phase === 'loading') return LoadingCard.makeCardLoading();
-  if (rating.phase === 'failed') {
-    const message = rating.error instanceof Error ? rating.error.message : String(rating.error);
-    return <Text style={styles.error}>{`Error: ${message}`}</Text>;
-  }
+  if (rating.phase === 'failed') return <RequestError error={rating.error} />;
   return (
     <GridProduct
       addToCartHandler={addToCartHandler}
@@ -258,5 +256,4 @@ const styles = StyleSheet.create({
   name: { marginHorizontal: 10, fontWeight: '900', fontSize: 16 },
   ratingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   ratingText: { fontSize: 11 },
-  error: { margin: 10 },
 });

@@ -57,6 +57,7 @@ import {
   toggleFavorite,
   type ItemDetailRequests,
 } from './itemModuleActions';
+import { TitleBar } from './TitleBar';
 
 /** The item detail screen's back-end calls; tests provide stubs. */
 export const ItemDetailRequestsContext =
@@ -268,21 +269,14 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
   const list = signedIn && reviews.phase === 'done' ? reviews.value : [];
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-      <View style={styles.bar}>
-        <IconButton
-          icon="arrow-left"
-          iconColor={BLUE}
-          onPress={() => {
-            hideButton();
-            close();
-          }}
-          accessibilityLabel="Indietro"
-        />
-        <Text style={styles.title} numberOfLines={1}>
-          {itemModuleBO.parentModuleName ?? 'Dettagli'}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <TitleBar
+        title={itemModuleBO.parentModuleName ?? 'Dettagli'}
+        titleColor={BLUE}
+        onBack={() => {
+          hideButton();
+          close();
+        }}
+      />
       <FlatList
         data={list}
         keyExtractor={(review, index) => `${review.id ?? 'r'}-${index}`}
@@ -311,15 +305,6 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    elevation: 2,
-  },
-  title: { flex: 1, textAlign: 'center', color: BLUE, fontSize: 18, fontWeight: '500' },
-  barEnd: { width: 48 },
   content: { paddingHorizontal: 10 },
   picture: { marginTop: 10 },
   heart: {

@@ -67,3 +67,26 @@ describe('whole epoch seconds', () => {
     expect(WireDateTime.fromEpochSeconds(1614855600).epochMs).toBe(1614855600000);
   });
 });
+
+describeInZones('stepping by calendar days', () => {
+  // Both daylight-saving changes of 2026 in both zones under test.
+  it.each([
+    [2026, 3, 28],
+    [2026, 3, 7],
+    [2026, 10, 24],
+    [2026, 10, 31],
+  ])('keeps the time of day across the change after %i-%i-%i', (year, month, day) => {
+    const start = WireDateTime.local(year, month, day, 10, 30);
+    const days = [1, 2, 3].map((n) => start.plusCalendarDays(n));
+    expect(days.map((d) => d.calendarDay.toIsoDate())).toEqual(
+      [1, 2, 3].map((n) => CalendarDay.of(year, month, day + n).toIsoDate()),
+    );
+    expect(days.every((d) => d.hour === 10 && d.minute === 30 && !d.isUtc)).toBe(true);
+    expect(days[2].plusCalendarDays(-3).equals(start)).toBe(true);
+  });
+
+  it('steps a UTC value by its UTC day', () => {
+    const noon = WireDateTime.utc(2026, 3, 28, 12);
+    expect(noon.plusCalendarDays(90).toIsoString()).toBe('2026-06-26T12:00:00.000Z');
+  });
+});

@@ -106,19 +106,16 @@ afterEach(() => {
 });
 
 describe('an item picked on the search page', () => {
-  it.each([
-    [
-      'a list venue opens its item page, labelled "Ricerca"',
-      'list',
-      ['__root', '__itemModuleView'],
-    ],
-    ['a grid venue opens nothing yet', 'grid', ['__root']],
-  ])('%s', async (_, layout, stack) => {
+  it('in a list venue opens its item page, labelled "Ricerca", without asking for a rating', async () => {
     await renderCatalogueApp(fakeItemRequests({}).requests);
-    act(() => openSearchedItem(venueWith(['ORDERS'], { layout }), focaccia));
+    const itemRating = jest.fn();
+    act(() => {
+      void openSearchedItem(venueWith(['ORDERS'], { layout: 'list' }), focaccia, { itemRating });
+    });
     await settle();
-    expect(stackNames()).toEqual(stack);
-    if (layout === 'list') expect(screen.getByText('Ricerca')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['__root', '__itemModuleView']);
+    expect(screen.getByText('Ricerca')).toBeOnTheScreen();
+    expect(itemRating).not.toHaveBeenCalled();
   });
 });
 

@@ -58,7 +58,7 @@ export function fakeItemRequests(tables: ItemTables) {
   return { requests, calls };
 }
 
-/** "/booking" stands in for the appointment screens, which the app does not have yet. */
+/** A stand-in for the booking screens, so these tests see only where a booking tap leads. */
 const BOOKING: RouteBuilder = () => <Text>booking</Text>;
 
 /** The app's stack with the real route table (plus a booking stand-in), the hosts and the fake reads. */
@@ -74,7 +74,7 @@ export async function renderCatalogueApp(requests: ItemRequests): Promise<void> 
       <ItemRequestsContext.Provider value={requests}>
         <AppStack
           root={() => <Text>root</Text>}
-          routeNames={[...routes.openableNames, '/booking', ...Object.keys(INTERNAL_ROUTES)]}
+          routeNames={[...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)])]}
           routeOptions={ROUTE_OPTIONS}
         />
         <DialogHost />

@@ -6,6 +6,7 @@ import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { resetPlatformForTests } from '../../../../platform/registry';
+import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
@@ -13,6 +14,7 @@ import { venueWith } from '../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../order/__tests__/orderFixtures';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
+import { LidoItemDTO } from '../model/LidoItemDTO';
 import {
   backendLidiRequests,
   LidiRequestsContext,
@@ -84,7 +86,10 @@ const pressNext = async () => {
 };
 
 afterEach(() => {
-  act(() => resetSnackBarsForTests());
+  act(() => {
+    resetSnackBarsForTests();
+    resetDialogsForTests();
+  });
   resetPlatformForTests();
   CartService.resetForTests();
 });
@@ -229,5 +234,64 @@ describe('beach step 2', () => {
     fireEvent.press(screen.getByText('Ordina'));
     await settle();
     expect(posts).toBe(2);
+  });
+});
+
+describe('beach step 1', () => {
+  const seats = [
+    new LidoItemDTO({ id: 9001, type: 'OMBRELLONE', positionX: 0, positionY: 0, active: true }),
+    new LidoItemDTO({ id: 9002, type: 'OMBRELLONE', positionX: 2, positionY: 0, active: false }),
+    new LidoItemDTO({
+      id: 9008,
+      type: 'SEDIA',
+      positionX: 5,
+      positionY: 3,
+      sizeX: 0,
+      sizeY: 0,
+      active: true,
+    }),
+  ];
+  const config = () =>
+    new LidoConfig({ columnCount: 12, rowCount: 10, ombrellonePrice: '10', sediaPrice: '3' });
+
+  it('back from step 0 with a dated order, starts from that day; the party dialog sets the limit; "Avanti" fills the booking', async () => {
+    const loads: string[] = [];
+    const order = new OrderItem({ firstName: 'Marta', orderDate: WireDateTime.local(2030, 7, 5) });
+    const booking = config();
+    const opened = await open(
+      STEP1,
+      new OrderItemBO({ eatMenu: beach, orderItem: order, lidoConfig: booking }),
+      {
+        businessDays: () => Promise.resolve([]),
+        dayObjects: (linkId, day) => {
+          loads.push(`${linkId} ${day}`);
+          return Promise.resolve(seats);
+        },
+      },
+      ['/finalizeLidiStep2'],
+    );
+    expect(loads).toEqual(['LIDOVENUE1 2030-07-05']);
+    expect(screen.getByDisplayValue('05-07-2030')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    await settle();
+
+    // A party of 0 selects nothing; the dialog's counters start at 0.
+    fireEvent.press(screen.getByTestId('seat-9001'));
+    fireEvent.press(screen.getByLabelText('Modifica scelta'));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('più')[0]);
+    fireEvent.press(screen.getByText('Modifica'));
+    await settle();
+    fireEvent.press(screen.getByTestId('seat-9002'));
+    fireEvent.press(screen.getByTestId('seat-9008'));
+    fireEvent.press(screen.getByTestId('seat-9001'));
+    expect(order.total).toBe(3);
+
+    fireEvent.press(screen.getByTestId('lidi-seats-next'));
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
+    expect(CartService.getInstance().standardItems.map((i) => i.id)).toEqual([9008]);
+    expect([booking.countSedie, booking.countOmbrelloni]).toEqual([1, 0]);
+    expect(order.orderDate?.calendarDay.toIsoDate()).toBe('2030-07-05');
   });
 });

@@ -54,6 +54,8 @@ describe('the beach records on the back end', () => {
     const second = await searchLidoRule('LIDOPAGA01');
     expect(second).toMatchObject({ dtype: 'lidoRule2', maxSedieGazebo: 4 });
     expect((await searchLidoRule('DEMOVENUE1')).id).toBeUndefined();
+    // A point of sale books with the rule of the group it belongs to.
+    expect(await searchLidoRule('LIDIRIUNI1')).toMatchObject({ id: 3, dtype: 'lidoRule1' });
     backend.force({ method: 'GET', path: RULE_SEARCH, status: 200, body: { id: 1 } });
     await expect(searchLidoRule('LIDOVENUE1')).rejects.toThrow('_links');
   });

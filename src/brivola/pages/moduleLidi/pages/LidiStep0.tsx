@@ -1,29 +1,18 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../../../config/settings';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
-import { platform } from '../../../../platform/registry';
-import { Colors } from '../../../common/colors';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
 import { push } from '../../../navigation/navigation';
 import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { CustomerForm, type FieldSpec } from '../../order/CustomerForm';
-import {
-  customerErrors,
-  startOrder,
-  writeOrder,
-  type CustomerField,
-  type CustomerTexts,
-} from '../../order/customerRules';
-import { readRememberedCustomer, rememberCustomer } from '../../order/rememberedCustomer';
+import { useCustomerForm } from '../../order/useCustomerForm';
+import { startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
-import { formWidth } from '../../../common/formWidth';
+import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
 export const BEACH_LOAD_FAILED_TEXT = 'Caricamento della spiaggia non riuscito, riprovare.';
@@ -49,45 +38,11 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
   const requests = useLidiRequests();
   const close = useCloseWithResult();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [order] = useState(() => startOrder(undefined, eatMenu));
-  const [remembered] = useState(() => readRememberedCustomer(platform.prefs));
-  const [initialTexts] = useState<CustomerTexts>(() => ({
-    ...remembered.data,
-    factoryName: '',
-    vat: '',
-    sdi: '',
-  }));
-  const [remember, setRemember] = useState(remembered.remember);
-  const rememberRef = useRef(remembered.remember);
-  const [texts, setTexts] = useState(initialTexts);
-  const textsRef = useRef(initialTexts);
-  const [errors, setErrors] = useState<Partial<Record<CustomerField, string>>>({});
+  const form = useCustomerForm(order, FIELDS, false, 'Beach booking');
+  const { textsRef, validate } = form;
   const [checking, setChecking] = useState(false);
   const latestCheck = useRef(0);
-
-  const rememberShared = (flag: boolean) => {
-    const { firstName, lastName, email, mobile } = textsRef.current;
-    rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
-      (error: unknown) =>
-        console.warn('Beach booking: the customer data were not remembered', error),
-    );
-  };
-
-  const setText = (field: CustomerField) => (text: string) => {
-    writeOrder(order, { [field]: text });
-    textsRef.current = { ...textsRef.current, [field]: text };
-    setTexts(textsRef.current);
-  };
-
-  const validate = (current: CustomerTexts, emailError?: string): boolean => {
-    const found = customerErrors(current, false, emailError);
-    const passing = FIELDS.filter(({ field }) => found[field] === undefined);
-    writeOrder(order, Object.fromEntries(passing.map(({ field }) => [field, current[field]])));
-    setErrors(found);
-    return Object.keys(found).length === 0;
-  };
 
   const validateButt = async () => {
     if (!validate(textsRef.current)) return;
@@ -107,7 +62,7 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
     if (!isLatest()) return;
     setChecking(false);
     if (!validate(textsRef.current, emailError) || emailError !== undefined) return;
-    rememberShared(rememberRef.current);
+    form.rememberNow();
     try {
       const lidoConfig = await requests.searchLidoConfig(eatMenu.linkId ?? '');
       const lidoRule = await requests.searchLidoRule(settings().venueLinkId);
@@ -121,43 +76,18 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
     }
   };
 
-  const onRememberPress = () => {
-    const flag = !rememberRef.current;
-    rememberRef.current = flag;
-    setRemember(flag);
-    rememberShared(flag);
-  };
-
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        <Appbar.Content title="Dati cliente" />
-      </Appbar.Header>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: formWidth(width) }}>
-          <CustomerForm
-            fields={FIELDS}
-            texts={texts}
-            errors={errors}
-            onChangeText={setText}
-            remember={remember}
-            onRememberPress={onRememberPress}
-            checking={checking}
-            onNext={() => void validateButt()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <CheckoutFormPage title="Dati cliente" onBack={() => close()}>
+      <CustomerForm
+        fields={FIELDS}
+        texts={form.texts}
+        errors={form.errors}
+        onChangeText={form.setText}
+        remember={form.remember}
+        onRememberPress={form.onRememberPress}
+        checking={checking}
+        onNext={() => void validateButt()}
+      />
+    </CheckoutFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
-});

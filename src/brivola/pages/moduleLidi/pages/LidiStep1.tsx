@@ -9,7 +9,7 @@ import type { OrderItem } from '../../../../data_layer/models/orderItem/order_it
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
-import { formWidth } from '../../../common/formWidth';
+import { FormColumn } from '../../../common/FormColumn';
 import { useIsShown } from '../../../common/useIsShown';
 import { useLatestRequest } from '../../../common/useLatestRequest';
 import { CounterTextInput } from '../../../component/CounterTextInput';
@@ -168,8 +168,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const rule = {
     first: firstOfferedDay(today, businessDays),
     last: LAST_OFFERED_DAY,
-    initial: firstOfferedDay(today, businessDays),
-    isSelectable: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
+    isOffered: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
   };
 
   const fab = <SeatLegendButton testID="lidi-legend" />;
@@ -193,23 +192,21 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
         <Appbar.Header style={styles.bar}>
           <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
         </Appbar.Header>
-        <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 80 + insets.bottom }]}>
-          <View style={{ width: formWidth(width) }}>
-            <LidiDateField label="Data *" value={chosenDay} rule={rule} onChange={updateDate} />
-            <PartyInputs onAdults={setAdults} onChildren={setChildren} />
-            {config.description !== undefined ? (
-              <Text style={styles.description}>{config.description}</Text>
-            ) : null}
-            <Button
-              mode="contained"
-              onPress={validateButtSeat}
-              style={styles.button}
-              testID="lidi-next"
-            >
-              Avanti
-            </Button>
-          </View>
-        </ScrollView>
+        <FormColumn endRoom={80}>
+          <LidiDateField label="Data *" value={chosenDay} rule={rule} onChange={updateDate} />
+          <PartyInputs onAdults={setAdults} onChildren={setChildren} />
+          {config.description !== undefined ? (
+            <Text style={styles.description}>{config.description}</Text>
+          ) : null}
+          <Button
+            mode="contained"
+            onPress={validateButtSeat}
+            style={styles.button}
+            testID="lidi-next"
+          >
+            Avanti
+          </Button>
+        </FormColumn>
         {fab}
       </View>
     );
@@ -261,7 +258,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 70,
     borderBottomRightRadius: 70,
   },
-  scroll: { alignItems: 'center', paddingTop: 8 },
   gap: { height: 16 },
   description: { marginTop: 16 },
   button: { marginTop: 16 },

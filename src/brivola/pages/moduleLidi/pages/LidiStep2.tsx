@@ -1,14 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Divider, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { Colors } from '../../../common/colors';
-import { formWidth } from '../../../common/formWidth';
+import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
@@ -57,8 +56,6 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const requests = useLidiRequests();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [order] = useState(() => orderItem);
   const [sending, setSending] = useState(false);
@@ -99,52 +96,41 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const day = orderItem.orderDate?.calendarDay.toDayMonthYear() ?? '';
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
-          accessibilityLabel="Indietro"
-          onPress={guard.wrap(() =>
-            push(
-              '/finalizeLidiStep0',
-              new OrderItemBO({ eatMenu, orderItem: order, lidoConfig: config }),
-            ),
-          )}
-        />
-        <Appbar.Content title="Dati cliente" />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}>
-        <View style={{ width: formWidth(width) }}>
-          <Line icon="person" text={customer} testID="lidi-customer" />
-          <Line icon="calendar-today" text={day} testID="lidi-day" />
-          {countLines(config).map(({ kind, text }) => (
-            <Line key={kind} icon={KIND_ICONS[kind]} text={text} testID={`lidi-count-${kind}`} />
-          ))}
-          <Line
-            icon="payment"
-            text={`Totale ${lidiTotalText(orderItem.total)} €`}
-            testID="lidi-summary-total"
-          />
-          <View style={styles.gap} />
-          {actions.order ? (
-            <Button
-              mode="contained"
-              disabled={sending}
-              onPress={() => void preorderLidi()}
-              testID="lidi-order"
-            >
-              Ordina
-            </Button>
-          ) : null}
-        </View>
-      </ScrollView>
-    </View>
+    <CheckoutFormPage
+      title="Dati cliente"
+      onBack={guard.wrap(() =>
+        push(
+          '/finalizeLidiStep0',
+          new OrderItemBO({ eatMenu, orderItem: order, lidoConfig: config }),
+        ),
+      )}
+    >
+      <Line icon="person" text={customer} testID="lidi-customer" />
+      <Line icon="calendar-today" text={day} testID="lidi-day" />
+      {countLines(config).map(({ kind, text }) => (
+        <Line key={kind} icon={KIND_ICONS[kind]} text={text} testID={`lidi-count-${kind}`} />
+      ))}
+      <Line
+        icon="payment"
+        text={`Totale ${lidiTotalText(orderItem.total)} €`}
+        testID="lidi-summary-total"
+      />
+      <View style={styles.gap} />
+      {actions.order ? (
+        <Button
+          mode="contained"
+          disabled={sending}
+          onPress={() => void preorderLidi()}
+          testID="lidi-order"
+        >
+          Ordina
+        </Button>
+      ) : null}
+    </CheckoutFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
-  scroll: { alignItems: 'center', paddingTop: 8 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   lineText: { marginLeft: 16, fontSize: 16 },
   gap: { height: 2 },

@@ -36,9 +36,3 @@ export function isOfferedDay(
   if (day.compareTo(today.plusDays(1)) <= 0) return true;
   return businessDays.length === 0 || isOpenOn(day, businessDays);
 }
-
-/** The number of days from `from` to `to`, counted by calendar day. */
-export function daysBetween(from: CalendarDay, to: CalendarDay): number {
-  const utc = (day: CalendarDay) => Date.UTC(day.year, day.month - 1, day.day);
-  return Math.round((utc(to) - utc(from)) / 86_400_000);
-}

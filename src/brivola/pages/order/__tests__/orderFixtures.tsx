@@ -5,8 +5,16 @@ import { Text } from 'react-native';
 import { renderReady } from '../../../../../test/renderReady';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
+import {
+  backendPaymentRequests,
+  PaymentRequestsContext,
+  type PaymentRequests,
+} from '../../../../payment/paymentRequests';
 import { AppRoutes } from '../../../app_routes';
+import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
+import { ToastHost } from '../../../component/ToastHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
 import {
@@ -43,6 +51,7 @@ export async function openOrderRoute(
   arg: unknown,
   options: {
     requests?: Partial<CheckoutRequests>;
+    payments?: Partial<PaymentRequests>;
     stubs?: string[];
     /** The screen takes the place of the root view, as the home does after the splash. */
     asRoot?: boolean;
@@ -54,21 +63,28 @@ export async function openOrderRoute(
   const stubs = options.stubs ?? [];
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
-    if (!stubs.includes(routeName)) return routes.getRoute(routeName, routeArg);
-    return <Stub name={routeName} arg={routeArg} opened={opened} />;
+    if (stubs.includes(routeName)) return <Stub name={routeName} arg={routeArg} opened={opened} />;
+    if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
+    return routes.getRoute(routeName, routeArg);
   });
   const requests = { ...backendCheckoutRequests, ...options.requests };
   const wrap = options.wrap ?? ((stack: ReactNode) => stack);
   await renderReady(
     withShell(
       <CheckoutRequestsContext.Provider value={requests}>
-        {wrap(
-          <AppStack
-            root={() => <Text>root</Text>}
-            routeNames={[...new Set([...routes.openableNames, ...stubs])]}
-          />,
-        )}
-        <SnackBarHost />
+        <PaymentRequestsContext.Provider value={{ ...backendPaymentRequests, ...options.payments }}>
+          {wrap(
+            <AppStack
+              root={() => <Text>root</Text>}
+              routeNames={[
+                ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
+              ]}
+            />,
+          )}
+          <SnackBarHost />
+          <DialogHost />
+          <ToastHost />
+        </PaymentRequestsContext.Provider>
       </CheckoutRequestsContext.Provider>,
       fakeRequests().requests,
     ),

@@ -127,7 +127,7 @@ async function openScreen(bo: ItemModuleBO): Promise<void> {
         <ItemDetailRequestsContext.Provider value={fake.requests}>
           <AppStack
             root={() => <Text>root</Text>}
-            routeNames={[...routes.openableNames, '/booking', ITEM_MODULE_ROUTE]}
+            routeNames={[...new Set([...routes.openableNames, '/booking', ITEM_MODULE_ROUTE])]}
           />
           <DialogHost />
           <ToastHost />

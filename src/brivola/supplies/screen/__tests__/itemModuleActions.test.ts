@@ -57,6 +57,9 @@ const favoriteRequests = () =>
     .filter((r) => /FavoriteToGuest$/.test(r.path))
     .map((r) => `${r.path} guestId=${String(r.query.guestId)}`);
 
+/** Luca's favourites as seeded. */
+const LUCA_SEEDED = [5002, 5003, 5005, 5006, 5007];
+
 const storedFavorites = async () =>
   (backend.backend.store.rows('favorites') as { _guest: number; _itemModule: number }[])
     .filter((row) => row._guest === 30)
@@ -85,9 +88,9 @@ describe('the favourite heart', () => {
       await toggleFavorite(focaccia, requests, auth, { onStart: () => started.push('busy') }),
     ).toBe('added');
     expect(FavoriteItemsService.getInstance().hasFavorite(focaccia)).toBe(true);
-    expect(await storedFavorites()).toEqual([5002, 5003, 5001]);
+    expect(await storedFavorites()).toEqual([5002, 5003, 5005, 5006, 5007, 5001]);
     expect(await toggleFavorite(focaccia, requests, auth)).toBe('removed');
-    expect(await storedFavorites()).toEqual([5002, 5003]);
+    expect(await storedFavorites()).toEqual(LUCA_SEEDED);
     expect(calls).toEqual(['+5001', '-5001']);
     expect(started).toEqual(['busy']);
     expect(favoriteRequests()).toEqual([
@@ -105,7 +108,7 @@ describe('the favourite heart', () => {
     expect(await toggleFavorite(crostata, requests, auth)).toBe('failed');
     expect(FavoriteItemsService.getInstance().hasFavorite(crostata)).toBe(true);
     expect(calls).toEqual([]);
-    expect(await storedFavorites()).toEqual([5002, 5003]);
+    expect(await storedFavorites()).toEqual(LUCA_SEEDED);
   });
 
   it('has no effect when it answers after the screen closed', async () => {
@@ -132,7 +135,7 @@ describe('the favourite heart', () => {
     await expect(requests.addFavorite(token, 31, 5001)).rejects.toThrow(
       'Error while fetching data',
     );
-    expect(await storedFavorites()).toEqual([5002, 5003]);
+    expect(await storedFavorites()).toEqual(LUCA_SEEDED);
   });
 });
 

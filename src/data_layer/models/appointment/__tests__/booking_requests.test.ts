@@ -129,7 +129,7 @@ describeInZones('registering an appointment', () => {
 describeInZones('appointment lists', () => {
   it('of a customer come in the order given, with nested records', async () => {
     const list = await searchByGuestId(tokenOf(CHIARA), CHIARA);
-    expect(list.map((a) => a.id)).toEqual([1, 2]);
+    expect(list.map((a) => a.id)).toEqual([1, 2, 6]);
     expect(list[0].guestNote).toBe('Solo spuntatina');
     expect(list[0].workPerformance).toBeInstanceOf(WorkPerformance);
     expect(list[1].paymentIntentId).toBe('pi_dev_paid_0001');
@@ -226,7 +226,7 @@ describe('changing an appointment', () => {
 describeInZones('employees', () => {
   it('of a business come from the HAL list with the JSON content type, without working days', async () => {
     const employees = await findEmployeesByFactoryId(3);
-    expect(employees.map((e) => e.id)).toEqual([1, 2, 3]);
+    expect(employees.map((e) => e.id)).toEqual([1, 2, 3, 5]);
     expect(employees[2]).toMatchObject({ enabled: true, allPerformance: true, employeeDays: [] });
     expect(lastRequest().headers).toEqual(
       expect.objectContaining({ 'content-type': 'application/json' }),
@@ -243,8 +243,10 @@ describeInZones('employees', () => {
       WireDateTime.local(2027, 3, 7),
     );
     expect(lastRequest().query).toEqual({ startDate: '2027-3-1', endDate: '2027-3-7' });
-    expect(employees.map((e) => e.employeeDays.length)).toEqual([5, 2, 0]);
-    const tuesday = employees[0].employeeDays[0];
+    expect(employees.map((e) => e.employeeDays.length)).toEqual([7, 2, 0, 7]);
+    const [monday, tuesday] = employees[0].employeeDays;
+    expect(monday).toMatchObject({ active: false, businessHours: [] });
+    expect(tuesday.active).toBe(true);
     expect(tuesday.date?.equals(WireDateTime.utc(2027, 3, 2, 12))).toBe(true);
     expect(tuesday.businessHours.map((h) => h.openTime)).toEqual(['09:00:00', '14:30:00']);
   });
@@ -330,12 +332,12 @@ describe('services', () => {
     expect(luca.map((s) => s.name)).toEqual(['Piega', 'Colore']);
     expect(lastRequest().query).toEqual({ employee: 'employees/2' });
     const sara = await searchByEmployee(1);
-    expect(sara.map((s) => s.id)).toEqual([3001, 3002, 3003]);
+    expect(sara.map((s) => s.id)).toEqual([3001, 3002, 3003, 3005, 3006]);
     expect(sara[0].slotConfig).toMatchObject({ value: 15 });
     expect(sara[1].slotConfig).toBeUndefined();
     const venue = await searchByEatMenu(new EatMenu({ id: 4 }));
     expect(venue.every((s) => s instanceof WorkPerformance)).toBe(true);
-    expect(venue.map((s) => s.slotCount)).toEqual([3, 1, 4]);
+    expect(venue.map((s) => s.slotCount)).toEqual([3, 1, 4, 2, 2]);
     expect(lastRequest().query).toEqual({ eatMenu: 'eatMenus/4' });
   });
 

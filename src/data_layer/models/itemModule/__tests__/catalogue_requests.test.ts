@@ -60,7 +60,7 @@ describe('modules', () => {
 
   it('list child modules with the language in the query, empty for an unknown module', async () => {
     const children = await getModuleMenuChildren(2, 'en', { includeDisabled: true });
-    expect(children.map((m) => m.name)).toEqual(['Pasta fresca', 'Risotti']);
+    expect(children.map((m) => m.name)).toEqual(['Fresh pasta', 'Risottos']);
     expect(children[0]).toBeInstanceOf(ModuleMenu);
     expect(lastRequest()).toMatchObject({
       path: '/TARKO/moduleMenus/2/childs',

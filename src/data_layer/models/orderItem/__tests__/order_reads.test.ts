@@ -63,7 +63,7 @@ describeInZones('getSlots', () => {
     });
     expect(Object.keys(body as object)).toEqual(['eatMenuId', 'startDate', 'endDate']);
     expect(headers['content-type']).toBe('application/json');
-    expect(slots?.slots.map((slot) => slot.date)).toEqual(['14-06-2030', '15-06-2030']);
+    expect(slots?.slots.map((slot) => slot.date)).toEqual(['2030-06-14', '2030-06-15']);
     expect(slots?.slots[0]).toMatchObject({ maxOrders: 3 });
     expect(slots?.slots[0].hourCountMap).toMatchObject({ '12:00': 0, '12:30': 3, '20:00': 1 });
   });

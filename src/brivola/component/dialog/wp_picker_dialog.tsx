@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import type { Employee } from '../../../data_layer/models/employee/employee';
+import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
+import { Colors } from '../../common/colors';
+import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
+import type { BookingRequests } from '../../pages/booking/bookingRequests';
+import { showDialog } from '../DialogHost';
+import { buildWorkPerformanceView } from './wp_picker_builder';
+
+const PHOTO_SIZE = 110;
+
+export interface ItemPickerDialogProps {
+  title: string;
+  eatMenu: EatMenu;
+  employee: Employee;
+  /** The service chosen before the picker opened: shown alone until "Tutti". */
+  menuChoice?: WorkPerformance;
+  onValuePicked(service: WorkPerformance): void;
+  onClose(): void;
+  /** Passed in: what a dialog draws has left the screen's context. */
+  requests: BookingRequests;
+}
+
+/** Every service the employee performs: all of the venue's, or the employee's own. */
+function loadAll(requests: BookingRequests, eatMenu: EatMenu, employee: Employee) {
+  if (employee.allPerformance || employee.id === undefined) return requests.venueServices(eatMenu);
+  return requests.employeeServices(employee.id);
+}
+
+/**
+ * The service picker: a white card under the employee's round photo, the
+ * title, the services and a bottom row with "Tutti" (only when a service was
+ * chosen before) and "Chiudi". A failed load leaves the list as it was.
+ */
+export function ItemPickerDialog({
+  title,
+  eatMenu,
+  employee,
+  menuChoice,
+  onValuePicked,
+  onClose,
+  requests,
+}: ItemPickerDialogProps) {
+  const [services, setServices] = useState<WorkPerformance[] | undefined>(
+    menuChoice ? [menuChoice] : undefined,
+  );
+  const shown = useRef(true);
+  const loads = useRef(0);
+
+  const loadFull = () => {
+    const load = ++loads.current;
+    loadAll(requests, eatMenu, employee).then(
+      (list) => {
+        if (shown.current && load === loads.current) setServices(list);
+      },
+      () => undefined,
+    );
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    if (!menuChoice) loadFull();
+    return () => {
+      shown.current = false;
+    };
+    // The list is loaded once when the picker opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (services === undefined) return <View testID="wp-picker-empty" />;
+
+  return (
+    <View style={styles.frame} testID="wp-picker">
+      <View style={styles.card}>
+        <Text style={styles.title}>{title}</Text>
+        <FlatList
+          style={styles.list}
+          data={services}
+          keyExtractor={(service, index) => String(service.id ?? `service-${index}`)}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              onPress={() => onValuePicked(item)}
+            >
+              {buildWorkPerformanceView(item)}
+            </Pressable>
+          )}
+        />
+        <View style={styles.bottom}>
+          <View style={styles.left}>
+            {menuChoice ? (
+              <Button textColor={Colors.blue} onPress={loadFull}>
+                Tutti
+              </Button>
+            ) : null}
+          </View>
+          <View style={styles.actions}>
+            <Button textColor={Colors.grey} onPress={onClose}>
+              Chiudi
+            </Button>
+          </View>
+        </View>
+      </View>
+      <View style={styles.photoFrame}>
+        <EmployeePhoto imagePath={employee.imagePath} style={styles.photo} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Opens the picker in the dialog host; resolves with the tapped service,
+ * false for "Chiudi" and nothing when dismissed.
+ */
+export function openWorkPerformancePicker(
+  props: Omit<ItemPickerDialogProps, 'onValuePicked' | 'onClose'>,
+): Promise<WorkPerformance | false | undefined> {
+  return showDialog<WorkPerformance | false>(
+    (close) => <ItemPickerDialog {...props} onValuePicked={close} onClose={() => close(false)} />,
+    { kind: 'modal', style: styles.modal },
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { backgroundColor: 'transparent', margin: 16 },
+  frame: { paddingTop: PHOTO_SIZE / 2 },
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 12,
+    paddingTop: PHOTO_SIZE / 2 + 8,
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  title: { margin: 1, fontSize: 16, textAlign: 'center', color: Colors.black87, padding: 8 },
+  list: { flexGrow: 0, maxHeight: 400 },
+  bottom: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  left: { flex: 1, alignItems: 'flex-start' },
+  actions: { flex: 2, alignItems: 'flex-end' },
+  photoFrame: { position: 'absolute', top: 0, alignSelf: 'center' },
+  photo: {
+    width: PHOTO_SIZE,
+    height: PHOTO_SIZE,
+    borderRadius: PHOTO_SIZE / 2,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    backgroundColor: Colors.grey300,
+  },
+});

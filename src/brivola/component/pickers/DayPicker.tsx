@@ -1,0 +1,83 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Calendar from 'react-native-calendars/src/calendar';
+import { Button } from 'react-native-paper';
+
+import { CalendarDay } from '../../../data_layer/time/wire_date_time';
+import { Colors } from '../../common/colors';
+import { showDialog } from '../DialogHost';
+import { useItalianCalendar } from './calendarLocale';
+
+export interface DayPickerOptions {
+  /** The first day that can be chosen; the calendar opens on its month. */
+  first: CalendarDay;
+  /** The last day that can be chosen. */
+  last: CalendarDay;
+  /** Whether a day between the two can be chosen. */
+  isOffered: (day: CalendarDay) => boolean;
+  /** A picture over the calendar, and rounded corners with it. */
+  header?: ImageSourcePropType;
+}
+
+/** A month calendar in a dialog; gives the chosen day, nothing when it is closed without one. */
+export function pickDay(options: DayPickerOptions): Promise<CalendarDay | undefined> {
+  return showDialog<CalendarDay>((close) => <DayPicker {...options} onClose={close} />, {
+    kind: 'modal',
+    style: options.header === undefined ? undefined : styles.rounded,
+  });
+}
+
+type Marking = Record<string, { disabled: true; disableTouchEvent: true }>;
+
+/** The days of the six weeks around `month` that the picker does not offer. */
+function closedDays(month: CalendarDay, isOffered: (day: CalendarDay) => boolean): Marking {
+  const marking: Marking = {};
+  const start = CalendarDay.of(month.year, month.month, 1).plusDays(-7);
+  for (let n = 0; n < 7 * 7; n += 1) {
+    const day = start.plusDays(n);
+    if (!isOffered(day)) marking[day.toIsoDate()] = { disabled: true, disableTouchEvent: true };
+  }
+  return marking;
+}
+
+function DayPicker({
+  first,
+  last,
+  isOffered,
+  header,
+  onClose,
+}: DayPickerOptions & { onClose: (day?: CalendarDay) => void }) {
+  useItalianCalendar();
+  const [month, setMonth] = useState(first);
+  const marked = useMemo(() => closedDays(month, isOffered), [month, isOffered]);
+  return (
+    <View testID="day-picker">
+      {header === undefined ? null : (
+        <Image source={header} style={styles.header} resizeMode="cover" />
+      )}
+      <Calendar
+        initialDate={first.toIsoDate()}
+        minDate={first.toIsoDate()}
+        maxDate={last.toIsoDate()}
+        firstDay={1}
+        markedDates={marked}
+        onMonthChange={({ year, month: m }) => setMonth(CalendarDay.of(year, m, 1))}
+        onDayPress={({ year, month: m, day }) => {
+          const picked = CalendarDay.of(year, m, day);
+          if (isOffered(picked)) onClose(picked);
+        }}
+        theme={{ todayTextColor: Colors.blue, arrowColor: Colors.blue }}
+        testID="day-calendar"
+      />
+      <View style={styles.actions}>
+        <Button onPress={() => onClose()}>Annulla</Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rounded: { borderRadius: 16, overflow: 'hidden' },
+  header: { width: '100%', height: 96 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+});

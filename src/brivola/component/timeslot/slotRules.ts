@@ -1,0 +1,39 @@
+import type { Slot } from '../../../data_layer/models/slot/slot';
+import { WireDateTime } from '../../../data_layer/time/wire_date_time';
+
+/** A pick-up time must lie at least this far ahead to be chosen. */
+export const MIN_LEAD_MS = 60_000;
+
+/** One time button of a day: its text and whether it can be chosen. */
+export interface SlotTime {
+  time: string;
+  enabled: boolean;
+}
+
+/**
+ * The local moment of a day's time: the slot's date, a blank and the time
+ * read as an ISO-8601 local date-time; `undefined` when they do not form one.
+ */
+export function slotMoment(date: string | undefined, time: string): WireDateTime | undefined {
+  if (date === undefined) return undefined;
+  const moment = WireDateTime.tryParseIso(`${date} ${time}`);
+  return moment?.isUtc === false ? moment : undefined;
+}
+
+/**
+ * The time buttons of one day, in the order the back end sent them. A time
+ * can be chosen while its orders are below the day's maximum and it lies at
+ * least a minute ahead of `nowMs` (the last of the day too); a time whose
+ * date, text or count cannot be read cannot be chosen.
+ */
+export function slotTimes(slot: Slot, nowMs: number): SlotTime[] {
+  const max = slot.maxOrders ?? 0;
+  return Object.entries(slot.hourCountMap ?? {}).map(([time, count]) => {
+    const moment = slotMoment(slot.date, time);
+    const readable = moment !== undefined && typeof count === 'number';
+    return {
+      time,
+      enabled: readable && count < max && moment.epochMs - nowMs >= MIN_LEAD_MS,
+    };
+  });
+}

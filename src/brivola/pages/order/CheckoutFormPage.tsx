@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Checkbox } from 'react-native-paper';
+
+import { Colors } from '../../common/colors';
+import { FormColumn } from '../../common/FormColumn';
+
+export interface CheckoutFormPageProps {
+  title: string;
+  onBack: () => void;
+  /** The form; without it the page shows its title bar alone. */
+  children?: ReactNode;
+}
+
+/**
+ * A checkout step's page: the title bar with its back arrow over one
+ * scrolling column, 500 wide and centred on screens wider than 550, else 95 %
+ * of the width, clear of the keyboard and of the bottom safe area.
+ */
+export function CheckoutFormPage({ title, onBack, children }: CheckoutFormPageProps) {
+  return (
+    <View style={checkoutStyles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
+        <Appbar.Content title={title} />
+      </Appbar.Header>
+      {children === undefined ? null : <FormColumn>{children}</FormColumn>}
+    </View>
+  );
+}
+
+/** A checkout form's check box, the box before its text. */
+export function FormCheckbox({
+  label,
+  checked,
+  onPress,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Checkbox.Item
+      label={label}
+      status={checked ? 'checked' : 'unchecked'}
+      onPress={onPress}
+      position="leading"
+      mode="android"
+      labelStyle={checkoutStyles.checkLabel}
+      testID={testID}
+    />
+  );
+}
+
+/** The styles the checkout forms share. */
+export const checkoutStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  field: { marginBottom: 8 },
+  input: { backgroundColor: Colors.white },
+  checkLabel: { textAlign: 'left' },
+  button: { marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white },
+});

@@ -1,0 +1,130 @@
+import { describeInZones } from '../../../../../test/timeZones';
+import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
+import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
+import { ShippingFee } from '../../../../data_layer/models/shippingFee/shipping_fee';
+import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import {
+  feeRuleApplies,
+  isOfferedDay,
+  orderNote,
+  selectInitialDate,
+  shippingAmountFor,
+  tableLabel,
+  type VenueFieldSettings,
+} from '../deliveryRules';
+import { orderDateOf } from '../step2Form';
+
+/** Open Tuesday to Sunday, closed on Monday (and Monday listed as inactive). */
+const CLOSED_MONDAY = [1, 2, 3, 4, 5, 6, 7].map(
+  (day) => new BusinessDay({ id: day, day, active: day !== 1 }),
+);
+
+describeInZones('the order date rules', () => {
+  // 2030-06-10 is a Monday.
+  const monday = CalendarDay.of(2030, 6, 10);
+
+  it('offers today when the venue opens on it, else tomorrow, however tomorrow stands', () => {
+    expect(selectInitialDate(monday.plusDays(1), CLOSED_MONDAY)).toEqual(monday.plusDays(1));
+    expect(selectInitialDate(monday, CLOSED_MONDAY)).toEqual(monday.plusDays(1));
+    const onlyWednesday = [new BusinessDay({ id: 3, day: 3, active: true })];
+    // One day forward at most: Tuesday, although it is closed too.
+    expect(selectInitialDate(monday, onlyWednesday)).toEqual(monday.plusDays(1));
+    expect(isOfferedDay(monday.plusDays(1), monday, onlyWednesday)).toBe(true);
+    expect(isOfferedDay(monday.plusDays(2), monday, onlyWednesday)).toBe(true);
+    expect(isOfferedDay(monday.plusDays(3), monday, onlyWednesday)).toBe(false);
+  });
+
+  it('closes the inactive weekdays after tomorrow and offers every day without business days', () => {
+    const sunday = monday.plusDays(-1);
+    // Tomorrow (a Monday) is offered; the next Monday is not.
+    expect(isOfferedDay(monday, sunday, CLOSED_MONDAY)).toBe(true);
+    expect(isOfferedDay(monday.plusDays(7), sunday, CLOSED_MONDAY)).toBe(false);
+    expect(isOfferedDay(monday.plusDays(8), sunday, CLOSED_MONDAY)).toBe(true);
+    for (const day of [monday, monday.plusDays(7), CalendarDay.of(2099, 12, 31)]) {
+      expect(isOfferedDay(day, sunday, [])).toBe(true);
+    }
+    expect(selectInitialDate(monday, [])).toEqual(monday);
+  });
+
+  it.each([
+    // Europe moves its clocks on the last Sunday of March and of October.
+    ['the spring change', CalendarDay.of(2030, 3, 30)],
+    ['the autumn change', CalendarDay.of(2030, 10, 26)],
+  ])('steps over %s by calendar day', (_title, saturday) => {
+    const closedSaturday = [new BusinessDay({ id: 6, day: 6, active: false })];
+    const next = selectInitialDate(saturday, closedSaturday);
+    expect(next).toEqual(saturday.plusDays(1));
+    expect(next.weekday).toBe(7);
+    // The order date on that Sunday keeps its wall-clock time.
+    const date = orderDateOf(next, { hour: 0, minute: 30 });
+    expect([date.day, date.hour, date.minute]).toEqual([next.day, 0, 30]);
+    expect(date.isUtc).toBe(false);
+  });
+
+  it('takes today from the device zone', () => {
+    const now = WireDateTime.now();
+    expect(CalendarDay.today()).toEqual(now.calendarDay);
+  });
+});
+
+describe('the delivery fee', () => {
+  const fee = (formula: string | undefined) =>
+    new ShippingFee({ feeType: 'REMOTE', baseCost: 3.5, formula });
+
+  it.each([
+    ['<30', 2999, 3.5],
+    ['<30', 3000, 0],
+    ['>30', 3000, 0],
+    ['>30', 3001, 3.5],
+    ['30', 2999, 3.5],
+    ['30', 3000, 0],
+    [' < 25,50 ', 2549, 3.5],
+    [' < 25,50 ', 2550, 0],
+    ['gratis', 100_000, 3.5],
+    ['', 100_000, 3.5],
+    [undefined, 100_000, 3.5],
+  ])('formula %p with a total of %i cents gives %p', (formula, cents, amount) => {
+    expect(shippingAmountFor(fee(formula), 'REMOTE', cents)).toBe(amount);
+  });
+
+  it('charges nothing on site, without a rule or for a rule of another mode', () => {
+    expect(shippingAmountFor(fee('<30'), 'ON_SITE', 100)).toBe(0);
+    expect(shippingAmountFor(undefined, 'REMOTE', 100)).toBe(0);
+    const onSiteRule = new ShippingFee({ feeType: 'ON_SITE', baseCost: 2, formula: '<30' });
+    expect(shippingAmountFor(onSiteRule, 'REMOTE', 100)).toBe(0);
+    expect(feeRuleApplies('<30', 100)).toBe(true);
+  });
+});
+
+describe('the venue-specific fields', () => {
+  const config: VenueFieldSettings = {
+    quarVelloLinkId: 'QUARVELLO1',
+    lunaSorvelleLinkId: 'LUNASORVE1',
+    coversLabelLinkIds: ['COVERSVEN1', 'COVERSVEN2'],
+    apartmentLabelLinkId: 'APARTMENT1',
+  };
+  const venue = (linkId: string, customLabelTableNum?: string) =>
+    new EatMenu({ id: 1, linkId, customLabelTableNum });
+
+  it.each([
+    [venue('COVERSVEN2', 'Ombrellone'), 'Ombrellone'],
+    [venue('COVERSVEN2', ''), 'Num. coperti'],
+    [venue('LUNASORVE1'), 'Num. coperti'],
+    [venue('APARTMENT1'), 'Nome appartamento'],
+    [venue('DEMOVENUE1', ''), 'Num. tavolo'],
+  ])('labels the table field of %o "%s"', (eatMenu, label) => {
+    expect(tableLabel(eatMenu, config)).toBe(label);
+  });
+
+  it('adds the suffixes of the two customer venues and leaves every other note as typed', () => {
+    const custom = { engraving: 'Anna', size: '6.5 Pollici', umbrella: '' };
+    expect(orderNote('Senza glutine', 'DEMOVENUE1', config, custom)).toBe('Senza glutine');
+    expect(orderNote('', 'DEMOVENUE1', config, custom)).toBe('');
+    expect(orderNote('x', 'QUARVELLO1', config, custom)).toBe(
+      'x|Incisione: Anna|Misura: 6.5 Pollici',
+    );
+    expect(orderNote('x', 'LUNASORVE1', config, custom)).toBe('x|Ombrellone: ');
+    // An unset setting matches no venue.
+    expect(orderNote('x', '', { ...config, lunaSorvelleLinkId: '' }, custom)).toBe('x');
+  });
+});

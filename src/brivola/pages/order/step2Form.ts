@@ -1,0 +1,132 @@
+import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
+import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
+
+/** The text fields of checkout step 2. */
+export interface Step2Texts {
+  city: string;
+  district: string;
+  zip: string;
+  floor: string;
+  address: string;
+  civic: string;
+  tableNumber: string;
+  note: string;
+  coupon: string;
+  engraving: string;
+  umbrella: string;
+}
+
+/** A time of day of which only hour and minute count. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** The longest note the field takes. */
+export const NOTE_MAX_LENGTH = 4096;
+/** The longest engraving or umbrella number. */
+export const CUSTOM_MAX_LENGTH = 15;
+
+/**
+ * The note each order had as typed, before the venue's suffixes were added:
+ * a step-2 screen opened again for the same order starts from it, so the
+ * suffixes never pile up.
+ */
+const typedNotes = new WeakMap<OrderItem, string>();
+
+export function rememberTypedNote(order: OrderItem, note: string): void {
+  typedNotes.set(order, note);
+}
+
+export interface Step2Start {
+  texts: Step2Texts;
+  day: CalendarDay | undefined;
+  time: TimeOfDay | undefined;
+}
+
+/**
+ * The start-up defaults: an unset lift becomes false and an unset delivery
+ * mode "ON_SITE" (both written into the order); the texts come from the
+ * order, and an order date already set gives the day and the time.
+ */
+export function startStep2(order: OrderItem): Step2Start {
+  order.lift ??= false;
+  order.shippingOption ??= 'ON_SITE';
+  const date = order.orderDate?.toLocal();
+  return {
+    texts: {
+      city: order.city ?? '',
+      district: order.district ?? '',
+      zip: order.zip ?? '',
+      floor: String(order.floor ?? 0),
+      address: order.address ?? '',
+      civic: order.civic ?? '',
+      tableNumber: order.tableNumber ?? '',
+      note: typedNotes.get(order) ?? order.note ?? '',
+      coupon: '',
+      engraving: '',
+      umbrella: '',
+    },
+    day: date?.calendarDay,
+    time: date === undefined ? undefined : { hour: date.hour, minute: date.minute },
+  };
+}
+
+/** Writes step-2 answers into the order in place, for the steps after this one. */
+export function writeOrderFields(order: OrderItem, values: Partial<OrderItem>): void {
+  Object.assign(order, values);
+}
+
+/** The whole number of a floor text, or `undefined` while the text is not one. */
+export function floorOf(text: string): number | undefined {
+  return /^-?\d{1,6}$/.test(text) ? Number(text) : undefined;
+}
+
+/** The local order date of a day and a time, to the minute. */
+export function orderDateOf(day: CalendarDay, time: TimeOfDay): WireDateTime {
+  return day.atLocal(time.hour, time.minute, 0);
+}
+
+/** What decides which rows step 2 shows and checks. */
+export interface Step2Shape {
+  dataOpz: boolean;
+  delivery: boolean;
+  /** The delivery rows of the full edition (province, civic, postcode, floor, lift). */
+  fullAddress: boolean;
+  engraving: boolean;
+  coupons: boolean;
+}
+
+export type Step2Field = keyof Step2Texts | 'day' | 'time';
+
+/**
+ * The failing checks of the form, field to message. Pure: it writes
+ * nothing. The address rows count only while the order is delivered; the
+ * coupon row fails while the back end's refusal stands.
+ */
+export function step2Errors(
+  shape: Step2Shape,
+  texts: Step2Texts,
+  day: CalendarDay | undefined,
+  time: TimeOfDay | undefined,
+  slotMode: boolean,
+  couponError: string | undefined,
+): Partial<Record<Step2Field, string>> {
+  const errors: Partial<Record<Step2Field, string>> = {};
+  if (!shape.dataOpz) {
+    if (day === undefined) errors.day = 'Data obbligatoria';
+    if (!slotMode && time === undefined) errors.time = 'Ora obbligatoria';
+  }
+  const required = (field: keyof Step2Texts, message: string, when: boolean) => {
+    if (when && texts[field].length === 0) errors[field] = message;
+  };
+  required('city', 'Città obbligatoria', shape.delivery);
+  required('district', 'Provincia obbligatoria', shape.delivery && shape.fullAddress);
+  required('address', 'Indirizzo obbligatorio', shape.delivery);
+  required('civic', 'Civico obbligatorio', shape.delivery && shape.fullAddress);
+  required('zip', 'Cap obbligatorio', shape.delivery && shape.fullAddress);
+  required('floor', 'Piano obbligatorio', shape.delivery && shape.fullAddress);
+  required('engraving', 'Incisione obbligatoria', shape.engraving);
+  if (shape.coupons && couponError !== undefined) errors.coupon = couponError;
+  return errors;
+}

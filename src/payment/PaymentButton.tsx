@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { Colors } from '../brivola/common/colors';
+import { showDialog } from '../brivola/component/DialogHost';
+import { priceInCents } from '../data_layer/models/itemModule/price';
+import { Utils } from '../data_layer/ui/Utils';
+import type { PaymentIntentMap } from '../platform/cardPayment/types';
+import { platform } from '../platform/registry';
+import { CardDialog } from './CardDialog';
+import type { MerchantInfo } from './MerchantInfo';
+import { usePaymentRequests } from './paymentRequests';
+
+/** What a completed payment gives its caller: "id" is the payment reference. */
+export type PaymentResult = PaymentIntentMap;
+
+export const NEXI_CODE_LENGTH = 25;
+export const PAYMENT_ERROR_TITLE = 'Errore nel pagamento, riprovare';
+
+export interface PaymentButtonProps {
+  paymentType: string;
+  linkId: string;
+  merchantInfo: MerchantInfo;
+  /** Euro as a decimal text ("12.5"); a text that is not a positive amount starts no payment. */
+  amount: string;
+  customerEmail: string;
+  /** Called once per completed payment. */
+  onSucceed: (result: PaymentResult) => void;
+  /** The caller's own busy state (an order being sent). */
+  disabled?: boolean;
+}
+
+/** The amount in whole cents when it can be charged: a decimal text above zero. */
+export function chargeableCents(amount: string): number | undefined {
+  const cents = priceInCents(amount);
+  return cents !== undefined && cents > 0 ? cents : undefined;
+}
+
+/** Shows a Nexi result other than "OK" as the payment page gave it. */
+export function openEndPaymentDialog(result: string): Promise<void> {
+  return showDialog<void>(
+    (close) => (
+      <>
+        <Dialog.Title style={styles.errorTitle}>{PAYMENT_ERROR_TITLE}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.errorText} testID="nexi-result">
+            {result}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close()}>Chiudi</Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { dismissable: false },
+  ).then(() => undefined);
+}
+
+/**
+ * "Paga ora": a card payment in the card dialog ("STRIPE"), or a payment on
+ * the Nexi front office ("NEXI") with a new transaction code at each press.
+ * The button is busy while a Nexi payment runs, so one press makes one
+ * payment; a payment that completes calls `onSucceed` once.
+ */
+export function PaymentButton({
+  paymentType,
+  linkId,
+  merchantInfo,
+  amount,
+  customerEmail,
+  onSucceed,
+  disabled = false,
+}: PaymentButtonProps) {
+  const requests = usePaymentRequests();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const cents = chargeableCents(amount);
+
+  const manageResponseNexi = (result: string, codTrans: string) => {
+    if (result === 'OK') onSucceed({ id: codTrans });
+    else void openEndPaymentDialog(result);
+  };
+
+  const payNexi = async (amountCents: number) => {
+    const codTrans = Utils.getRandomString(NEXI_CODE_LENGTH);
+    running.current = true;
+    setBusy(true);
+    let result: string | undefined;
+    try {
+      // Called before any wait, so the browser opens the payment window inside the press.
+      result = await platform.nexi.pay({
+        alias: merchantInfo.id ?? '',
+        key: merchantInfo.key ?? '',
+        codTrans,
+        amountCents,
+        currency: 'EUR',
+      });
+    } catch {
+      result = undefined;
+    }
+    running.current = false;
+    setBusy(false);
+    if (result !== undefined) manageResponseNexi(result, codTrans);
+  };
+
+  const startPayProcess = () => {
+    if (running.current || disabled || cents === undefined) return;
+    if (paymentType === 'STRIPE') {
+      // One card dialog at a time, also for a quick second press.
+      running.current = true;
+      void showDialog<void>(
+        (close) => (
+          <CardDialog
+            linkId={linkId}
+            stripeUserId={merchantInfo.id ?? ''}
+            amount={amount}
+            customerEmail={customerEmail}
+            getClientSecret={requests.getClientSecret}
+            close={() => close()}
+            onSucceed={onSucceed}
+          />
+        ),
+        { dismissable: false, style: styles.cardDialog },
+      ).then(() => {
+        running.current = false;
+      });
+    } else if (paymentType === 'NEXI') {
+      void payNexi(cents);
+    }
+  };
+
+  return (
+    <Button
+      mode="contained"
+      onPress={startPayProcess}
+      loading={busy}
+      disabled={busy || disabled || cents === undefined}
+      style={styles.button}
+      testID="pay-now"
+    >
+      Paga ora
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 8 },
+  cardDialog: { borderRadius: 16 },
+  errorTitle: { textAlign: 'center', fontWeight: 'bold' },
+  errorText: { color: Colors.red },
+});

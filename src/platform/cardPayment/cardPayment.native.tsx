@@ -1,0 +1,65 @@
+import {
+  CardField,
+  confirmPayment,
+  initStripe,
+  retrievePaymentIntent,
+} from '@stripe/stripe-react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { cardOutcome } from './cardOutcome';
+import type { CardFieldsProps, CardGateway } from './types';
+
+/**
+ * The device's card gateway: the payment service's native card field and
+ * its confirmation, which runs any authentication step itself.
+ */
+export function createCardGateway(): CardGateway {
+  let initialised: Promise<unknown> | undefined;
+  let complete = false;
+
+  function CardFields({ disabled }: CardFieldsProps) {
+    // The native field has no read-only mode: it is hidden from touch while a payment runs.
+    useEffect(
+      () => () => {
+        complete = false;
+      },
+      [],
+    );
+    return (
+      <View pointerEvents={disabled ? 'none' : 'auto'}>
+        <CardField
+          postalCodeEnabled={false}
+          onCardChange={(details) => {
+            complete = details.complete;
+          }}
+          style={styles.card}
+          testID="card-element"
+        />
+      </View>
+    );
+  }
+
+  return {
+    CardFields,
+    async init(publishableKey) {
+      initialised ??= initStripe({ publishableKey });
+      await initialised;
+    },
+    isComplete: () => complete,
+    async confirm(clientSecret) {
+      const { paymentIntent, error } = await confirmPayment(clientSecret, {
+        paymentMethodType: 'Card',
+      });
+      return cardOutcome({ intent: paymentIntent, error });
+    },
+    async retrieve(clientSecret) {
+      const { paymentIntent, error } = await retrievePaymentIntent(clientSecret);
+      return cardOutcome({ intent: paymentIntent, error });
+    },
+  } satisfies CardGateway;
+}
+
+const styles = StyleSheet.create({
+  card: { height: 50, marginVertical: 8 },
+});
