@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
+import { acceptEmptyJsonBodies } from './emptyJsonBody';
 import { bodyOf, referenceId, type Body } from './requestParts';
 
 type Query = Record<string, string | undefined>;
@@ -41,6 +42,23 @@ const RULE2_KEYS = [
   'maxSedieOmbrellone',
 ];
 
+const LAYOUT_KEYS = ['type', 'code', 'positionX', 'positionY', 'sizeX', 'sizeY'];
+const LAYOUT_TYPES = ['OMBRELLONE', 'GAZEBO', 'LETTINO', 'SDRAIO', 'SEDIA'];
+
+/** One object of a posted layout: a known kind, whole positions and sizes from 0. */
+function isLayoutObject(value: unknown): value is Body {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const object = value as Body;
+  const whole = (key: string) =>
+    object[key] === null ||
+    object[key] === undefined ||
+    (Number.isInteger(object[key]) && (object[key] as number) >= 0);
+  return (
+    LAYOUT_TYPES.includes(String(object.type)) &&
+    ['positionX', 'positionY', 'sizeX', 'sizeY', 'id'].every(whole)
+  );
+}
+
 function pick(body: Body, keys: string[]): Row {
   return Object.fromEntries(keys.map((key) => [key, body[key] ?? null]));
 }
@@ -65,6 +83,14 @@ function ruleView(rule: Row): Row {
  * booking lines and the layout.
  */
 export function registerLidoRoutes(app: FastifyInstance, store: Store): void {
+  // The rule's DELETE carries the JSON content type and no body, as every beach call does.
+  void app.register(async (scope) => {
+    acceptEmptyJsonBodies(scope);
+    registerLidoScope(scope, store);
+  });
+}
+
+function registerLidoScope(app: FastifyInstance, store: Store): void {
   const venueByLinkId = (linkId: string | undefined): Row | undefined => {
     const wanted = store.linkIdAliases.get(linkId ?? '') ?? linkId;
     return store.find('eatMenus', (row) => row.linkId === wanted);
@@ -108,8 +134,8 @@ export function registerLidoRoutes(app: FastifyInstance, store: Store): void {
     const rows = store.rows('lidoRules');
     const index = rows.findIndex((row) => row.id === Number((req.params as { id: string }).id));
     if (index < 0) return reply.code(404).send();
-    rows.splice(index, 1);
-    return reply.code(204).send();
+    const [deleted] = rows.splice(index, 1);
+    return reply.code(200).send(ruleView(deleted));
   });
 
   for (const [path, kind, keys] of [
@@ -160,8 +186,29 @@ export function registerLidoRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/lidos/:linkId/lidoLayout', async (req, reply) => {
     const venue = venueByLinkId((req.params as { linkId: string }).linkId);
-    if (!venue || !Array.isArray(req.body)) return reply.code(400).send();
-    store.insert('lidoLayouts', { items: req.body, _eatMenu: venue.id });
+    const posted: unknown = req.body;
+    if (!venue || !Array.isArray(posted) || !posted.every(isLayoutObject)) {
+      // 400 would count as success for the beach calls.
+      return reply.code(422).send({ error: 'a layout is a list of beach objects' });
+    }
+    // The posted list becomes the venue's layout: objects with an id of the venue keep it
+    // (and their seeded booking), the others are new; availability is not part of a layout.
+    const current = new Map(
+      store
+        .rows('lidoItems')
+        .filter((item) => item._eatMenu === venue.id)
+        .map((item) => [item.id, item]),
+    );
+    const others = store.rows('lidoItems').filter((item) => item._eatMenu !== venue.id);
+    store.rows('lidoItems').splice(0, Infinity, ...others);
+    for (const object of posted) {
+      const { active: _active, id, ...placed } = object;
+      const kept = current.get(id);
+      const row = { ...pick(placed, LAYOUT_KEYS), _eatMenu: venue.id };
+      if (kept) store.rows('lidoItems').push({ ...row, id: kept.id, _taken: kept._taken });
+      else store.insert('lidoItems', row);
+    }
+    store.insert('lidoLayouts', { items: posted, _eatMenu: venue.id });
     return reply.code(200).send({ ok: true });
   });
 

@@ -17,6 +17,8 @@ import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
 import { Step1 } from './pages/order/Step1';
 import { Step3 } from './pages/order/Step3';
 import { Step2 } from './pages/order/Step2';
+import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
+import { staffEditorsEnabled } from '../config/staffEditors';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
@@ -80,7 +82,8 @@ export function argOf<T>(
 
 /**
  * The builders of the routes whose screens exist. A name of the table
- * without a builder opens nothing, like a name outside the table.
+ * without a builder opens nothing, like a name outside the table: the beach
+ * club's staff editors have builders only in a staff build.
  */
 const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
   '/finalizeOrderStep1': (arg) => {
@@ -182,7 +185,9 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = ROUTE_BUILDERS,
+    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = staffEditorsEnabled()
+      ? { ...ROUTE_BUILDERS, ...EDITOR_ROUTE_BUILDERS }
+      : ROUTE_BUILDERS,
   ) {}
 
   /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */

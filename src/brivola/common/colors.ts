@@ -41,6 +41,8 @@ export const Colors = {
   purple: '#9c27b0',
   /** Cyan, shade 500: the text-message button of an appointment. */
   cyan: '#00bcd4',
+  /** Cyan, shade 100: the layout editor's app bar. */
+  cyan100: '#b2ebf2',
   grey: '#9e9e9e',
   grey50: '#fafafa',
   grey300: '#e0e0e0',

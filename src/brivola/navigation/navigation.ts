@@ -104,6 +104,14 @@ export function popUntil(name: string): void {
   if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
+/** Closes the newest `name` and every screen above it; nothing happens when it is not in the stack. */
+export function popThrough(name: string): void {
+  if (!navigationRef.isReady()) return;
+  const index = lastIndexOf(name);
+  const count = state().routes.length - index;
+  if (index > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
 /** Closes the top screen. */
 export function pop(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack())

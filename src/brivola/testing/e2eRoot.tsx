@@ -7,6 +7,7 @@ import { showDialog } from '../component/DialogHost';
 import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
+import { E2eBeachEditor } from './e2eBeachEditor';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -52,6 +53,7 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   fail: BrokenScreen,
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
+  beachEditor: E2eBeachEditor,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

@@ -72,7 +72,9 @@ describe('the beach records on the back end', () => {
       'maxPeopleVsOmbrellone',
       'lidoConfig',
     ]);
+    backend.force({ method: 'DELETE', path: `lidoRules/${saved.id}`, status: 204, times: 1 });
     expect(await lidoRuleDelete(saved)).toBe(false); // 204 is not 200
+    expect(await lidoRuleDelete(saved)).toBe(true);
     expect(await lidoRuleDelete(saved)).toBe(false); // 404
   });
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, FAB, Text } from 'react-native-paper';
+import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
@@ -25,7 +25,8 @@ import type { LidoRule } from '../config/LidoRule';
 import { useLidiRequests } from '../future/lidiRequests';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 import { LidiDateField } from './component/LidiDateField';
-import { SeatLegend, SeatMap } from './component/SeatMap';
+import { SeatMap } from './component/SeatMap';
+import { SeatLegendButton } from './component/SeatLegendButton';
 import { firstOfferedDay, isOfferedDay, LAST_OFFERED_DAY } from './lidiDateRules';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
 import { BEACH_LOAD_FAILED_TEXT } from './LidiStep0';
@@ -161,19 +162,6 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       </>
     ));
 
-  const openLegend = () =>
-    void showDialog<void>((closeDialog) => (
-      <>
-        <Dialog.Title>Legenda</Dialog.Title>
-        <Dialog.Content>
-          <SeatLegend />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => closeDialog()}>Ok</Button>
-        </Dialog.Actions>
-      </>
-    ));
-
   if (days.phase === 'loading') return <View style={styles.page} />;
   const businessDays = days.phase === 'done' ? (days.value ?? []) : [];
   const today = CalendarDay.today();
@@ -183,16 +171,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
     isOffered: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
   };
 
-  const fab = (
-    <FAB
-      icon="information-outline"
-      size="small"
-      onPress={openLegend}
-      accessibilityLabel="Legenda"
-      style={[styles.fab, { bottom: 16 + insets.bottom }]}
-      testID="lidi-legend"
-    />
-  );
+  const fab = <SeatLegendButton testID="lidi-legend" />;
 
   if (days.phase === 'failed' || days.value === undefined) {
     return (
@@ -284,5 +263,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 16 },
   mapFooter: { paddingHorizontal: 16 },
   failure: { padding: 16 },
-  fab: { position: 'absolute', right: 16, width: 40, height: 40 },
 });

@@ -1,0 +1,176 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+type Row = Record<string, unknown>;
+
+async function rowsOf(request: APIRequestContext, collection: string): Promise<Row[]> {
+  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Row[];
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Drags `cell` by whole grid cells with the mouse, as staff do in the browser. */
+async function dragBy(page: Page, cell: Locator, cellSize: number, columns: number, rows: number) {
+  const box = await cell.boundingBox();
+  if (!box) throw new Error('The cell is not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + (columns * cellSize) / 2, y + (rows * cellSize) / 2, { steps: 4 });
+  await page.mouse.move(x + columns * cellSize, y + rows * cellSize, { steps: 4 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+  // The build serves DEMOVENUE1; the beach venue answers for it.
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: 'LIDOVENUE1' },
+  });
+});
+
+test('staff save the configuration, replace the rule, size the grid and place two umbrellas and a gazebo, which the customer then sees in the same cells', async ({
+  page,
+  request,
+}) => {
+  const force = (rule: Record<string, unknown>) =>
+    request.post(`${backend}/__control/force`, { data: rule });
+  await force({
+    method: 'GET',
+    path: '/TARKO/lidoConfigs/search/findFirstByModuleMenu_EatMenu_LinkIdEquals',
+    delayMs: 1500,
+    times: 1,
+  });
+  await force({
+    method: 'POST',
+    path: `/TARKO/lidos/${devDefaults.venueLinkId}/lidoLayout`,
+    status: 500,
+    times: 1,
+  });
+  await page.goto('/?e2e=beachEditor');
+  await page.getByText('e2e: beach editor', { exact: true }).click();
+  // A slow load shows its progress.
+  await expect(shown(page, 'editor-loading')).toBeVisible();
+
+  // The configuration: the stored values, one count and one price changed.
+  await expect(shown(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
+  await expect(shown(page, 'config-maxOmbrelloni')).toHaveValue('20');
+  await shown(page, 'config-maxOmbrelloni').fill('30');
+  await shown(page, 'config-ombrellonePrice').fill('1250');
+  await expect(shown(page, 'config-ombrellonePrice')).toHaveValue('€ 12.50');
+  await page.screenshot({ path: 'test-results/beach-editor-config.png' });
+  await shown(page, 'config-next').dblclick();
+
+  // The rule: the stored rule 1 becomes a rule 2.
+  await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
+  await shown(page, 'rule-kind').click();
+  await page.screenshot({ path: 'test-results/beach-editor-rule-kinds.png' });
+  await shown(page, 'rule-kind-lidoRule2').click();
+  for (const field of [
+    'maxSedieOmbrellone',
+    'maxSdraioOmbrellone',
+    'maxLettiniOmbrellone',
+    'maxSedieGazebo',
+    'maxSdraioGazebo',
+    'maxLettiniGazebo',
+  ]) {
+    await shown(page, `rule-${field}`).fill('2');
+  }
+  await page.screenshot({ path: 'test-results/beach-editor-rule.png' });
+  await shown(page, 'rule-next').click();
+
+  // The layout: the size first, an empty rows field refused.
+  await shown(page, 'layout-columns').fill('12');
+  await shown(page, 'layout-size-next').click();
+  await expect(page.getByText('Numero file obbligatorie')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-editor-size.png' });
+  await shown(page, 'layout-rows').fill('10');
+  await shown(page, 'layout-size-next').click();
+  const grid = shown(page, 'editor-grid');
+  await expect(grid).toBeVisible();
+
+  await shown(page, 'layout-add-OMBRELLONE').click();
+  await shown(page, 'layout-add-OMBRELLONE').click();
+  await shown(page, 'layout-add-GAZEBO').click();
+  const gridBox = await grid.boundingBox();
+  const cellSize = (gridBox?.width ?? 0) / 12;
+  // Umbrellas from column 4, row 4 to column 2, row 8 and column 5, row 8; the gazebo from 2, 2 to 8, 7.
+  // The second umbrella lies over the first: it is picked up first.
+  await dragBy(page, shown(page, 'editor-cell-1'), cellSize, 1, 4);
+  await dragBy(page, shown(page, 'editor-cell-0'), cellSize, -2, 4);
+  await dragBy(page, shown(page, 'editor-cell-2'), cellSize, 6, 5);
+  await expect(shown(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 2,8');
+  await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
+  await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
+  await page.screenshot({ path: 'test-results/beach-editor-layout.png' });
+  // A failed post says so and keeps everything placed; the next press saves.
+  await shown(page, 'layout-next').dblclick();
+  await expect(page.getByText('Errore nel salvataggio, riprovare.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-editor-layout-failed.png' });
+  await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
+  await shown(page, 'layout-next').click();
+
+  // Saved, the chain closes back to what opened it.
+  await expect(page.getByText('e2e: beach editor start')).toBeVisible();
+  const [config] = (await rowsOf(request, 'lidoConfigs')).filter((row) => row.id === 1);
+  expect(config).toMatchObject({
+    maxOmbrelloni: 30,
+    ombrellonePrice: '12.50',
+    gazeboPrice: '25.50',
+    rowCount: 10,
+    columnCount: 12,
+  });
+  const rules = (await rowsOf(request, 'lidoRules')).filter((row) => row._lidoConfig === 1);
+  expect(rules).toMatchObject([{ _kind: 'lidoRule2', maxSedieGazebo: 2 }]);
+  const placed = (await rowsOf(request, 'lidoItems')).filter(
+    (row) => row._eatMenu === 12 && Number(row.id) > 9010,
+  );
+  expect(
+    placed.map(({ type, positionX, positionY, sizeX, sizeY }) => [
+      type,
+      positionX,
+      positionY,
+      sizeX,
+      sizeY,
+    ]),
+  ).toEqual([
+    ['OMBRELLONE', 1, 7, 0, 0],
+    ['OMBRELLONE', 4, 7, 0, 0],
+    ['GAZEBO', 7, 6, 1, 1],
+  ]);
+
+  // The customer's seat map of a day shows them on the same cells.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
+  await page.getByTestId('item-add-2901').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await shown(page, 'customer-firstName').fill('Marta');
+  await shown(page, 'customer-lastName').fill('Bianchi');
+  await shown(page, 'customer-email').fill('marta@example.it');
+  await shown(page, 'customer-mobile').fill('3339876543');
+  await shown(page, 'customer-next').click();
+  await shown(page, 'lidi-date').click();
+  await page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first().click();
+  await shown(page, 'lidi-next').click();
+  await expect(shown(page, 'seat-map')).toBeVisible();
+
+  // The seeded umbrella 9001 covers columns 1 to 2 and rows 1 to 2: the grid's corner.
+  const corner = await shown(page, 'seat-9001').boundingBox();
+  const seat = (corner?.width ?? 0) / 2;
+  for (const [index, column, row, span] of [
+    [0, 2, 8, 1],
+    [1, 5, 8, 1],
+    [2, 8, 7, 2],
+  ]) {
+    const box = await shown(page, `seat-${String(placed[index].id)}`).boundingBox();
+    expect(box?.x).toBeCloseTo((corner?.x ?? 0) + (column - 1) * seat, 0);
+    expect(box?.y).toBeCloseTo((corner?.y ?? 0) + (row - 1) * seat, 0);
+    expect(box?.width).toBeCloseTo(span * seat, 0);
+  }
+  await page.screenshot({ path: 'test-results/beach-editor-customer-map.png' });
+});

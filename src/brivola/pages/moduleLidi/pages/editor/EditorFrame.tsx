@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../../../../common/colors';
+import { formWidth } from '../../../../common/formWidth';
+import type { RequestState } from '../../../../common/useLatestRequest';
+import { useCloseWithResult } from '../../../../navigation/RouteContext';
+import { BEACH_LOAD_FAILED_TEXT } from '../LidiStep0';
+
+export interface EditorFrameProps<T> {
+  title: string;
+  /** The record the form edits, while it loads and once it has come. */
+  load: RequestState<T>;
+  /** The form, built once the record has come. */
+  children: (value: T) => ReactNode;
+}
+
+/**
+ * The frame of a staff editor: the app bar with its back arrow and title,
+ * a progress indicator while the record loads, then the form in a centred
+ * scrolling column.
+ */
+export function EditorFrame<T>({ title, load, children }: EditorFrameProps<T>) {
+  const close = useCloseWithResult();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+        <Appbar.Content title={title} titleStyle={styles.title} />
+      </Appbar.Header>
+      {load.phase === 'loading' ? (
+        <ActivityIndicator style={styles.progress} testID="editor-loading" />
+      ) : load.phase === 'failed' ? (
+        <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ width: formWidth(width) }}>{children(load.value)}</View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The editors' "Avanti", 85 % of the screen wide, disabled while its save runs. */
+export function EditorNextButton({
+  onPress,
+  saving,
+  testID,
+}: {
+  onPress: () => void;
+  saving: boolean;
+  testID: string;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.nextRow}>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        disabled={saving}
+        style={{ width: width * 0.85, maxWidth: '100%' }}
+        testID={testID}
+      >
+        Avanti
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nextRow: { alignItems: 'center', marginTop: 16 },
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  title: { color: Colors.black },
+  progress: { marginTop: 32 },
+  failure: { padding: 16 },
+  scroll: { alignItems: 'center', paddingTop: 8 },
+});

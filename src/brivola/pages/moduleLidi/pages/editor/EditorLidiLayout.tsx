@@ -1,0 +1,303 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar, Button, Dialog } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
+import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
+import { CalendarDay } from '../../../../../data_layer/time/wire_date_time';
+import { Colors } from '../../../../common/colors';
+import { formWidth } from '../../../../common/formWidth';
+import { useIsShown } from '../../../../common/useIsShown';
+import { showDialog } from '../../../../component/DialogHost';
+import { showSnackBar } from '../../../../component/SnackBarHost';
+import { popThrough } from '../../../../navigation/navigation';
+import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
+import { LidoConfig } from '../../config/LidoConfig';
+import { useEditorRequests } from '../../future/editorRequests';
+import type { LidoItemDTO } from '../../model/LidoItemDTO';
+import { SeatLegendButton } from '../component/SeatLegendButton';
+import { KIND_ICONS } from '../component/SeatIcon';
+import { EditorField } from './EditorField';
+import { countError, readWholeNumber, SAVE_FAILED_TEXT } from './editorFields';
+import { EditorGrid } from './EditorGrid';
+import { itemOfCell, moveCell, newCell, type EditorCell, type PlacedKind } from './layoutGrid';
+
+const SAND = require('../../../../../../assets/img/sand.jpg') as number;
+
+export const ROWS_REQUIRED_TEXT = 'Numero file obbligatorie';
+export const COLUMNS_REQUIRED_TEXT = 'Numero oggetti per fila obbligatorio';
+
+/** The first screen of the editor chain, which the layout editor leaves back to what opened it. */
+export const EDITOR_CHAIN_START = '/editorConfigLidi';
+
+const ADD_BUTTONS: readonly [PlacedKind, string][] = [
+  ['OMBRELLONE', 'Ombrellone'],
+  ['GAZEBO', 'Gazebo'],
+  ['LETTINO', 'Lettino'],
+  ['SDRAIO', 'Sdraio'],
+];
+
+export interface EditorLidiLayoutProps {
+  eatMenu: EatMenu;
+  orderItem?: OrderItem;
+  /** The venue's saved configuration; this screen writes its grid size. */
+  lidoConfig: LidoConfig;
+}
+
+/**
+ * Staff editor of the beach layout, the last of the editor chain: first the
+ * grid's size, stored in the configuration, then the grid over the sand,
+ * where objects are added and dragged to their places. "Avanti" posts the
+ * objects the venue has today followed by those added here, and on success
+ * closes the editor chain.
+ */
+export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps) {
+  const requests = useEditorRequests();
+  const guard = useTapGuard();
+  const busy = useTapGuardBusy(guard);
+  const isShown = useIsShown();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const config = useRef(new LidoConfig({ ...lidoConfig })).current;
+  const dayObjects = useRef<readonly LidoItemDTO[]>([]);
+  const [askingSize, setAskingSize] = useState(true);
+  const [rowsText, setRowsText] = useState('');
+  const [columnsText, setColumnsText] = useState('');
+  const [errors, setErrors] = useState<{ rows?: string; columns?: string }>({});
+  const [rows, setRows] = useState(0);
+  const [columns, setColumns] = useState(0);
+  // The row count the back end holds, so that a change in the settings dialog is sent with the layout.
+  const storedRows = useRef<number | undefined>(undefined);
+  const [cells, setCells] = useState<readonly EditorCell[]>([]);
+  const nextObjectId = useRef(0);
+
+  const loadToday = useEffectEvent(() => {
+    requests.loadLidoConfig(eatMenu.linkId ?? '', CalendarDay.today().toIsoDate()).then(
+      (loaded) => {
+        if (isShown()) dayObjects.current = loaded;
+      },
+      (error: unknown) => console.warn("Beach editor: today's objects were not loaded", error),
+    );
+  });
+  useEffect(() => loadToday(), []);
+
+  const validateButtSeat = () =>
+    guard.run(async () => {
+      const found = {
+        rows: countError(rowsText, ROWS_REQUIRED_TEXT),
+        columns: countError(columnsText, COLUMNS_REQUIRED_TEXT),
+      };
+      setErrors(found);
+      if (found.rows !== undefined || found.columns !== undefined) return;
+      config.rowCount = readWholeNumber(rowsText);
+      config.columnCount = readWholeNumber(columnsText);
+      try {
+        await requests.updateLidoConfig(config);
+        storedRows.current = config.rowCount;
+        setRows(config.rowCount ?? 0);
+        setColumns(config.columnCount ?? 0);
+        setAskingSize(false);
+      } catch (error) {
+        console.warn('Beach editor: the grid size was not saved', error);
+        showSnackBar({ text: SAVE_FAILED_TEXT });
+      }
+    });
+
+  const addObject = (kind: PlacedKind) => {
+    const cell = newCell(nextObjectId.current, kind, columns, rows);
+    if (cell === undefined) return;
+    nextObjectId.current += 1;
+    setCells((now) => [...now, cell]);
+  };
+
+  const onDrop = (id: number, column: number, row: number) =>
+    setCells((now) => moveCell(now, id, column, row));
+
+  const validateButt = () =>
+    guard.run(async () => {
+      try {
+        if (config.rowCount !== storedRows.current) {
+          await requests.updateLidoConfig(config);
+          storedRows.current = config.rowCount;
+        }
+        const saved = await requests.saveLidoLayout([
+          ...dayObjects.current,
+          ...cells.map(itemOfCell),
+        ]);
+        if (!saved) throw new Error('The layout was refused');
+        popThrough(EDITOR_CHAIN_START);
+      } catch (error) {
+        console.warn('Beach editor: the layout was not saved', error);
+        showSnackBar({ text: SAVE_FAILED_TEXT });
+      }
+    });
+
+  const openRows = () =>
+    void showDialog<void>((closeDialog) => (
+      <RowsDialog
+        initial={rowsText}
+        onRows={(text) => {
+          setRowsText(text);
+          const value = readWholeNumber(text);
+          if (value === undefined) return;
+          config.rowCount = value;
+          setRows(value);
+        }}
+        onClose={() => closeDialog()}
+      />
+    ));
+
+  const fab = <SeatLegendButton testID="layout-legend" />;
+
+  if (askingSize) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header style={styles.flatBar}>
+          <Appbar.Content title="" />
+        </Appbar.Header>
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingBottom: 80 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={{ width: formWidth(width) }}>
+            <EditorField
+              label="Numero file *"
+              value={rowsText}
+              onChangeText={setRowsText}
+              error={errors.rows}
+              testID="layout-rows"
+            />
+            <EditorField
+              label="Numero oggetti per fila *"
+              value={columnsText}
+              onChangeText={setColumnsText}
+              error={errors.columns}
+              testID="layout-columns"
+            />
+            <Button
+              mode="contained"
+              onPress={validateButtSeat}
+              disabled={busy}
+              style={styles.button}
+              testID="layout-size-next"
+            >
+              Procedi
+            </Button>
+          </View>
+        </ScrollView>
+        {fab}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 80 + insets.bottom }}>
+        <View style={{ width, height: height * 0.9 }}>
+          <Image
+            source={SAND}
+            style={[styles.sand, { width, height: height * 0.9 }]}
+            resizeMode="stretch"
+          />
+          <View style={[styles.area, { top: 90 + insets.top }]}>
+            <EditorGrid
+              cells={cells}
+              columns={columns}
+              rows={rows}
+              width={width - 16}
+              height={height * 0.8 - insets.top}
+              onDrop={onDrop}
+            />
+          </View>
+        </View>
+        <View style={styles.footer}>
+          <Button
+            mode="contained"
+            onPress={validateButt}
+            disabled={busy}
+            style={styles.button}
+            testID="layout-next"
+          >
+            Avanti
+          </Button>
+        </View>
+      </ScrollView>
+      <View style={styles.overMap}>
+        <Appbar.Header style={styles.gridBar}>
+          <Appbar.Content title="" />
+          <Appbar.Action
+            icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
+            onPress={openRows}
+            accessibilityLabel="Modifica scelta"
+            testID="layout-settings"
+          />
+          {ADD_BUTTONS.map(([kind, label]) => (
+            <Appbar.Action
+              key={kind}
+              icon={() => (
+                <MaterialIcons name={KIND_ICONS[kind]} size={24} color={Colors.black87} />
+              )}
+              onPress={() => addObject(kind)}
+              disabled={newCell(0, kind, columns, rows) === undefined}
+              accessibilityLabel={label}
+              testID={`layout-add-${kind}`}
+            />
+          ))}
+        </Appbar.Header>
+      </View>
+      {fab}
+    </View>
+  );
+}
+
+/** "Modifica scelta": the rows field, whose changes reach the grid at once. */
+function RowsDialog({
+  initial,
+  onRows,
+  onClose,
+}: {
+  initial: string;
+  onRows: (text: string) => void;
+  onClose: () => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <Dialog.Title>Modifica scelta</Dialog.Title>
+      <Dialog.Content>
+        <EditorField
+          label="Numero file *"
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onRows(next);
+          }}
+          error={countError(text, ROWS_REQUIRED_TEXT)}
+          testID="layout-dialog-rows"
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose}>Modifica</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  flatBar: { backgroundColor: Colors.grey300, elevation: 0 },
+  gridBar: {
+    backgroundColor: Colors.cyan100,
+    elevation: 4,
+    borderBottomLeftRadius: 70,
+    borderBottomRightRadius: 70,
+  },
+  overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { alignItems: 'center', paddingTop: 8 },
+  sand: { position: 'absolute', left: 0, top: 0 },
+  area: { position: 'absolute', left: 8, right: 8 },
+  footer: { paddingHorizontal: 16 },
+  button: { marginTop: 16 },
+});

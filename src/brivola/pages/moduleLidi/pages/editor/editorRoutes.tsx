@@ -1,0 +1,44 @@
+import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
+import { RouteArgumentError, type RouteBuilder } from '../../../../app_routes';
+import { EditorConfigLidiPage } from './EditorConfigLidiPage';
+import { EditorLidiLayout } from './EditorLidiLayout';
+import { EditorLidiRule } from './EditorLidiRule';
+
+type EditorRoute = '/editorConfigLidi' | '/editorLidiRule' | '/editorLidiLayout';
+
+function editorArgs(route: EditorRoute, arg: unknown) {
+  if (!(arg instanceof OrderItemBO) || arg.eatMenu === undefined) {
+    throw new RouteArgumentError(route, 'an OrderItemBO with a venue');
+  }
+  return { eatMenu: arg.eatMenu, orderItem: arg.orderItem };
+}
+
+/** The arguments of an editor that works on the saved configuration. */
+function savedConfigArgs(route: EditorRoute, arg: unknown) {
+  const args = editorArgs(route, arg);
+  const lidoConfig = (arg as OrderItemBO).lidoConfig;
+  if (lidoConfig?.id === undefined) {
+    throw new RouteArgumentError(route, 'a saved beach configuration');
+  }
+  return { ...args, lidoConfig };
+}
+
+/**
+ * The beach club's staff editors, a chain opened at "/editorConfigLidi".
+ * Only a staff build registers them (see `staffEditorsEnabled`); the back
+ * end must authorise the writes they make, since their calls carry none.
+ */
+export const EDITOR_ROUTE_BUILDERS: Record<EditorRoute, RouteBuilder> = {
+  '/editorConfigLidi': (arg) => {
+    const { eatMenu, orderItem } = editorArgs('/editorConfigLidi', arg);
+    return <EditorConfigLidiPage eatMenu={eatMenu} orderItem={orderItem} />;
+  },
+  '/editorLidiRule': (arg) => {
+    const { eatMenu, orderItem, lidoConfig } = savedConfigArgs('/editorLidiRule', arg);
+    return <EditorLidiRule eatMenu={eatMenu} orderItem={orderItem} lidoConfig={lidoConfig} />;
+  },
+  '/editorLidiLayout': (arg) => {
+    const { eatMenu, orderItem, lidoConfig } = savedConfigArgs('/editorLidiLayout', arg);
+    return <EditorLidiLayout eatMenu={eatMenu} orderItem={orderItem} lidoConfig={lidoConfig} />;
+  },
+};
