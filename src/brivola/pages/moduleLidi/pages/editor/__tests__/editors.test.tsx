@@ -4,7 +4,7 @@ import { deferred } from '../../../../../../../test/deferred';
 import { OrderItem } from '../../../../../../data_layer/models/orderItem/order_item';
 import { resetPlatformForTests } from '../../../../../../platform/registry';
 import { AppRoutes } from '../../../../../app_routes';
-import { DialogHost, resetDialogsForTests } from '../../../../../component/DialogHost';
+import { resetDialogsForTests } from '../../../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../../../component/SnackBarHost';
 import { stackNames } from '../../../../../navigation/navigation';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
@@ -82,10 +82,7 @@ async function open(
   const opened = await openOrderRoute(route, arg, {
     stubs: stubbed,
     wrap: (stack) => (
-      <EditorRequestsContext.Provider value={requests}>
-        {stack}
-        <DialogHost />
-      </EditorRequestsContext.Provider>
+      <EditorRequestsContext.Provider value={requests}>{stack}</EditorRequestsContext.Provider>
     ),
   });
   await settle();
