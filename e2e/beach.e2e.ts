@@ -237,3 +237,43 @@ test('on the venue with a Stripe account, the test card 4242 pays the booking an
   expect(orders[0]).toMatchObject({ completed: true, paymentIntentId: intents[0]?.intentId });
   expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9101]);
 });
+
+test('a paid booking whose line is refused: one refund, the truthful message, and the summary stays', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOPAGA01');
+  await onFriday(page);
+  await startBooking(page, 'Bar del lido', 3691);
+  await fillCustomer(page);
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9101').click();
+  await visible(page, 'lidi-seats-next').click();
+
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderDetailItems', status: 500 },
+  });
+  await visible(page, 'pay-now').click();
+  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('card-expiry').fill('12/39');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-confirm').click();
+
+  await expect(
+    page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-refunded.png' });
+  const logged = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    path: string;
+  }[];
+  const [intent] = await storeRows(request, 'paymentIntents');
+  expect(logged.filter((r) => r.path.endsWith('/refund')).map((r) => r.path)).toEqual([
+    `/TARKO/stripe/${String(intent?.intentId)}/refund`,
+  ]);
+  expect(intent?.refunded).toBe(true);
+  expect((await storeRows(request, 'orderItems')).map((o) => o.completed)).not.toContain(true);
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
+  await expect(visible(page, 'pay-now')).toBeEnabled();
+});
