@@ -63,6 +63,30 @@ async function party(page: Page, adults: number) {
   for (let i = 0; i < adults; i += 1) await plus.first().click();
 }
 
+/** On the venue with a Stripe account, to the summary of a booking of umbrella 9101 on Friday. */
+async function toPaidBeachSummary(page: Page, request: APIRequestContext) {
+  await serveVenue(request, 'LIDOPAGA01');
+  await onFriday(page);
+  await startBooking(page, 'Bar del lido', 3691);
+  await fillCustomer(page);
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9101').click();
+  await visible(page, 'lidi-seats-next').click();
+}
+
+/** Pays that booking with the test card 4242: the dialog charges the cart's total. */
+async function payByCard(page: Page) {
+  await visible(page, 'pay-now').click();
+  await expect(page.getByText('Inserimento dati carta')).toBeVisible();
+  await expect(page.getByTestId('card-amount')).toHaveText('Importo € 15.0');
+  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('card-expiry').fill('12/39');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-confirm').click();
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${backend}/__control/reset`);
 });
@@ -204,27 +228,13 @@ test('on the venue with a Stripe account, the test card 4242 pays the booking an
   page,
   request,
 }) => {
-  await serveVenue(request, 'LIDOPAGA01');
-  await onFriday(page);
-  await startBooking(page, 'Bar del lido', 3691);
-  await fillCustomer(page);
-  await chooseDay(page, FRIDAY);
-  await party(page, 1);
-  await visible(page, 'lidi-next').click();
-  await visible(page, 'seat-9101').click();
-  await visible(page, 'lidi-seats-next').click();
+  await toPaidBeachSummary(page, request);
 
   // "Ordina" and "Paga ora" both; the card dialog charges the cart's total.
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
   await expect(visible(page, 'lidi-order')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-summary-pay.png' });
-  await visible(page, 'pay-now').click();
-  await expect(page.getByText('Inserimento dati carta')).toBeVisible();
-  await expect(page.getByTestId('card-amount')).toHaveText('Importo € 15.0');
-  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('card-expiry').fill('12/39');
-  await page.getByTestId('card-cvc').fill('123');
-  await page.getByTestId('card-confirm').click();
+  await payByCard(page);
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-paid.png' });
@@ -242,24 +252,12 @@ test('a paid booking whose line is refused: one refund, the truthful message, an
   page,
   request,
 }) => {
-  await serveVenue(request, 'LIDOPAGA01');
-  await onFriday(page);
-  await startBooking(page, 'Bar del lido', 3691);
-  await fillCustomer(page);
-  await chooseDay(page, FRIDAY);
-  await party(page, 1);
-  await visible(page, 'lidi-next').click();
-  await visible(page, 'seat-9101').click();
-  await visible(page, 'lidi-seats-next').click();
+  await toPaidBeachSummary(page, request);
 
   await request.post(`${backend}/__control/force`, {
     data: { method: 'POST', path: '/TARKO/orderDetailItems', status: 500 },
   });
-  await visible(page, 'pay-now').click();
-  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('card-expiry').fill('12/39');
-  await page.getByTestId('card-cvc').fill('123');
-  await page.getByTestId('card-confirm').click();
+  await payByCard(page);
 
   await expect(
     page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),

@@ -6,7 +6,7 @@ import { ItemModule } from '../../../../data_layer/models/itemModule/item_module
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
-import { createFakeCardGateway, TEST_CARDS } from '../../../../platform/cardPayment/fake';
+import { createFakeCardGateway } from '../../../../platform/cardPayment/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
@@ -14,7 +14,12 @@ import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
-import { openOrderRoute, orderWorld, type Opened } from '../../order/__tests__/orderFixtures';
+import {
+  openOrderRoute,
+  orderWorld,
+  paysByCard,
+  type Opened,
+} from '../../order/__tests__/orderFixtures';
 import { REFUND_FAILED_TEXT, REFUNDED_TEXT } from '../../order/submitOrder';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
@@ -259,16 +264,6 @@ describe('beach step 2', () => {
       refundAnswer = async () => true;
       installPlatform({ cardPayment: createFakeCardGateway().gateway });
     });
-
-    async function paysByCard() {
-      fireEvent.press(screen.getByTestId('pay-now'));
-      await settle();
-      fireEvent.changeText(screen.getByTestId('card-number'), TEST_CARDS.succeeds);
-      fireEvent.changeText(screen.getByTestId('card-expiry'), '12/39');
-      fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
-      fireEvent.press(screen.getByTestId('card-confirm'));
-      await settle();
-    }
 
     it('books with the intent id and opens "/paymentOk" with the cart total charged', async () => {
       const sent: (string | undefined)[] = [];
