@@ -22,10 +22,10 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).locator
 const field = (page: Page, name: string) => visible(page, `customer-${name}`);
 
 /** Home, the beach bar's coffee into the cart, the cart, and its way to the booking. */
-async function startBooking(page: Page) {
+async function startBooking(page: Page, bar = 'Bar della spiaggia', coffee = 2901) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
-  await page.getByTestId('item-add-2901').click();
+  await page.getByRole('button', { name: bar, exact: true }).click();
+  await page.getByTestId(`item-add-${coffee}`).click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
   await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
@@ -61,6 +61,30 @@ async function chooseDay(page: Page, iso: string) {
 async function party(page: Page, adults: number) {
   const plus = page.getByLabel('più').locator('visible=true');
   for (let i = 0; i < adults; i += 1) await plus.first().click();
+}
+
+/** On the venue with a Stripe account, to the summary of a booking of umbrella 9101 on Friday. */
+async function toPaidBeachSummary(page: Page, request: APIRequestContext) {
+  await serveVenue(request, 'LIDOPAGA01');
+  await onFriday(page);
+  await startBooking(page, 'Bar del lido', 3691);
+  await fillCustomer(page);
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await visible(page, 'seat-9101').click();
+  await visible(page, 'lidi-seats-next').click();
+}
+
+/** Pays that booking with the test card 4242: the dialog charges the cart's total. */
+async function payByCard(page: Page) {
+  await visible(page, 'pay-now').click();
+  await expect(page.getByText('Inserimento dati carta')).toBeVisible();
+  await expect(page.getByTestId('card-amount')).toHaveText('Importo € 15.0');
+  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
+  await page.getByTestId('card-expiry').fill('12/39');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-confirm').click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -198,4 +222,56 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   const orders = await storeRows(request, 'orderItems');
   expect(orders).toHaveLength(1);
   expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9005]);
+});
+
+test('on the venue with a Stripe account, the test card 4242 pays the booking and opens "/paymentOk"', async ({
+  page,
+  request,
+}) => {
+  await toPaidBeachSummary(page, request);
+
+  // "Ordina" and "Paga ora" both; the card dialog charges the cart's total.
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
+  await expect(visible(page, 'lidi-order')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-summary-pay.png' });
+  await payByCard(page);
+
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-paid.png' });
+  const intents = await storeRows(request, 'paymentIntents');
+  expect(intents).toHaveLength(1);
+  expect(intents[0]).toMatchObject({ amount: '15.0', stripeId: 'acct_devpayvenue01' });
+  await expect(visible(page, 'confirmation-amount')).toHaveText('€ 15.0');
+  const orders = await storeRows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]).toMatchObject({ completed: true, paymentIntentId: intents[0]?.intentId });
+  expect((await storeRows(request, 'orderDetailItems')).map((l) => l.itemModuleId)).toEqual([9101]);
+});
+
+test('a paid booking whose line is refused: one refund, the truthful message, and the summary stays', async ({
+  page,
+  request,
+}) => {
+  await toPaidBeachSummary(page, request);
+
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderDetailItems', status: 500 },
+  });
+  await payByCard(page);
+
+  await expect(
+    page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-refunded.png' });
+  const logged = (await (await request.get(`${backend}/__control/log`)).json()) as {
+    path: string;
+  }[];
+  const [intent] = await storeRows(request, 'paymentIntents');
+  expect(logged.filter((r) => r.path.endsWith('/refund')).map((r) => r.path)).toEqual([
+    `/TARKO/stripe/${String(intent?.intentId)}/refund`,
+  ]);
+  expect(intent?.refunded).toBe(true);
+  expect((await storeRows(request, 'orderItems')).map((o) => o.completed)).not.toContain(true);
+  await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
+  await expect(visible(page, 'pay-now')).toBeEnabled();
 });

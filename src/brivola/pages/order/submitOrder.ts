@@ -64,16 +64,34 @@ export async function submitOrder(
   } catch {
     // The order was not sent: what follows depends on the payment made for it.
   }
-  if (payment === undefined) return { sent: false, message: SEND_FAILED_TEXT };
-  if (payment.type === 'NEXI') return { sent: false, message: nexiPaidButNotSentText(payment.id) };
-  if (refunded.has(payment.id)) return { sent: false, message: REFUNDED_TEXT };
+  return {
+    sent: false,
+    message: await unsentPaymentMessage(payment, refunded, requests.paymentRefund),
+  };
+}
+
+/**
+ * What to tell the customer when a submission made for `payment` failed.
+ * A card payment is refunded once (`refunded` holds the payment intents
+ * already asked for) and the message says truthfully whether the refund
+ * went through; after a Nexi payment the payment stands and the message
+ * gives the transaction code; without a payment the customer may retry.
+ */
+export async function unsentPaymentMessage(
+  payment: CompletedPayment | undefined,
+  refunded: Set<string>,
+  paymentRefund: SubmitRequests['paymentRefund'],
+): Promise<string> {
+  if (payment === undefined) return SEND_FAILED_TEXT;
+  if (payment.type === 'NEXI') return nexiPaidButNotSentText(payment.id);
+  if (refunded.has(payment.id)) return REFUNDED_TEXT;
   // Kept even when the refund fails: its answer may be lost after the refund was made.
   refunded.add(payment.id);
   let refundMade = false;
   try {
-    refundMade = await requests.paymentRefund(payment.id);
+    refundMade = await paymentRefund(payment.id);
   } catch {
     refundMade = false;
   }
-  return { sent: false, message: refundMade ? REFUNDED_TEXT : REFUND_FAILED_TEXT };
+  return refundMade ? REFUNDED_TEXT : REFUND_FAILED_TEXT;
 }

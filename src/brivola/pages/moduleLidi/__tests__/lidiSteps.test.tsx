@@ -1,17 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
+import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
-import { resetPlatformForTests } from '../../../../platform/registry';
+import { createFakeCardGateway } from '../../../../platform/cardPayment/fake';
+import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
+import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
-import { openOrderRoute, orderWorld, type Opened } from '../../order/__tests__/orderFixtures';
+import {
+  openOrderRoute,
+  orderWorld,
+  paysByCard,
+  type Opened,
+} from '../../order/__tests__/orderFixtures';
+import { REFUND_FAILED_TEXT, REFUNDED_TEXT } from '../../order/submitOrder';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
@@ -36,11 +45,13 @@ async function open(
   arg: unknown,
   requests: Partial<LidiRequests>,
   stubs: string[],
+  payments: Partial<PaymentRequests> = {},
 ): Promise<Opened[]> {
   await orderWorld();
   const lidi = { ...backendLidiRequests, ...requests };
   const opened = await openOrderRoute(route, arg, {
     stubs,
+    payments,
     wrap: (stack) => (
       <LidiRequestsContext.Provider value={lidi}>{stack}</LidiRequestsContext.Provider>
     ),
@@ -175,16 +186,21 @@ describe('beach step 0', () => {
 });
 
 describe('beach step 2', () => {
-  const order = () =>
+  const order = (venue = beach) =>
     new OrderItem({
       firstName: 'Marta',
       lastName: 'Bianchi',
+      email: 'marta@example.it',
       orderDate: WireDateTime.local(2030, 7, 5),
-      eatMenu: beach,
+      eatMenu: venue,
       total: 20,
     });
 
-  function step2(postOrderItems: LidiRequests['postOrderItems']) {
+  function step2(
+    postOrderItems: LidiRequests['postOrderItems'],
+    venue = beach,
+    payments: Partial<PaymentRequests> = {},
+  ) {
     const cart = CartService.getInstance();
     [9001, 9003].forEach((id) =>
       cart.addCart(new ItemModule({ id, price: '10', name: 'OMBRELLONE' })),
@@ -192,11 +208,126 @@ describe('beach step 2', () => {
     const config = new LidoConfig({ countOmbrelloni: 2 });
     return open(
       '/finalizeLidiStep2',
-      new OrderItemBO({ eatMenu: beach, orderItem: order(), lidoConfig: config }),
+      new OrderItemBO({ eatMenu: venue, orderItem: order(venue), lidoConfig: config }),
       { postOrderItems },
-      ['/lidiOk'],
+      ['/lidiOk', '/paymentOk'],
+      payments,
     );
   }
+
+  const stripeBeach = (codes: string[]) =>
+    venueWith([...codes, 'LIDO'], {
+      id: 12,
+      linkId: 'LIDOPAGA01',
+      factory: new Factory({ id: 4, stripeUserId: 'acct_lido' }),
+    });
+
+  it.each([
+    ['"ORDERS" only', venueWith(['ORDERS', 'LIDO']), true, false],
+    [
+      '"PAYMENTS", "PAYMENTS_ORDER_BUTTON" and a Stripe account',
+      stripeBeach(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON']),
+      true,
+      true,
+    ],
+    ['"PAYMENTS" and a Stripe account', stripeBeach(['PAYMENTS']), false, true],
+    [
+      '"PAYMENTS" and only a Nexi alias',
+      venueWith(['PAYMENTS', 'LIDO'], { factory: new Factory({ id: 4, nexiAlias: 'ALIAS_1' }) }),
+      false,
+      false,
+    ],
+  ])('%s: "Ordina" %p, "Paga ora" %p', async (_name, venue, ordina, pay) => {
+    await step2(() => Promise.resolve(new OrderItem({ id: 5 })), venue);
+    expect(screen.queryByText('Ordina') !== null).toBe(ordina);
+    expect(screen.queryByTestId('pay-now') !== null).toBe(pay);
+  });
+
+  describe('paid by card', () => {
+    let refunds: string[];
+    let refundAnswer: () => Promise<boolean>;
+    let secrets: string[];
+    const payments = (): Partial<PaymentRequests> => ({
+      getClientSecret: async (linkId, amount, stripeUserId, email) => {
+        secrets.push(`${linkId} ${amount} ${stripeUserId} ${email}`);
+        return 'pi_77_secret_x';
+      },
+      paymentRefund: async (id) => {
+        refunds.push(id);
+        return refundAnswer();
+      },
+    });
+
+    beforeEach(() => {
+      refunds = [];
+      secrets = [];
+      refundAnswer = async () => true;
+      installPlatform({ cardPayment: createFakeCardGateway().gateway });
+    });
+
+    it('books with the intent id and opens "/paymentOk" with the cart total charged', async () => {
+      const sent: (string | undefined)[] = [];
+      const opened = await step2(
+        async (booking) => {
+          sent.push(booking.paymentIntentId);
+          return new OrderItem({ id: 5 });
+        },
+        stripeBeach(['PAYMENTS']),
+        payments(),
+      );
+      await paysByCard();
+      expect(secrets).toEqual(['LIDOPAGA01 20.0 acct_lido marta@example.it']);
+      expect(sent).toEqual(['pi_77']);
+      expect(opened.map((o) => o.name)).toEqual(['/paymentOk']);
+      expect(opened[0]?.arg).toMatchObject({ amount: 20 });
+      expect(refunds).toEqual([]);
+    });
+
+    it('a booking refused at a line refunds the payment once, and says so truthfully', async () => {
+      const opened = await step2(
+        () => Promise.reject(new Error('Error while fetching data')),
+        stripeBeach(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON']),
+        payments(),
+      );
+      await paysByCard();
+      expect(refunds).toEqual(['pi_77']);
+      expect(screen.getByText(REFUNDED_TEXT)).toBeOnTheScreen();
+      expect(opened).toEqual([]);
+      expect(screen.getByTestId('pay-now')).not.toBeDisabled();
+
+      // The same intent again, its refund answer now lost: no second refund.
+      refundAnswer = () => Promise.reject(new Error('Error while fetching data'));
+      await paysByCard();
+      expect(refunds).toEqual(['pi_77']);
+      expect(stackNames().at(-1)).toBe('/finalizeLidiStep2');
+    });
+
+    it('a refund the back end does not make is reported as not made', async () => {
+      refundAnswer = async () => false;
+      await step2(
+        () => Promise.reject(new Error('Error while fetching data')),
+        stripeBeach(['PAYMENTS']),
+        payments(),
+      );
+      await paysByCard();
+      expect(refunds).toEqual(['pi_77']);
+      expect(screen.getByText(REFUND_FAILED_TEXT)).toBeOnTheScreen();
+    });
+
+    it('disables both buttons while the booking runs', async () => {
+      const sent = deferred<OrderItem>();
+      await step2(
+        () => sent.promise,
+        stripeBeach(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON']),
+        payments(),
+      );
+      fireEvent.press(screen.getByText('Ordina'));
+      await settle();
+      expect(screen.getByTestId('lidi-order')).toBeDisabled();
+      expect(screen.getByTestId('pay-now')).toBeDisabled();
+      await act(async () => sent.resolve(new OrderItem({ id: 5 })));
+    });
+  });
 
   it('shows the summary and books once for a double press', async () => {
     const sent = deferred<OrderItem>();

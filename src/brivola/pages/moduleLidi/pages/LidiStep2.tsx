@@ -6,8 +6,18 @@ import { Button, Divider, Text } from 'react-native-paper';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { merchantInfoOf, paymentTypeOf } from '../../../../payment/MerchantInfo';
+import { PaymentButton, type PaymentResult } from '../../../../payment/PaymentButton';
+import { usePaymentRequests } from '../../../../payment/paymentRequests';
+import { shortestAmount } from '../../../common/amount_text';
 import { Colors } from '../../../common/colors';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
+import {
+  SAVED_TEXT,
+  SENDING_TEXT,
+  unsentPaymentMessage,
+  type CompletedPayment,
+} from '../../order/submitOrder';
 import { useIsShown } from '../../../common/useIsShown';
 import { showSnackBar } from '../../../component/SnackBarHost';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
@@ -23,9 +33,7 @@ import { writeBooking } from './seatMap';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export const SENDING_TEXT = 'Invio in corso...';
-export const SAVED_TEXT = 'Ordine salvato correttamente...';
-export const SEND_FAILED_TEXT = 'Invio fallito, riprovare.';
+export { SAVED_TEXT, SENDING_TEXT, SEND_FAILED_TEXT } from '../../order/submitOrder';
 
 export interface LidiStep2Props {
   eatMenu: EatMenu;
@@ -50,38 +58,46 @@ function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: s
 /**
  * Beach booking step 2: the customer, the day, the objects per kind and the
  * total, and the ways to book the venue offers. While a submission runs the
- * buttons are disabled, so one press makes one booking.
+ * buttons are disabled, so one press makes one booking. A paid booking that
+ * fails is refunded once, and the message says whether the refund went through.
  */
 export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const requests = useLidiRequests();
+  const payments = usePaymentRequests();
   const guard = useTapGuard();
   const isShown = useIsShown();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [order] = useState(() => orderItem);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const [refunded] = useState(() => new Set<string>());
   const venue = orderItem.eatMenu ?? eatMenu;
   const actions = lidiActions(venue);
 
-  /** Places the booking; `paymentIntent` is the answer of a card payment that went through. */
-  const preorderLidi = async (paymentIntent?: { id?: string }) => {
+  /** Places the booking; `payment` is the card payment that went through, if any. */
+  const preorderLidi = async (payment?: CompletedPayment) => {
     if (sendingRef.current) return;
-    writeBooking(order, { paymentIntentId: paymentIntent?.id });
+    writeBooking(order, { paymentIntentId: payment?.id });
     sendingRef.current = true;
     setSending(true);
     showSnackBar({ text: SENDING_TEXT });
     try {
       await requests.postOrderItems(order);
     } catch {
+      const message = await unsentPaymentMessage(payment, refunded, payments.paymentRefund);
       sendingRef.current = false;
       if (isShown()) {
         setSending(false);
-        showSnackBar({ text: SEND_FAILED_TEXT, replace: true });
+        showSnackBar({
+          text: message,
+          replace: true,
+          durationMs: payment ? 10000 : undefined,
+        });
       }
       return;
     }
     showSnackBar({ text: SAVED_TEXT, replace: true });
-    if (paymentIntent === undefined) {
+    if (payment === undefined) {
       pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
     } else {
       pushAndRemoveUntil(
@@ -125,6 +141,19 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
         >
           Ordina
         </Button>
+      ) : null}
+      {actions.pay ? (
+        <PaymentButton
+          paymentType={paymentTypeOf(venue.factory)}
+          linkId={venue.linkId ?? ''}
+          merchantInfo={merchantInfoOf(venue.factory)}
+          amount={shortestAmount(CartService.getInstance().total())}
+          customerEmail={orderItem.email ?? ''}
+          disabled={sending}
+          onSucceed={(result: PaymentResult) =>
+            void preorderLidi({ type: paymentTypeOf(venue.factory), id: result.id })
+          }
+        />
       ) : null}
     </CheckoutFormPage>
   );

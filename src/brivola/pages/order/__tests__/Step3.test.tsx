@@ -7,7 +7,7 @@ import { ItemModule } from '../../../../data_layer/models/itemModule/item_module
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
-import { createFakeCardGateway, TEST_CARDS } from '../../../../platform/cardPayment/fake';
+import { createFakeCardGateway } from '../../../../platform/cardPayment/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
@@ -17,7 +17,7 @@ import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
 import { REFUNDED_TEXT, SEND_FAILED_TEXT } from '../submitOrder';
-import { openOrderRoute, orderWorld } from './orderFixtures';
+import { openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
 
 const settle = () => act(async () => {});
 const cart = () => CartService.getInstance();
@@ -214,14 +214,3 @@ describe('the summary', () => {
     expect(screen.getByTestId('summary-total')).toBeOnTheScreen();
   });
 });
-
-/** Pays the summary's amount with the fake's good card. */
-async function paysByCard() {
-  fireEvent.press(screen.getByTestId('pay-now'));
-  await settle();
-  fireEvent.changeText(screen.getByTestId('card-number'), TEST_CARDS.succeeds);
-  fireEvent.changeText(screen.getByTestId('card-expiry'), '12/39');
-  fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
-  fireEvent.press(screen.getByTestId('card-confirm'));
-  await settle();
-}

@@ -1,8 +1,9 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderReady } from '../../../../../test/renderReady';
+import { TEST_CARDS } from '../../../../platform/cardPayment/fake';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
 import {
@@ -100,4 +101,15 @@ function Stub({ name, arg, opened }: Opened & { opened: Opened[] }) {
     opened.push({ name, arg });
   }, [name, arg, opened]);
   return <Text>{`stub ${name}`}</Text>;
+}
+
+/** Pays the shown "Paga ora" with the fake card gateway's good card. */
+export async function paysByCard() {
+  fireEvent.press(screen.getByTestId('pay-now'));
+  await act(async () => {});
+  fireEvent.changeText(screen.getByTestId('card-number'), TEST_CARDS.succeeds);
+  fireEvent.changeText(screen.getByTestId('card-expiry'), '12/39');
+  fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
+  fireEvent.press(screen.getByTestId('card-confirm'));
+  await act(async () => {});
 }
