@@ -155,7 +155,13 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   await shown(page, 'customer-mobile').fill('3339876543');
   await shown(page, 'customer-next').click();
   await shown(page, 'lidi-date').click();
-  await page.locator('[data-testid^="day-"]:not([aria-disabled="true"])').first().click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await page
+    .locator('[data-testid^="day-calendar.day_"]:not([aria-disabled="true"])')
+    .locator('visible=true')
+    .first()
+    .click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
   await shown(page, 'lidi-next').click();
   await expect(shown(page, 'seat-map')).toBeVisible();
 
