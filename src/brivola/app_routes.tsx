@@ -1,18 +1,20 @@
 import type { ReactElement } from 'react';
 
 import { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
-import { LoginPage } from './pages/account/LoginPage';
-import { RegisterSuccessPage } from './pages/account/RegisterSuccessPage';
-import { UserProfilePage } from './pages/account/UserProfilePage';
-import { CartPage } from './pages/CartPage';
+import {
+  CartPage,
+  LoginPage,
+  ModuleMenuPage,
+  NotificationPage,
+  OrderOk,
+  PaymentOk,
+  RegisterSuccessPage,
+  Step1,
+  Step2,
+  UserProfilePage,
+} from './lazy_screens';
 import { MyHomePage } from './pages/HomePage';
-import { ModuleMenuPage } from './pages/module/ModuleMenuPage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
-import { NotificationPage } from './pages/NotifPage';
-import { OrderOk } from './pages/order/OrderOk';
-import { PaymentOk } from './pages/order/PaymentOk';
-import { Step1 } from './pages/order/Step1';
-import { Step2 } from './pages/order/Step2';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
