@@ -1,6 +1,8 @@
 // Expo's Metro set-up, with inline requires: a module runs when its first binding is used
 // rather than when the modules importing it load, so the web start does not run the code
-// of screens, stores and libraries that the splash does not need.
+// of screens, stores and libraries that the splash does not need. Imports stay ES imports
+// through the transform, so an export built with EXPO_UNSTABLE_TREE_SHAKING=1 (the web
+// export's scripts) leaves out the unused parts of packages imported from their index.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,7 +10,10 @@ const defaultTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, experimentalImportSupport: true },
+  };
 };
 
 // The time picker's own copy of the colour library (a newer major with the same calls) is
