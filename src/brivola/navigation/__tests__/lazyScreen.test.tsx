@@ -43,7 +43,8 @@ describe('lazyScreen', () => {
   it('lets a failed load reach the error boundary and loads again on the next opening', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const loads = [deferredModule(), deferredModule()];
-    const load = jest.fn(() => loads[load.mock.calls.length - 1].promise);
+    let calls = 0;
+    const load = () => loads[calls++].promise;
     const LazyGreeting = lazyScreen(load, 'Greeting');
 
     const first = render(
@@ -59,7 +60,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     await act(async () => loads[1].settle.resolve());
     expect(screen.getByText('Ciao Bea')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(calls).toBe(2);
     jest.restoreAllMocks();
   });
 });
