@@ -1,14 +1,25 @@
 // Expo's Metro set-up, with inline requires: a module runs when its first binding is used
 // rather than when the modules importing it load, so the web start does not run the code
-// of screens, stores and libraries that the splash does not need.
+// of screens, stores and libraries that the splash does not need. An export built with
+// EXPO_UNSTABLE_TREE_SHAKING=1 (the web export's scripts) keeps ES imports through the
+// transform, so it leaves out the unused parts of packages imported from their index; the
+// development server and device builds keep the plain transform.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const treeShaking = process.env.EXPO_UNSTABLE_TREE_SHAKING === '1';
 const defaultTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      experimentalImportSupport: treeShaking,
+    },
+  };
 };
 
 // The time picker's own copy of the colour library (a newer major with the same calls) is

@@ -1,22 +1,24 @@
 import type { ReactElement } from 'react';
 
 import { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
-import { LoginPage } from './pages/account/LoginPage';
-import { RegisterSuccessPage } from './pages/account/RegisterSuccessPage';
-import { UserProfilePage } from './pages/account/UserProfilePage';
-import { CartPage } from './pages/CartPage';
+import {
+  CartPage,
+  LidiStep0,
+  LidiStep1,
+  LidiStep2,
+  LoginPage,
+  ModuleMenuPage,
+  NotificationPage,
+  OrderOk,
+  PaymentOk,
+  RegisterSuccessPage,
+  Step1,
+  Step2,
+  Step3,
+  UserProfilePage,
+} from './lazy_screens';
 import { MyHomePage } from './pages/HomePage';
-import { ModuleMenuPage } from './pages/module/ModuleMenuPage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
-import { NotificationPage } from './pages/NotifPage';
-import { OrderOk } from './pages/order/OrderOk';
-import { PaymentOk } from './pages/order/PaymentOk';
-import { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
-import { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
-import { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
-import { Step1 } from './pages/order/Step1';
-import { Step3 } from './pages/order/Step3';
-import { Step2 } from './pages/order/Step2';
 import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
 import { staffEditorsEnabled } from '../config/staffEditors';
 import { EatMenuBO } from './scoped-model/EatMenuBO';

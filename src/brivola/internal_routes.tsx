@@ -1,19 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { argOf, type RouteBuilder } from './app_routes';
-import { ShowImage } from './common/views/ShowImage';
-import { ItemModuleView } from './pages/item/ItemModuleView';
+import {
+  EatMenuScreen,
+  FavoriteItemsScreen,
+  ItemModuleScreen,
+  ItemModuleView,
+  ModuleMenuScreen,
+  SearchPage,
+  ShowImage,
+  TimeSlotPage,
+} from './lazy_screens';
 import { ItemModuleViewBO } from './pages/item/ItemModuleViewBO';
 import { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
 import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
-import { SearchPage } from './pages/search/SearchPage';
 import { LIDI_OK_ROUTE, LidiOk } from './pages/moduleLidi/pages/LidiOk';
-import { EatMenuScreen } from './supplies/screen/EatMenuScreen';
-import { FavoriteItemsScreen } from './supplies/screen/FavoriteItemsScreen';
-import { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
-import { ModuleMenuScreen } from './supplies/screen/ModuleMenuScreen';
 import {
   EAT_MENU_SCREEN_ROUTE,
   EatMenuScreenArgs,
@@ -23,7 +26,7 @@ import {
   ModuleMenuScreenArgs,
 } from './supplies/screen/openGridScreens';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
-import { TIME_SLOT_ROUTE, TimeSlotBO, TimeSlotPage } from './pages/TimeSlotPage';
+import { TIME_SLOT_ROUTE, TimeSlotBO } from './pages/openTimeSlotPage';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their

@@ -7,28 +7,8 @@ import { Colors } from '../common/colors';
 import { errorText } from '../common/error_text';
 import { useLatestRequest } from '../common/useLatestRequest';
 import { SingleTimeSlot } from '../component/timeslot/SingleTimeSlot';
-import { pushForResult } from '../navigation/navigation';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import { useCheckoutRequests } from '../service/checkoutRequests';
-
-/** Internal name of the pick-up time page, outside the route table. */
-export const TIME_SLOT_ROUTE = '__timeSlots';
-
-/** Argument of the pick-up time page: the venue and the day whose times it shows. */
-export class TimeSlotBO {
-  constructor(
-    readonly eatMenu: EatMenu,
-    readonly day: CalendarDay,
-  ) {}
-}
-
-/**
- * Opens the pick-up time page of `eatMenu` for `day` and gives the chosen
- * "date time" text; nothing when the customer goes back.
- */
-export function openTimeSlotPage(eatMenu: EatMenu, day: CalendarDay): Promise<string | undefined> {
-  return pushForResult<string>(TIME_SLOT_ROUTE, new TimeSlotBO(eatMenu, day));
-}
 
 /**
  * The venue's pick-up times of one day with the orders each already holds;

@@ -25,7 +25,7 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
-import { openTimeSlotPage } from '../TimeSlotPage';
+import { openTimeSlotPage } from '../openTimeSlotPage';
 import {
   hasEngravingFields,
   hasUmbrellaField,
