@@ -143,7 +143,10 @@ test('staff save the configuration, replace the rule, size the grid and place tw
     ['GAZEBO', 7, 6, 1, 1],
   ]);
 
-  // The customer's seat map of a day shows them on the same cells.
+  // The customer's seat map of a day shows them on the same cells: Friday 8 January 2027, a day
+  // the beach is open.
+  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
+  await page.clock.resume();
   await page.goto('/');
   await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
   await page.getByTestId('item-add-2901').click();
@@ -156,11 +159,7 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   await shown(page, 'customer-next').click();
   await shown(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
-  await page
-    .locator('[data-testid^="day-calendar.day_"]:not([aria-disabled="true"])')
-    .locator('visible=true')
-    .first()
-    .click();
+  await page.getByTestId('day-calendar.day_2027-01-08').click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
   await shown(page, 'lidi-next').click();
   await expect(shown(page, 'seat-map')).toBeVisible();
