@@ -15,13 +15,18 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
-import { COMPANY_FIELDS, EMAIL_REFUSED, startOrder, writeOrder } from './customerRules';
+import {
+  CHECK_FAILED_TEXT,
+  COMPANY_FIELDS,
+  EMAIL_REFUSED,
+  startOrder,
+  writeOrder,
+} from './customerRules';
 import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
-export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },

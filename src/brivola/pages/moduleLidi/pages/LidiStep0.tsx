@@ -9,12 +9,11 @@ import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { CustomerForm, type FieldSpec } from '../../order/CustomerForm';
 import { useCustomerForm } from '../../order/useCustomerForm';
-import { startOrder } from '../../order/customerRules';
+import { CHECK_FAILED_TEXT, startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 
-export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
 export const BEACH_LOAD_FAILED_TEXT = 'Caricamento della spiaggia non riuscito, riprovare.';
 
 const FIELDS: readonly FieldSpec[] = [

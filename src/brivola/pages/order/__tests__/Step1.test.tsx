@@ -9,7 +9,8 @@ import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
-import { CHECK_FAILED_TEXT, CHECKING_LABEL, REMEMBER_LABEL } from '../Step1';
+import { CHECK_FAILED_TEXT } from '../customerRules';
+import { CHECKING_LABEL, REMEMBER_LABEL } from '../Step1';
 import { openOrderRoute, orderWorld, type Opened } from './orderFixtures';
 
 const venue = venueWith(['ORDERS']);
