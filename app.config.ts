@@ -43,8 +43,8 @@ const LAUNCHED_SCHEMES = ['tel', 'sms', 'mailto'];
 /**
  * Android 11 and later answer "can open" only for schemes the app declares
  * in `<queries>`; without them the call and mail entries would never open.
- * The template's query for web addresses goes: the app opens those without
- * asking first.
+ * The template's query for web addresses is dropped: the app opens those
+ * without asking first.
  */
 const withLaunchedSchemeQueries: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (modConfig) => {
