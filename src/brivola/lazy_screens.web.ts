@@ -36,6 +36,7 @@ export const LidiStep2 = lazyScreen(
   () => import('./pages/moduleLidi/pages/LidiStep2'),
   'LidiStep2',
 );
+export const LidiOk = lazyScreen(() => import('./pages/moduleLidi/pages/LidiOk'), 'LidiOk');
 export const ShowImage = lazyScreen(() => import('./common/views/ShowImage'), 'ShowImage');
 export const ItemModuleView = lazyScreen(
   () => import('./pages/item/ItemModuleView'),
@@ -59,3 +60,12 @@ export const ModuleMenuScreen = lazyScreen(
   'ModuleMenuScreen',
 );
 export const TimeSlotPage = lazyScreen(() => import('./pages/TimeSlotPage'), 'TimeSlotPage');
+export const EatMenuGridLayout = lazyScreen(
+  () => import('./supplies/EatMenuGridLayout'),
+  'EatMenuGridLayout',
+);
+export const CalendarView = lazyScreen(() => import('./pages/CalendarView'), 'CalendarView');
+export const OperatorsBookView = lazyScreen(
+  () => import('./pages/OperatorsBookView'),
+  'OperatorsBookView',
+);

@@ -1,15 +1,15 @@
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
 import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ru } from 'date-fns/locale/ru';
 
 /** A date-fns locale (its type module is not exported on its own). */
 type Locale = typeof it;
 
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { it, en: enUS, de, fr, es, ru, ja };
+/**
+ * The app formats its dates in Italian; English is date-fns's own default, which
+ * its formatting carries anyway. Each further locale would weigh on the start
+ * bundle, so the other languages take that default too.
+ */
+const DATE_LOCALES: Readonly<Record<string, Locale>> = { it, en: enUS };
 
 let current: string | undefined;
 

@@ -29,7 +29,7 @@ import {
   LidiRequestsContext,
   type LidiRequests,
 } from '../future/lidiRequests';
-import { BEACH_LOAD_FAILED_TEXT } from '../pages/LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
 import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
 
 const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
