@@ -1,15 +1,17 @@
-import { enUS } from 'date-fns/locale/en-US';
-import { it } from 'date-fns/locale/it';
+import type { it } from 'date-fns/locale/it';
 
 /** A date-fns locale (its type module is not exported on its own). */
 type Locale = typeof it;
 
 /**
- * The app formats its dates in Italian; English is date-fns's own default, which
- * its formatting carries anyway. Each further locale would weigh on the start
- * bundle, so the other languages take that default too.
+ * The app formats its dates in Italian; English is date-fns's own default. The
+ * other languages take that default too, and both locales load apart from the
+ * start bundle, which formats no date.
  */
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { it, en: enUS };
+const DATE_LOCALES: Readonly<Record<string, () => Promise<Locale>>> = {
+  it: () => import('date-fns/locale/it').then((m) => m.it),
+  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
+};
 
 let current: string | undefined;
 
@@ -27,8 +29,9 @@ export function setDefaultFormatLocale(name: string | undefined): void {
 }
 
 /** The date-fns locale of the default, by its language; date-fns's own default when none fits. */
-export function dateFnsLocale(): Locale | undefined {
-  return current === undefined ? undefined : DATE_LOCALES[current.split('_')[0]];
+export async function dateFnsLocale(): Promise<Locale | undefined> {
+  const load = current === undefined ? undefined : DATE_LOCALES[current.split('_')[0]];
+  return load?.();
 }
 
 /** The default as a BCP 47 tag for `Intl` ("en_US" becomes "en-US"). */
