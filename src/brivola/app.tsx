@@ -11,7 +11,9 @@ import { ToastHost } from './component/ToastHost';
 import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
-import { configureRoutes } from './navigation/navigation';
+import { preloadWhenIdle } from './navigation/lazyScreen';
+import { configureRoutes, navigationRef } from './navigation/navigation';
+import { NEXT_SCREENS } from './lazy_screens';
 import { startUp } from './startup/startUp';
 
 /**
@@ -34,6 +36,12 @@ configureRoutes((name, arg) => {
     (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined);
   if (page === undefined) e2e?.noteUnopenedRouteForE2e(name, arg);
   return page;
+});
+
+// Whatever the screen now shown can open next is fetched while it is idle.
+navigationRef.addListener('state', () => {
+  const shown = navigationRef.getCurrentRoute()?.name;
+  if (shown !== undefined) preloadWhenIdle(NEXT_SCREENS[shown] ?? []);
 });
 
 const RootPage = e2e?.e2eRoot() ?? MyApp;

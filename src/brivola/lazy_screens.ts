@@ -1,3 +1,5 @@
+import type { Preloadable } from './navigation/lazyScreen';
+
 /**
  * The screens, and the home shell's bodies, that the start (splash, root view,
  * a list-layout venue's home) does not show.
@@ -33,3 +35,9 @@ export { TimeSlotPage } from './pages/TimeSlotPage';
 export { EatMenuGridLayout } from './supplies/EatMenuGridLayout';
 export { CalendarView } from './pages/CalendarView';
 export { OperatorsBookView } from './pages/OperatorsBookView';
+
+/**
+ * What each screen can open next, fetched while it is idle: nothing here,
+ * where every screen is in the one bundle (see `lazy_screens.web.ts`).
+ */
+export const NEXT_SCREENS: Readonly<Record<string, readonly Preloadable[]>> = {};
