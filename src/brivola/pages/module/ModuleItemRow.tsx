@@ -11,8 +11,7 @@ import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
-import { useItemRequests } from '../../service/itemRequests';
-import { SubItemsService } from '../../service/SubItemsService';
+import type { ItemOptions, ItemOptionsState } from './itemOptions';
 
 const CARD_TEXT = Colors.grey900;
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
@@ -21,36 +20,25 @@ const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-s
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
 export const LONG_TEXT_LIMIT = 256;
 
-type SubItemsState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; text: string };
-
 /**
- * The item's joined option names, asked for at mount and again at each
- * `reloadKey` (an add, an undo, a quantity, a language); while a reload
- * runs the last answer stays shown. A failed answer hides the item.
+ * The item's joined option names, from the page's options (asked for once
+ * per page and language): a row drawn again, or one whose options arrived
+ * ahead of it, shows them at once. A failed answer hides the item.
  */
-function useSubItemsOf(item: ItemModule, lang: string, reloadKey: number): SubItemsState {
-  const requests = useItemRequests();
-  const [state, setState] = useState<SubItemsState>({ phase: 'loading' });
+function useSubItemsOf(options: ItemOptions, item: ItemModule, index: number): ItemOptionsState {
+  const [, settled] = useState(0);
+  const state = options.peek(item);
+  const waiting = state.phase === 'loading';
   useEffect(() => {
-    const id = item.id;
+    if (!waiting) return;
     let current = true;
-    // An item without an id has no options to ask for.
-    (id === undefined ? Promise.resolve([]) : requests.subItems(id, lang)).then(
-      (list) => {
-        if (current)
-          setState({
-            phase: 'done',
-            text: SubItemsService.getInstance().addSubItemsList(item, list, lang),
-          });
-      },
-      () => {
-        if (current) setState({ phase: 'failed' });
-      },
-    );
+    void options.request(index).then(() => {
+      if (current) settled((n) => n + 1);
+    });
     return () => {
       current = false;
     };
-  }, [requests, item, lang, reloadKey]);
+  }, [options, index, waiting]);
   return state;
 }
 
@@ -74,9 +62,11 @@ export function LongText({ text, color }: { text: string; color: string }): Reac
 
 export interface ModuleItemRowProps {
   item: ItemModule;
+  /** The item's place in the page's list. */
+  index: number;
   eatMenu: EatMenu;
-  lang: string;
-  reloadKey: number;
+  /** The page's options of its items in the current language. */
+  options: ItemOptions;
   onOpen(item: ItemModule): void;
   onAdd(item: ItemModule): void;
 }
@@ -88,13 +78,13 @@ export interface ModuleItemRowProps {
  */
 export function ModuleItemRow({
   item,
+  index,
   eatMenu,
-  lang,
-  reloadKey,
+  options,
   onOpen,
   onAdd,
 }: ModuleItemRowProps) {
-  const subItems = useSubItemsOf(item, lang, reloadKey);
+  const subItems = useSubItemsOf(options, item, index);
   if (subItems.phase === 'loading') return LoadingCard.makeCardLoading();
   if (subItems.phase === 'failed') return null;
 
