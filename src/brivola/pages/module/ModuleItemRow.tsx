@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -14,6 +14,8 @@ import { LoadingCard } from '../../component/loading_card';
 import type { ItemOptions, ItemOptionsState } from './itemOptions';
 
 const CARD_TEXT = Colors.grey900;
+/** The surface of an elevated card of the default theme. */
+const CARD_SURFACE = 'rgb(247, 243, 249)';
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
 const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
@@ -104,7 +106,8 @@ export function ModuleItemRow({
   const service = item instanceof WorkPerformance;
   return (
     <View style={[styles.strip, { backgroundColor: background }]}>
-      <Card
+      {/* A plain card (the look of an elevated one): a long module draws hundreds while it scrolls. */}
+      <View
         style={[styles.card, plainCard ? { backgroundColor: background } : undefined]}
         testID="item-card"
       >
@@ -133,13 +136,19 @@ export function ModuleItemRow({
             )}
             <View style={styles.trailing}>
               {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
-                <IconButton
-                  icon={service ? 'calendar' : 'plus-circle'}
-                  iconColor={Colors.green700}
+                <Pressable
+                  style={styles.add}
+                  accessibilityRole="button"
                   accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
                   onPress={() => onAdd(item)}
                   testID={`item-add-${item.id}`}
-                />
+                >
+                  <MaterialCommunityIcons
+                    name={service ? 'calendar' : 'plus-circle'}
+                    size={24}
+                    color={Colors.green700}
+                  />
+                </Pressable>
               ) : null}
               {item.showPrice() ? (
                 <Text style={styles.price} numberOfLines={1}>
@@ -149,7 +158,7 @@ export function ModuleItemRow({
             </View>
           </View>
         </Pressable>
-      </Card>
+      </View>
     </View>
   );
 }
@@ -158,7 +167,13 @@ const styles = StyleSheet.create({
   compact: { paddingVertical: 14, paddingHorizontal: 10, alignItems: 'center' },
   compactName: { fontWeight: 'bold', color: Colors.grey, fontSize: 16, textAlign: 'center' },
   strip: { paddingHorizontal: 8, paddingVertical: 4 },
-  card: { marginVertical: 2 },
+  card: {
+    marginVertical: 2,
+    borderRadius: 12,
+    backgroundColor: CARD_SURFACE,
+    boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  add: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
   cardRow: { flexDirection: 'row', padding: 8 },
   pictureBox: {
     paddingRight: 8,

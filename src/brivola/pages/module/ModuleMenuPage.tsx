@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -308,12 +309,14 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-      <FlatList
+      {/* A recycling list: a long module scrolls by reusing the cards that left the screen. */}
+      <FlashList
         data={rows}
         keyExtractor={(row) =>
           row.kind === 'item' ? `item-${row.item.id ?? `at-${row.index}`}` : row.kind
         }
         renderItem={renderRow}
+        getItemType={(row) => row.kind}
         ListHeaderComponent={header}
         // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
         stickyHeaderIndices={[1]}
