@@ -52,6 +52,7 @@ import {
   type TimeOfDay,
   writeOrderFields,
 } from './step2Form';
+import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 // The pickers load when first opened: the start of the app does not carry them.
 const TimePicker = lazy(() => loadTimePicker().then((module) => ({ default: module.TimePicker })));
@@ -114,7 +115,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   const days = useLatestRequest({
     key: `businessDays:${String(venue.id)}`,
-    load: () => requests.businessDays(venue),
+    load: () => checkoutBusinessDays(order, () => requests.businessDays(venue)),
   });
 
   useEffect(() => {
