@@ -191,8 +191,8 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
  */
 function staffEditorBuilders(): Partial<Record<RouteName, RouteBuilder>> {
   return process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
-    ? (
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (
         require('./pages/moduleLidi/pages/editor/editorRoutes') as typeof import('./pages/moduleLidi/pages/editor/editorRoutes')
       ).EDITOR_ROUTE_BUILDERS
     : {};
