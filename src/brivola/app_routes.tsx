@@ -190,12 +190,12 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
  * editors' modules out of every other build.
  */
 function staffEditorBuilders(): Partial<Record<RouteName, RouteBuilder>> {
-  return process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (
-        require('./pages/moduleLidi/pages/editor/editorRoutes') as typeof import('./pages/moduleLidi/pages/editor/editorRoutes')
-      ).EDITOR_ROUTE_BUILDERS
-    : {};
+  const editors: typeof import('./pages/moduleLidi/pages/editor/editorRoutes') | undefined =
+    process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./pages/moduleLidi/pages/editor/editorRoutes')
+      : undefined;
+  return editors?.EDITOR_ROUTE_BUILDERS ?? {};
 }
 
 /** The route table: every screen opened by name is built here from its name and one argument record. */
