@@ -134,6 +134,9 @@ test('start-up and bundle size against the framework floor', async ({ browser, r
   const floorStart = await startBundle(request, FLOOR_URL);
   // What is measured is the ordinary export: no browser-test screen, no staff editor.
   expect(appStart.text, 'the browser-test harness in the measured export').not.toContain('e2e: ');
+  expect(appStart.text, 'the staff editors in the measured export').not.toContain(
+    'Numero oggetti per fila',
+  );
   const app: Start[] = [];
   const floor: Start[] = [];
   // One warm-up round (the servers' and the disk's first reads), then the runs, alternating.
