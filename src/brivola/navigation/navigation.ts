@@ -55,12 +55,27 @@ function ready(name: string, arg: unknown): ReactElement | undefined {
  * still coming starts loading on the press and opens when it is there, so
  * the change shows the screen itself rather than a fallback.
  */
-function openPage(page: ReactElement, move: () => void, otherwise?: () => void): void {
+function openPage(
+  name: string,
+  page: ReactElement,
+  move: () => void,
+  otherwise?: () => void,
+): void {
+  // A second press for the same screen while its chunk is still coming (a double tap) opens it once.
+  if (waiting.has(name)) {
+    otherwise?.();
+    return;
+  }
+  waiting.add(name);
   openWhenLoaded(page, () => {
+    waiting.delete(name);
     if (navigationRef.isReady()) move();
     else otherwise?.();
   });
 }
+
+/** The names of the screens waiting for their chunk before they open. */
+const waiting = new Set<string>();
 
 function state(): NavigationState {
   const root = navigationRef.getRootState();
@@ -88,14 +103,14 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
 export function push(name: string, arg?: unknown): void {
   const page = ready(name, arg);
   if (page === undefined) return;
-  openPage(page, () => navigationRef.dispatch(StackActions.push(name, { arg })));
+  openPage(name, page, () => navigationRef.dispatch(StackActions.push(name, { arg })));
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
 export function replace(name: string, arg?: unknown, routeKey?: string): void {
   const page = ready(name, arg);
   if (page === undefined) return;
-  openPage(page, () =>
+  openPage(name, page, () =>
     navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey)),
   );
 }
@@ -107,7 +122,7 @@ export function replace(name: string, arg?: unknown, routeKey?: string): void {
 export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string): void {
   const page = ready(name, arg);
   if (page === undefined) return;
-  openPage(page, () => resetAbove(name, arg, untilName));
+  openPage(name, page, () => resetAbove(name, arg, untilName));
 }
 
 function resetAbove(name: string, arg: unknown, untilName: string): void {
@@ -179,6 +194,7 @@ export function pushForResult<T>(name: string, arg?: unknown): Promise<T | undef
     pendingResults.set(resultId, resolve as Resolver);
   });
   openPage(
+    name,
     page,
     () => navigationRef.dispatch(StackActions.push(name, { arg, resultId })),
     () => settleResult(resultId, undefined),
