@@ -1,17 +1,7 @@
-import type { it } from 'date-fns/locale/it';
+import { DATE_LOCALES } from './dateLocales';
 
-/** A date-fns locale (its type module is not exported on its own). */
-type Locale = typeof it;
-
-/**
- * The app formats its dates in Italian; English is date-fns's own default. The
- * other languages take that default too, and both locales load apart from the
- * start bundle, which formats no date.
- */
-const DATE_LOCALES: Readonly<Record<string, () => Promise<Locale>>> = {
-  it: () => import('date-fns/locale/it').then((m) => m.it),
-  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
-};
+/** A date-fns locale. */
+type Locale = Awaited<ReturnType<(typeof DATE_LOCALES)[string]>>;
 
 let current: string | undefined;
 
