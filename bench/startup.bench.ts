@@ -97,8 +97,20 @@ async function coldStart(browser: Browser, url: string, markers: Marker[]): Prom
     await page.addInitScript(watchMarkers, markers);
     await page.goto(url);
     const times = await page.evaluate(() => window.__startMarks as Promise<Record<string, number>>);
+    // The paint entry can be reported a little after the markers: wait for it.
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-paint')[0]?.startTime,
+      () =>
+        new Promise<number | undefined>((resolve) => {
+          const found = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+          if (found() !== undefined) return resolve(found());
+          const observer = new PerformanceObserver(() => {
+            if (found() === undefined) return;
+            observer.disconnect();
+            resolve(found());
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(found()), 5000);
+        }),
     );
     expect(paint, 'first paint').toBeDefined();
     const sizes = await Promise.all(scripts);
