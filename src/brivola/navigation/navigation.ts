@@ -6,6 +6,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { openWhenLoaded } from './lazyScreen';
+
 /** What every stack entry carries: its argument record and, for result pages, the id its result goes to. */
 export interface RouteParams {
   arg?: unknown;
@@ -39,10 +41,41 @@ export function resolveRoute(name: string, arg: unknown): ReactElement | undefin
   return resolver(name, arg);
 }
 
-/** Checks the argument before anything moves, so a wrong one fails the caller, not the screen. */
-function ready(name: string, arg: unknown): boolean {
-  return resolver(name, arg) !== undefined && navigationRef.isReady();
+/**
+ * Checks the argument before anything moves, so a wrong one fails the caller,
+ * not the screen; gives the page to open, or `undefined` when nothing opens.
+ */
+function ready(name: string, arg: unknown): ReactElement | undefined {
+  const page = resolver(name, arg);
+  return page !== undefined && navigationRef.isReady() ? page : undefined;
 }
+
+/**
+ * Moves the stack once the page's screen is loaded: a screen whose chunk is
+ * still coming starts loading on the press and opens when it is there, so
+ * the change shows the screen itself rather than a fallback.
+ */
+function openPage(
+  name: string,
+  page: ReactElement,
+  move: () => void,
+  otherwise?: () => void,
+): void {
+  // A second press for the same screen while its chunk is still coming (a double tap) opens it once.
+  if (waiting.has(name)) {
+    otherwise?.();
+    return;
+  }
+  waiting.add(name);
+  openWhenLoaded(page, () => {
+    waiting.delete(name);
+    if (navigationRef.isReady()) move();
+    else otherwise?.();
+  });
+}
+
+/** The names of the screens waiting for their chunk before they open. */
+const waiting = new Set<string>();
 
 function state(): NavigationState {
   const root = navigationRef.getRootState();
@@ -68,14 +101,18 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
 
 /** Opens `name` on top; a name that opens no screen does nothing. */
 export function push(name: string, arg?: unknown): void {
-  if (!ready(name, arg)) return;
-  navigationRef.dispatch(StackActions.push(name, { arg }));
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () => navigationRef.dispatch(StackActions.push(name, { arg })));
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
 export function replace(name: string, arg?: unknown, routeKey?: string): void {
-  if (!ready(name, arg)) return;
-  navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey));
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () =>
+    navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey)),
+  );
 }
 
 /**
@@ -83,7 +120,12 @@ export function replace(name: string, arg?: unknown, routeKey?: string): void {
  * when no `untilName` is in the stack, the new screen stands alone.
  */
 export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string): void {
-  if (!ready(name, arg)) return;
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () => resetAbove(name, arg, untilName));
+}
+
+function resetAbove(name: string, arg: unknown, untilName: string): void {
   const current = state();
   const index = lastIndexOf(untilName);
   const kept = index >= 0 ? current.routes.slice(0, index + 1) : [];
@@ -145,12 +187,18 @@ export function popRoute(routeKey: string): void {
  * otherwise (the system back) or the name opens nothing.
  */
 export function pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined> {
-  if (!ready(name, arg)) return Promise.resolve(undefined);
+  const page = ready(name, arg);
+  if (page === undefined) return Promise.resolve(undefined);
   const resultId = String(nextResultId++);
   const result = new Promise<T | undefined>((resolve) => {
     pendingResults.set(resultId, resolve as Resolver);
   });
-  navigationRef.dispatch(StackActions.push(name, { arg, resultId }));
+  openPage(
+    name,
+    page,
+    () => navigationRef.dispatch(StackActions.push(name, { arg, resultId })),
+    () => settleResult(resultId, undefined),
+  );
   return result;
 }
 

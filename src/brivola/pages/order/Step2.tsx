@@ -50,6 +50,7 @@ import {
   type TimeOfDay,
   writeOrderFields,
 } from './step2Form';
+import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 // The pickers load when first opened: the start of the app does not carry them.
 const TimePicker = lazy(() => loadTimePicker().then((module) => ({ default: module.TimePicker })));
@@ -112,7 +113,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   const days = useLatestRequest({
     key: `businessDays:${String(venue.id)}`,
-    load: () => requests.businessDays(venue),
+    load: () => checkoutBusinessDays(order, () => requests.businessDays(venue)),
   });
 
   useEffect(() => {

@@ -30,7 +30,7 @@ import {
   LidiRequestsContext,
   type LidiRequests,
 } from '../future/lidiRequests';
-import { BEACH_LOAD_FAILED_TEXT } from '../pages/LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
 import { DAY_LOADING_TEXT, NO_DATE_TEXT, NO_SEAT_TEXT } from '../pages/LidiStep1';
 import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
 

@@ -29,7 +29,7 @@ import { LidiDateField } from './component/LidiDateField';
 import { SeatMap } from './component/SeatMap';
 import { SeatLegendButton } from './component/SeatLegendButton';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
-import { BEACH_LOAD_FAILED_TEXT } from './LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
 
 export const NO_DATE_TEXT = 'Inserisci una data';
 export const DAY_LOADING_TEXT = 'Caricamento della spiaggia in corso...';

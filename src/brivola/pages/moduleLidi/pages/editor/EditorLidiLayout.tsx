@@ -22,7 +22,7 @@ import { KIND_ICONS } from '../component/SeatIcon';
 import { EditorField } from './EditorField';
 import { countError, readWholeNumber, SAVE_FAILED_TEXT } from './editorFields';
 import { EditorGrid } from './EditorGrid';
-import { BEACH_LOAD_FAILED_TEXT } from '../LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../lidiTexts';
 import {
   cellOfItem,
   gridNeeded,

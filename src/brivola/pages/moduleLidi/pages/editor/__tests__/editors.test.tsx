@@ -19,7 +19,7 @@ import {
   type EditorRequests,
 } from '../../../future/editorRequests';
 import { LidoItemDTO } from '../../../model/LidoItemDTO';
-import { BEACH_LOAD_FAILED_TEXT } from '../../LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../../lidiTexts';
 
 const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
 const order = new OrderItem({ firstName: 'Staff' });
