@@ -75,12 +75,16 @@ afterEach(() => {
 });
 
 describe('checkout step 1', () => {
-  it('stays empty while the business days load, then shows the form without the company fields', async () => {
+  it('shows its title bar, the way back and the progress while the business days load, then the form without the company fields', async () => {
     const days = deferred<BusinessDay[]>();
     await openStep1({ requests: { businessDays: () => days.promise } });
-    expect(screen.queryByText('Dati cliente')).toBeNull();
+    expect(screen.getByText('Dati cliente')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('customer-next')).toBeNull();
 
     await act(async () => days.resolve([]));
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
     expect(screen.getByText('Dati cliente')).toBeOnTheScreen();
     for (const name of ['firstName', 'lastName', 'email', 'mobile'])
       expect(field(name)).toBeOnTheScreen();
