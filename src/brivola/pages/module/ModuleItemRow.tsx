@@ -18,6 +18,11 @@ const CARD_TEXT = Colors.grey900;
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
 const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
+const CARD_PADDING = 8;
+/** The add button: a 40 high icon button with its margin all round. */
+const ADD_BUTTON_MARGIN = 6;
+const ADD_BUTTON_BOX = 40 + 2 * ADD_BUTTON_MARGIN;
+
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
 export const LONG_TEXT_LIMIT = 256;
 
@@ -112,53 +117,61 @@ export function ModuleItemRow({
   // (white on white), so there the texts are dark.
   const textColor = plainCard ? HexColor.colorOr(eatMenu.textColor, CARD_TEXT) : CARD_TEXT;
   const service = item instanceof WorkPerformance;
+  const withButton = EatMenuHelper.showCartOrBook(eatMenu, item);
+  // The card's press area and its add button are siblings: a button never holds another one
+  // (on the web that is a <button> inside a <button>, read out as one control).
   return (
     <View style={[styles.strip, { backgroundColor: background }]}>
       <Card
         style={[styles.card, plainCard ? { backgroundColor: background } : undefined]}
         testID="item-card"
       >
-        <Pressable
-          style={styles.cardRow}
-          onPress={() => onOpen(item)}
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-          testID={`item-card-${item.id}`}
-        >
-          <View style={styles.pictureBox}>
-            <NetworkImage
-              source={LoadImage.getAdvancedNetworkImage(item.headImagePath)}
-              contentFit="cover"
-              style={styles.picture}
-            />
-          </View>
-          <View style={styles.column}>
-            {text !== '' ? (
-              <>
-                <Text style={[styles.name, { color: textColor }]}>{item.name ?? ''}</Text>
-                <LongText text={text} color={textColor} />
-              </>
-            ) : (
-              <LongText text={item.name ?? ''} color={textColor} />
-            )}
-            <View style={styles.trailing}>
-              {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
-                <IconButton
-                  icon={service ? 'calendar' : 'plus-circle'}
-                  iconColor={Colors.green700}
-                  accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
-                  onPress={() => onAdd(item)}
-                  testID={`item-add-${item.id}`}
-                />
-              ) : null}
-              {item.showPrice() ? (
-                <Text style={styles.price} numberOfLines={1}>
-                  {item.getItemPrice()}
-                </Text>
-              ) : null}
+        <View>
+          <Pressable
+            style={styles.cardRow}
+            onPress={() => onOpen(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            testID={`item-card-${item.id}`}
+          >
+            <View style={styles.pictureBox}>
+              <NetworkImage
+                source={LoadImage.getAdvancedNetworkImage(item.headImagePath)}
+                contentFit="cover"
+                style={styles.picture}
+              />
             </View>
-          </View>
-        </Pressable>
+            <View style={styles.column}>
+              {text !== '' ? (
+                <>
+                  <Text style={[styles.name, { color: textColor }]}>{item.name ?? ''}</Text>
+                  <LongText text={text} color={textColor} />
+                </>
+              ) : (
+                <LongText text={item.name ?? ''} color={textColor} />
+              )}
+              <View style={[styles.trailing, withButton ? styles.besideButton : undefined]}>
+                {item.showPrice() ? (
+                  <Text style={styles.price} numberOfLines={1}>
+                    {item.getItemPrice()}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          </Pressable>
+          {withButton ? (
+            <View style={styles.addButton}>
+              <IconButton
+                icon={service ? 'calendar' : 'plus-circle'}
+                iconColor={Colors.green700}
+                accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
+                onPress={() => onAdd(item)}
+                style={styles.addButtonIcon}
+                testID={`item-add-${item.id}`}
+              />
+            </View>
+          ) : null}
+        </View>
       </Card>
     </View>
   );
@@ -169,7 +182,7 @@ const styles = StyleSheet.create({
   compactName: { fontWeight: 'bold', color: Colors.grey, fontSize: 16, textAlign: 'center' },
   strip: { paddingHorizontal: 8, paddingVertical: 4 },
   card: { marginVertical: 2 },
-  cardRow: { flexDirection: 'row', padding: 8 },
+  cardRow: { flexDirection: 'row', padding: CARD_PADDING },
   pictureBox: {
     paddingRight: 8,
     marginRight: 8,
@@ -183,5 +196,9 @@ const styles = StyleSheet.create({
   longText: { fontFamily: LONG_TEXT_FONT, fontWeight: 'normal', fontSize: 14 },
   more: { fontWeight: 'bold' },
   trailing: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
+  /** Room for the add button, which lies over the row's end as the card's sibling. */
+  besideButton: { minHeight: ADD_BUTTON_BOX, paddingRight: ADD_BUTTON_BOX },
+  addButton: { position: 'absolute', right: CARD_PADDING, bottom: CARD_PADDING },
+  addButtonIcon: { margin: ADD_BUTTON_MARGIN },
   price: { color: Colors.red, textAlign: 'right', flexShrink: 1 },
 });
