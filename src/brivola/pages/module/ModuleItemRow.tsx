@@ -141,7 +141,7 @@ export function ModuleItemRow({
                 style={styles.picture}
               />
             </View>
-            <View style={styles.column}>
+            <View style={[styles.column, withButton ? styles.columnBesideButton : undefined]}>
               {text !== '' ? (
                 <>
                   <Text style={[styles.name, { color: textColor }]}>{item.name ?? ''}</Text>
@@ -192,6 +192,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 40 },
   column: { flex: 1 },
+  // The price row ends at the card's bottom, level with the add button laid over it.
+  columnBesideButton: { justifyContent: 'space-between' },
   name: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
   longText: { fontFamily: LONG_TEXT_FONT, fontWeight: 'normal', fontSize: 14 },
   more: { fontWeight: 'bold' },
