@@ -178,6 +178,19 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   await expect(page.getByText('Modifica')).toBeVisible();
   await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
 
+  // Another day drops the slot, which that day never offered: "Avanti" asks for one again.
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
+  await expect(page.getByTestId('order-slot-time')).toHaveCount(0);
+  await expect(page.getByText('Ora obbligatoria')).toBeVisible();
+  await expect(page.getByTestId('order-next')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'step2-slot-dropped');
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-05').click();
+  await page.getByText("Selezionare un'ora").click();
+  await page.getByTestId('slot-13:00').click();
+  await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
+
   // Home delivery is offered once the fee rule is in; its address is required.
   await page.getByRole('button', { name: 'Consegna *' }).click();
   await page.getByText('A domicilio').click();
