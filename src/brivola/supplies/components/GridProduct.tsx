@@ -136,7 +136,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
     top: PICTURE_MARGIN + pictureHeight - CORNER_INSET - ROUND_SIZE,
   };
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="grid-product-tile">
       <Pressable
         onPress={showItemDetails}
         accessibilityRole="button"
