@@ -50,6 +50,28 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${backend}/__control/reset`);
 });
 
+/** Press areas (buttons, or anything with the button role) that lie inside another one. */
+const nestedButtons = (page: Page) =>
+  page.locator(
+    'button button, button [role="button"], [role="button"] button, [role="button"] [role="button"]',
+  );
+
+test('the module page holds no button inside a button: the card and its add button are siblings', async ({
+  page,
+}) => {
+  await openPizze(page);
+  await expect(visible(page, 'item-add-1101')).toBeVisible();
+  await expect(nestedButtons(page)).toHaveCount(0);
+
+  // Each press area still does its own job: the add button adds, the card opens the item page.
+  await visible(page, 'item-add-1101').click();
+  await expectCart(page, 1, 250);
+  await expect(page.getByTestId('item-module-view')).toHaveCount(0);
+  await visible(page, 'item-card-1101').click();
+  await expect(visible(page, 'item-module-view')).toBeVisible();
+  await expectCart(page, 1, 250);
+});
+
 test('the demo venue: a leaf module, undo, a configured pizza, the item page and a searched item', async ({
   page,
   request,

@@ -70,6 +70,12 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
   await expect(page.getByText('Tutti (5)')).toBeVisible();
   await expect(visible(page, 'grid-product')).toHaveCount(4);
+  // Each product card and its add button are sibling press areas, never a button inside a button.
+  await expect(
+    page.locator(
+      'button button, button [role="button"], [role="button"] button, [role="button"] [role="button"]',
+    ),
+  ).toHaveCount(0);
   await page.getByTestId('grid-home').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'grid-favourites-block');
 

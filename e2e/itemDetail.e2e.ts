@@ -121,7 +121,13 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
 
   // Back on the cards, the card's own button adds one more.
   await page.getByLabel('Indietro').locator('visible=true').click();
-  await focacciaCard(page).getByLabel('Aggiungi al carrello').click();
+  // The card's add button lies beside its press area, in the same tile.
+  await page
+    .getByTestId('grid-product-tile')
+    .locator('visible=true')
+    .first()
+    .getByLabel('Aggiungi al carrello')
+    .click();
   await expect(shown(page, 'Elemento aggiunto!')).toBeVisible();
   await expect(shownBadge(page)).toHaveText('2');
 });

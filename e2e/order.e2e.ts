@@ -78,6 +78,16 @@ test('items added on a module page fill the cart, which leads to the customer da
   await page.getByText('Avanti').click();
   await expect(page.getByText('Email non valida')).toBeVisible();
 
+  // A check the back end fails is no verdict on the address: the same press may be repeated.
+  await field(page, 'email').fill('anna@example.it');
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'GET', path: '/TARKO/email/check', status: 500, times: 1 },
+  });
+  await page.getByText('Avanti').click();
+  await expect(page.getByText("Verifica dell'email non riuscita, riprovare.")).toBeVisible();
+  await expect(page.getByText('Email non valida')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
+
   // A slow check: the button says so, and a double tap checks and goes on once.
   await field(page, 'email').fill('anna@example.it');
   await page.getByTestId('customer-remember').locator('visible=true').click();
@@ -87,7 +97,11 @@ test('items added on a module page fill the cart, which leads to the customer da
   await page.getByText('Avanti').dblclick();
   await expect(page.getByText('Validazione email in corso...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
-  expect(await emailChecks(request)).toEqual(['rifiutata@example.it', 'anna@example.it']);
+  expect(await emailChecks(request)).toEqual([
+    'rifiutata@example.it',
+    'anna@example.it',
+    'anna@example.it',
+  ]);
 
   // Step 2 opened once: the browser's back returns to step 1, then to the cart as it was left.
   await page.goBack();
@@ -162,6 +176,19 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   await expect(page.getByTestId('slot-13:00')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('slot-13:00').click();
   await expect(page.getByText('Modifica')).toBeVisible();
+  await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
+
+  // Another day drops the slot, which that day never offered: "Avanti" asks for one again.
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
+  await expect(page.getByTestId('order-slot-time')).toHaveCount(0);
+  await expect(page.getByText('Ora obbligatoria')).toBeVisible();
+  await expect(page.getByTestId('order-next')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'step2-slot-dropped');
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-05').click();
+  await page.getByText("Selezionare un'ora").click();
+  await page.getByTestId('slot-13:00').click();
   await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
 
   // Home delivery is offered once the fee rule is in; its address is required.

@@ -9,7 +9,10 @@ export interface AppSettings {
    * text when the build names none and so talks to the development back end.
    */
   readonly backendBaseUrl: string;
-  /** Whole development base URL, ending in "/TARKO/"; the only one that may be "http://". */
+  /**
+   * Whole development base URL, ending in "/TARKO/"; "http://" only on a
+   * loopback or emulator host (`LOOPBACK_HOSTS`).
+   */
   readonly devBackendBaseUrl: string;
   /** True when the build names no production back end: it then talks to the development one. */
   readonly usesDevelopmentBackend: boolean;
@@ -35,8 +38,9 @@ export interface AppSettings {
   readonly isQuibApp: boolean;
   /**
    * "real": the card and Nexi gateways of the vendors; "fake": stand-ins that
-   * charge nothing. A development build uses the fakes (neither vendor can be
-   * reached from it); a production build always the real ones.
+   * charge nothing. A build against a development back end on this machine
+   * or the emulator's host uses the fakes (neither vendor can be reached from
+   * it); any other build always the real ones.
    */
   readonly paymentGateways: 'real' | 'fake';
   /** Nexi environment: "PROD" (default) or "TEST". */
@@ -74,11 +78,43 @@ function text(raw: RawSettings, key: SettingKey, fallback = ''): string {
 
 const TARKO_URL = /^https?:\/\/[^/]+\/(.*\/)?TARKO\/$/;
 
+/**
+ * The hosts of a development back end on this machine: the loopback
+ * addresses and the Android emulator's address of its host. Only there may
+ * a build talk plain HTTP or take the stand-in payment gateways.
+ */
+export const LOOPBACK_HOSTS: readonly string[] = Object.freeze([
+  '127.0.0.1',
+  'localhost',
+  '10.0.2.2',
+]);
+
+/** The host of a whole URL, exactly as written (no user part taken apart, so "a@b" is no loopback host). */
+function hostOf(url: string): string | undefined {
+  return /^[a-z]+:\/\/([^/:?#]+)(:\d+)?(\/|$)/i.exec(url)?.[1];
+}
+
+/** Whether `url` names one of `LOOPBACK_HOSTS`. */
+export function isLoopbackUrl(url: string): boolean {
+  const host = hostOf(url);
+  return host !== undefined && LOOPBACK_HOSTS.includes(host.toLowerCase());
+}
+
+/** Plain HTTP carries passwords and tokens in clear: only to a loopback or emulator host. */
+function refuseRemoteHttp(key: SettingKey, value: string): void {
+  if (value.startsWith('http://') && !isLoopbackUrl(value)) {
+    throw new SettingsError(
+      `Setting ${key} may use "http://" only for ${LOOPBACK_HOSTS.join(', ')}: use "https://"`,
+    );
+  }
+}
+
 function devBaseUrl(raw: RawSettings): string {
   const value = text(raw, 'devBackendBaseUrl');
   if (!TARKO_URL.test(value)) {
     throw new SettingsError('Setting devBackendBaseUrl must be a whole URL ending in "/TARKO/"');
   }
+  refuseRemoteHttp('devBackendBaseUrl', value);
   return value;
 }
 
@@ -126,15 +162,21 @@ function flag(raw: RawSettings, key: SettingKey): boolean {
   throw new SettingsError(`Setting ${key} must be true or false`);
 }
 
-function paymentGateways(raw: RawSettings, development: boolean): 'real' | 'fake' {
+/**
+ * Fake gateways mark orders paid without charging: only against a
+ * development back end on a loopback or emulator host, never the production
+ * one nor any other remote host.
+ */
+function paymentGateways(raw: RawSettings, localBackend: boolean): 'real' | 'fake' {
   const value = text(raw, 'paymentGateways');
-  if (value === '') return development ? 'fake' : 'real';
+  if (value === '') return localBackend ? 'fake' : 'real';
   if (value !== 'real' && value !== 'fake') {
     throw new SettingsError('Setting paymentGateways must be "real" or "fake"');
   }
-  // Fake gateways mark orders paid without charging: never against the production back end.
-  if (value === 'fake' && !development) {
-    throw new SettingsError('Setting paymentGateways cannot be "fake" with a production back end');
+  if (value === 'fake' && !localBackend) {
+    throw new SettingsError(
+      `Setting paymentGateways cannot be "fake" with a production back end or a development one off ${LOOPBACK_HOSTS.join(', ')}`,
+    );
   }
   return value;
 }
@@ -148,7 +190,10 @@ function nexiEnvironment(raw: RawSettings): 'PROD' | 'TEST' {
   return value;
 }
 
-/** The payment page receives the order's MAC: https only, except on a development build. */
+/**
+ * The payment page receives the order's MAC: https only, except the
+ * stand-in page of a development build on a loopback or emulator host.
+ */
 function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', development: boolean) {
   const value = text(raw, 'nexiPaymentUrl');
   if (value === '') return NEXI_PAYMENT_URLS[environment];
@@ -156,6 +201,7 @@ function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', developm
   if (!pattern.test(value)) {
     throw new SettingsError('Setting nexiPaymentUrl must be a whole "https://" URL');
   }
+  refuseRemoteHttp('nexiPaymentUrl', value);
   return value;
 }
 
@@ -169,12 +215,14 @@ export function parseSettings(raw: RawSettings): AppSettings {
   if (!/^https?:\/\/\S+$/.test(probe)) {
     throw new SettingsError('Setting connectivityProbeUrl must be an http(s) URL');
   }
+  refuseRemoteHttp('connectivityProbeUrl', probe);
   const backendBaseUrl = productionBaseUrl(raw);
   const development = backendBaseUrl === '';
+  const devBackendBaseUrl = devBaseUrl(raw);
   const environment = nexiEnvironment(raw);
   return Object.freeze({
     backendBaseUrl,
-    devBackendBaseUrl: devBaseUrl(raw),
+    devBackendBaseUrl,
     usesDevelopmentBackend: backendBaseUrl === '',
     venueLinkId,
     oauthClientCredential: text(raw, 'oauthClientCredential'),
@@ -188,7 +236,7 @@ export function parseSettings(raw: RawSettings): AppSettings {
     coversLabelLinkIds: Object.freeze(linkIdList(raw, 'coversLabelLinkIds')),
     apartmentLabelLinkId: optionalLinkId(raw, 'apartmentLabelLinkId'),
     isQuibApp: flag(raw, 'isQuibApp'),
-    paymentGateways: paymentGateways(raw, development),
+    paymentGateways: paymentGateways(raw, development && isLoopbackUrl(devBackendBaseUrl)),
     nexiEnvironment: environment,
     nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
   });

@@ -36,7 +36,7 @@ let channel: FakeConnectivityChannel;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureSettings(testSettings('http://backend.test/TARKO/'));
+  configureSettings(testSettings('https://backend.test/TARKO/'));
   resetPlatformForTests();
   probe = new SwitchProbe();
   channel = new FakeConnectivityChannel();

@@ -87,7 +87,7 @@ export function ItemModuleButton({
         add: (subItemModules) => addToCartHandler(itemModule, subItemModules),
         stillShown: isShown,
       },
-      true,
+      { everyPlainTapCounts: true },
     );
 
   let content;

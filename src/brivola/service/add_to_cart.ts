@@ -100,23 +100,36 @@ export async function runAddToCart(
   steps.add(chosen.length > 0 ? chosen : undefined);
 }
 
+/** How a control's plain adds meet the screen's tap guard. */
+export interface PlainTapRule {
+  /**
+   * A plain add that asks nothing takes every tap (one unit each), whatever
+   * else the screen's guard holds: the heart's request, a review, a detail tap
+   * waiting for option names. False for a plain add that asks something
+   * first (the quantity dialog), which is guarded like any opener.
+   */
+  everyPlainTapCounts: boolean;
+  /** The control adds a service like any item (the product card's add button): not a booking. */
+  serviceIsPlainAdd?: boolean;
+}
+
 /**
- * One tap on an add or book control, through the tap guard of its screen.
- * Booking, the option request with its configurator, and a plain add that
- * asks something first hold the guard until they have settled, so further
- * taps meanwhile are ignored. A plain add that asks nothing takes every tap
- * (one unit each) when `everyPlainTapCounts`, unless another guarded tap of
- * the screen is still running.
+ * One tap on an add or book control. Booking and the option request with
+ * its configurator go through the tap guard of the screen and hold it until
+ * they have settled, so further guarded taps meanwhile are ignored; a plain
+ * add follows `rule`.
  */
 export function tapAddToCart(
   guard: TapGuard,
   eatMenu: EatMenu,
   item: ItemModule,
   steps: AddToCartSteps,
-  everyPlainTapCounts: boolean,
+  rule: PlainTapRule,
 ): void {
-  if (everyPlainTapCounts && decideAddToCart(eatMenu, item).kind === 'plain') {
-    if (!guard.isBusy()) void steps.plainAdd();
+  const { kind } = decideAddToCart(eatMenu, item);
+  const plain = kind === 'plain' || (kind === 'book' && rule.serviceIsPlainAdd === true);
+  if (plain && rule.everyPlainTapCounts) {
+    void steps.plainAdd();
     return;
   }
   guard.run(() => runAddToCart(eatMenu, item, steps));

@@ -122,3 +122,46 @@ describe('payment gateways', () => {
     if (nexiUrl !== undefined) expect(s.nexiPaymentUrl).toBe(nexiUrl);
   });
 });
+
+describe('plain HTTP and the stand-in gateways, by host', () => {
+  const dev = { ...good, backendBaseUrl: '' };
+  const LOCAL = ['127.0.0.1', 'localhost', '10.0.2.2', 'LOCALHOST'];
+  const REMOTE = [
+    '192.168.1.20',
+    'dev.venue.example',
+    '127.0.0.1.nip.io',
+    'localhost.venue.example',
+    '127.0.0.1@dev.venue.example',
+  ];
+
+  it.each(LOCAL)('a development back end on %s may use http:// and takes the stand-ins', (host) => {
+    const s = parseSettings({
+      ...dev,
+      devBackendBaseUrl: `http://${host}:4010/TARKO/`,
+      connectivityProbeUrl: `http://${host}:4010/__probe`,
+      nexiPaymentUrl: `http://${host}:4010/__nexi/pay`,
+    });
+    expect(s.paymentGateways).toBe('fake');
+    expect(parseSettings({ ...dev, paymentGateways: 'real' }).paymentGateways).toBe('real');
+  });
+
+  it.each(REMOTE)('refuses http:// to %s for every address setting', (host) => {
+    for (const [key, value] of [
+      ['devBackendBaseUrl', `http://${host}/TARKO/`],
+      ['connectivityProbeUrl', `http://${host}/__probe`],
+      ['nexiPaymentUrl', `http://${host}/__nexi/pay`],
+    ]) {
+      expect(() => parseSettings({ ...dev, [key]: value })).toThrow(
+        new RegExp(`^Setting ${key} may use "http://" only for 127.0.0.1, localhost, 10.0.2.2`),
+      );
+    }
+  });
+
+  it.each(REMOTE)('a development back end at https://%s takes the real gateways only', (host) => {
+    const remote = { ...dev, devBackendBaseUrl: `https://${host}/TARKO/` };
+    expect(parseSettings(remote).paymentGateways).toBe('real');
+    expect(() => parseSettings({ ...remote, paymentGateways: 'fake' })).toThrow(
+      /^Setting paymentGateways cannot be "fake"/,
+    );
+  });
+});

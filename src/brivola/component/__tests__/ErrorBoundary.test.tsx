@@ -14,7 +14,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { resetSnackBarsForTests, showSnackBar, SnackBarHost } from '../SnackBarHost';
 import { showToast, ToastHost } from '../ToastHost';
 
-const BASE = 'http://backend.test/TARKO/';
+const BASE = 'https://backend.test/TARKO/';
 
 function Broken(): never {
   throw new Error('boom');

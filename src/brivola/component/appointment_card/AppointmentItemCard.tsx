@@ -10,7 +10,7 @@ import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { platform } from '../../../platform/registry';
 import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
-import { mailLink } from '../../common/mail_link';
+import { mailLink, mailtoLink, plainMailAddress } from '../../common/mail_link';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
@@ -79,12 +79,13 @@ function showMissing(text: string) {
 
 /** A new e-mail with its subject and body, else a bare one to the address. */
 export function launchMail(address: string | undefined, subject: string, body: string) {
-  if (address === undefined) {
+  const plain = plainMailAddress(address);
+  if (plain === undefined) {
     showMissing('Email non presente');
     return Promise.resolve();
   }
   return launchFirst(
-    [mailLink(address, subject, body), `mailto:${address}`],
+    [mailLink(plain, subject, body), mailtoLink(plain)],
     'Impossibile rispondere via email',
   );
 }

@@ -19,6 +19,11 @@ const CARD_SURFACE = 'rgb(247, 243, 249)';
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
 const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
+const CARD_PADDING = 8;
+/** The add button: a 40 high press area with its margin all round. */
+const ADD_BUTTON_MARGIN = 6;
+const ADD_BUTTON_BOX = 40 + 2 * ADD_BUTTON_MARGIN;
+
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
 export const LONG_TEXT_LIMIT = 256;
 
@@ -104,6 +109,9 @@ export function ModuleItemRow({
   // (white on white), so there the texts are dark.
   const textColor = plainCard ? HexColor.colorOr(eatMenu.textColor, CARD_TEXT) : CARD_TEXT;
   const service = item instanceof WorkPerformance;
+  const withButton = EatMenuHelper.showCartOrBook(eatMenu, item);
+  // The card's press area and its add button are siblings: a button never holds another one
+  // (on the web that is a <button> inside a <button>, read out as one control).
   return (
     <View style={[styles.strip, { backgroundColor: background }]}>
       {/* A plain card (the look of an elevated one): a long module draws hundreds while it scrolls. */}
@@ -125,7 +133,7 @@ export function ModuleItemRow({
               style={styles.picture}
             />
           </View>
-          <View style={styles.column}>
+          <View style={[styles.column, withButton ? styles.columnBesideButton : undefined]}>
             {text !== '' ? (
               <>
                 <Text style={[styles.name, { color: textColor }]}>{item.name ?? ''}</Text>
@@ -134,22 +142,7 @@ export function ModuleItemRow({
             ) : (
               <LongText text={item.name ?? ''} color={textColor} />
             )}
-            <View style={styles.trailing}>
-              {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
-                <Pressable
-                  style={styles.add}
-                  accessibilityRole="button"
-                  accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
-                  onPress={() => onAdd(item)}
-                  testID={`item-add-${item.id}`}
-                >
-                  <MaterialCommunityIcons
-                    name={service ? 'calendar' : 'plus-circle'}
-                    size={24}
-                    color={Colors.green700}
-                  />
-                </Pressable>
-              ) : null}
+            <View style={[styles.trailing, withButton ? styles.besideButton : undefined]}>
               {item.showPrice() ? (
                 <Text style={styles.price} numberOfLines={1}>
                   {item.getItemPrice()}
@@ -158,6 +151,21 @@ export function ModuleItemRow({
             </View>
           </View>
         </Pressable>
+        {withButton ? (
+          <Pressable
+            style={styles.addButton}
+            accessibilityRole="button"
+            accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
+            onPress={() => onAdd(item)}
+            testID={`item-add-${item.id}`}
+          >
+            <MaterialCommunityIcons
+              name={service ? 'calendar' : 'plus-circle'}
+              size={24}
+              color={Colors.green700}
+            />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -173,8 +181,7 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_SURFACE,
     boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)',
   },
-  add: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
-  cardRow: { flexDirection: 'row', padding: 8 },
+  cardRow: { flexDirection: 'row', padding: CARD_PADDING },
   pictureBox: {
     paddingRight: 8,
     marginRight: 8,
@@ -184,9 +191,22 @@ const styles = StyleSheet.create({
   },
   picture: { width: 80, height: 80, borderRadius: 40 },
   column: { flex: 1 },
+  // The price row ends at the card's bottom, level with the add button laid over it.
+  columnBesideButton: { justifyContent: 'space-between' },
   name: { fontWeight: 'bold', fontSize: 16, marginBottom: 2 },
   longText: { fontFamily: LONG_TEXT_FONT, fontWeight: 'normal', fontSize: 14 },
   more: { fontWeight: 'bold' },
   trailing: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'flex-start' },
+  /** Room for the add button, which lies over the row's end as the card's sibling. */
+  besideButton: { minHeight: ADD_BUTTON_BOX, paddingRight: ADD_BUTTON_BOX },
+  addButton: {
+    position: 'absolute',
+    right: CARD_PADDING + ADD_BUTTON_MARGIN,
+    bottom: CARD_PADDING + ADD_BUTTON_MARGIN,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   price: { color: Colors.red, textAlign: 'right', flexShrink: 1 },
 });

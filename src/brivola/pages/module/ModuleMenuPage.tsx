@@ -8,6 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
+import { Product } from '../../../data_layer/models/product/product';
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
@@ -148,11 +149,13 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     });
   };
 
-  const multiAdding = EatMenuHelper.hasMultiAddingProduct(eatMenu);
+  /** A product of a venue with multiple adding asks for its quantity; any other item is added plainly. */
+  const asksQuantity = (item: ItemModule) =>
+    item instanceof Product && EatMenuHelper.hasMultiAddingProduct(eatMenu);
 
-  /** The page's plain add: the quantity dialog where the venue has multiple adding, else one unit. */
+  /** The page's plain add: the quantity dialog for a product where the venue has multiple adding, else one unit. */
   const manageAddToCart = async (item: ItemModule) => {
-    if (!multiAdding) {
+    if (!asksQuantity(item)) {
       simplyAdd(item);
       return;
     }
@@ -164,8 +167,8 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
 
   /**
    * The tap on an item's button. While its option request, configurator or
-   * quantity dialog is pending, further taps on the page are ignored; plain
-   * adds without a dialog take every tap.
+   * quantity dialog is pending, further guarded taps on the page are
+   * ignored; plain adds without a dialog take every tap.
    */
   const onAdd = (item: ItemModule) =>
     tapAddToCart(
@@ -184,7 +187,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         },
         stillShown: isShown,
       },
-      !multiAdding,
+      { everyPlainTapCounts: !asksQuantity(item) },
     );
 
   const openItem = guard.wrap((item: ItemModule) =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Checkbox } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
 import { FormColumn } from '../../common/FormColumn';
@@ -10,6 +10,8 @@ export interface CheckoutFormPageProps {
   onBack: () => void;
   /** The form; without it the page shows its title bar alone. */
   children?: ReactNode;
+  /** While what the form needs loads: the progress indicator under the title bar, in place of the form. */
+  loading?: boolean;
 }
 
 /**
@@ -17,14 +19,24 @@ export interface CheckoutFormPageProps {
  * scrolling column, 500 wide and centred on screens wider than 550, else 95 %
  * of the width, clear of the keyboard and of the bottom safe area.
  */
-export function CheckoutFormPage({ title, onBack, children }: CheckoutFormPageProps) {
+export function CheckoutFormPage({ title, onBack, children, loading }: CheckoutFormPageProps) {
+  let body: ReactNode = null;
+  if (loading === true)
+    body = (
+      <ActivityIndicator
+        style={styles.loading}
+        accessibilityLabel="Caricamento"
+        testID="checkout-loading"
+      />
+    );
+  else if (children !== undefined) body = <FormColumn>{children}</FormColumn>;
   return (
     <View style={checkoutStyles.page}>
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
         <Appbar.Content title={title} />
       </Appbar.Header>
-      {children === undefined ? null : <FormColumn>{children}</FormColumn>}
+      {body}
     </View>
   );
 }
@@ -65,4 +77,5 @@ export const checkoutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
+  loading: { marginTop: 48 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -22,7 +22,7 @@ import {
   startOrder,
   writeOrder,
 } from './customerRules';
-import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CheckoutFormPage } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
@@ -96,9 +96,9 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
   };
 
-  // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
   const back = () => close();
+  if (days.phase === 'loading')
+    return <CheckoutFormPage title="Dati cliente" onBack={back} loading />;
   if (days.phase === 'failed') {
     return (
       <CheckoutFormPage title="Dati cliente" onBack={back}>

@@ -110,6 +110,8 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const [clockUsed, setClockUsed] = useState(false);
   const [photos, loadAssets] = useOrderPhotos();
   const [fee, setFee] = useState<ShippingFee | undefined>(undefined);
+  // Ends the wait for the running coupon check: its code has changed, so its answer no longer counts.
+  const abandonCouponCheck = useRef<(() => void) | undefined>(undefined);
 
   const days = useLatestRequest({
     key: `businessDays:${String(venue.id)}`,
@@ -140,10 +142,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const fullAddress = config.isQuibApp;
   const shape = { dataOpz: noDate, delivery, fullAddress, engraving, coupons };
   const errors = step2Errors(shape, texts, day, time, slotMode, couponError);
-  const complete =
-    Object.keys(errors).length === 0 &&
-    (noDate || !slotMode || time !== undefined) &&
-    (!engraving || size !== undefined);
+  const complete = Object.keys(errors).length === 0 && (!engraving || size !== undefined);
 
   const setText = (field: keyof Step2Texts) => (text: string) => {
     textsRef.current = { ...textsRef.current, [field]: text };
@@ -156,6 +155,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
       }
       case 'coupon':
         setCouponError(undefined);
+        abandonCouponCheck.current?.();
         break;
       case 'engraving':
       case 'umbrella':
@@ -180,10 +180,22 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     }
   };
 
+  /**
+   * A pick-up slot belongs to its day: another day (or none) drops it, so the
+   * order never keeps a time that day did not offer.
+   */
+  const changeDay = (next: CalendarDay | undefined) => {
+    if (slotMode && (next === undefined || day === undefined || !next.equals(day))) {
+      setTime(undefined);
+      writeOrderFields(order, { orderDate: undefined });
+    }
+    setDay(next);
+  };
+
   const openDay = async (businessDays: readonly BusinessDay[]) => {
     const { pickDay } = await loadDayPicker();
     const picked = await pickDay(offeredDays(CalendarDay.today(), businessDays));
-    if (picked !== undefined && isShown()) setDay(picked);
+    if (picked !== undefined && isShown()) changeDay(picked);
   };
 
   const openSlots = async () => {
@@ -234,10 +246,18 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
       checkOrderMandatory(undefined);
       return;
     }
-    let coupon: Coupon | undefined;
+    let answer: { coupon: Coupon | undefined } | 'abandoned';
     setChecking(true);
+    const abandoned = new Promise<'abandoned'>((resolve) => {
+      abandonCouponCheck.current = () => resolve('abandoned');
+    });
     try {
-      coupon = await requests.verifyCoupon(code, venue.linkId ?? '', order.email ?? '');
+      answer = await Promise.race([
+        requests
+          .verifyCoupon(code, venue.linkId ?? '', order.email ?? '')
+          .then((coupon) => ({ coupon })),
+        abandoned,
+      ]);
     } catch (error: unknown) {
       console.warn(`Checkout: the coupon check failed (${String(error)})`);
       if (isShown()) {
@@ -245,11 +265,14 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         showSnackBar({ text: COUPON_CHECK_FAILED });
       }
       return;
+    } finally {
+      abandonCouponCheck.current = undefined;
     }
     if (!isShown()) return;
     setChecking(false);
     // A code changed while it was being checked is checked at the next press.
-    if (textsRef.current.coupon !== code) return;
+    if (answer === 'abandoned' || textsRef.current.coupon !== code) return;
+    const { coupon } = answer;
     if (coupon === undefined) {
       setCouponError(COUPON_REFUSED);
       return;
@@ -257,9 +280,9 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     checkOrderMandatory(coupon);
   };
 
-  // Empty, without app bar, until the business days have been read.
-  if (days.phase === 'loading') return <View style={checkoutStyles.page} />;
   const back = () => close();
+  if (days.phase === 'loading')
+    return <CheckoutFormPage title="Ritiro ordine" onBack={back} loading />;
   // Without them the venue takes no order: the title bar leads back, over the failure if any.
   if (days.phase === 'failed') {
     return (
@@ -314,7 +337,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
             text={day === undefined ? '' : dayText(day)}
             error={errors.day}
             onOpen={() => void guard.run(() => openDay(businessDays))}
-            onClear={() => setDay(undefined)}
+            onClear={() => changeDay(undefined)}
             testID="order-day"
           />
         ) : null}
@@ -333,14 +356,17 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         ) : null}
         {!noDate && slotMode && day !== undefined ? (
           time === undefined ? (
-            <Button
-              mode="outlined"
-              onPress={() => void guard.run(openSlots)}
-              style={styles.slotButton}
-              testID="order-slot"
-            >
-              {"Selezionare un'ora"}
-            </Button>
+            <>
+              <Button
+                mode="outlined"
+                onPress={() => void guard.run(openSlots)}
+                style={styles.slotButton}
+                testID="order-slot"
+              >
+                {"Selezionare un'ora"}
+              </Button>
+              <FieldError field="time" errors={errors} />
+            </>
           ) : (
             <View style={styles.slotRow}>
               <Text>Ora</Text>

@@ -115,7 +115,8 @@ export function step2Errors(
   const errors: Partial<Record<Step2Field, string>> = {};
   if (!shape.dataOpz) {
     if (day === undefined) errors.day = 'Data obbligatoria';
-    if (!slotMode && time === undefined) errors.time = 'Ora obbligatoria';
+    // In slot mode the time is asked once a day is chosen: it is a slot of that day.
+    if (time === undefined && (!slotMode || day !== undefined)) errors.time = 'Ora obbligatoria';
   }
   const required = (field: keyof Step2Texts, message: string, when: boolean) => {
     if (when && texts[field].length === 0) errors[field] = message;

@@ -8,7 +8,7 @@ import { testSettings } from '../../../../test/devBackend';
 import { Constants } from '../../common/const';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';
 
-const PROBE_URL = 'http://probe.test/__probe';
+const PROBE_URL = 'https://probe.test/__probe';
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 let probe: FakeReachabilityProbe;
@@ -18,7 +18,7 @@ let broadcasts: boolean[];
 
 beforeEach(() => {
   configureSettings(
-    testSettings('http://backend.test/TARKO/', { connectivityProbeUrl: PROBE_URL }),
+    testSettings('https://backend.test/TARKO/', { connectivityProbeUrl: PROBE_URL }),
   );
   resetPlatformForTests();
   Connectivity.resetForTests();

@@ -42,11 +42,17 @@ describe('the checkout requests against the development back end', () => {
     ['anna@example.it', true],
     ['servizio.giu@example.it', true],
     ['rifiutata@example.it', false],
-    ['inesistente@example.it', false],
   ])('checks %s as %p', async (email, accepted) => {
     expect(await requests.checkEmail(email)).toBe(accepted);
     expect(backend.log().map((entry) => entry.query)).toEqual([{ email }]);
   });
+
+  it.each(['inesistente@example.it', 'guasta@example.it'])(
+    'fails the check of %s, which the back end cannot verify',
+    async (email) => {
+      await expect(requests.checkEmail(email)).rejects.toThrow(/status/);
+    },
+  );
 });
 
 describe('the step-2 requests against the development back end', () => {

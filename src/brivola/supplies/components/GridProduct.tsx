@@ -22,7 +22,7 @@ import { push } from '../../navigation/navigation';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
-import { addToCartItemModule, runAddToCart } from '../../service/add_to_cart';
+import { addToCartItemModule, tapAddToCart } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
 import { LangService } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
@@ -35,6 +35,10 @@ import { SmoothStarRating } from './SmoothStarRating';
 
 export const ADDED_TEXT = 'Elemento aggiunto!';
 const GREEN = Colors.green;
+const PICTURE_MARGIN = 10;
+/** The round add and book buttons, and their distance from the picture's edges. */
+const ROUND_SIZE = 40;
+const CORNER_INSET = 6;
 
 /** Exactly a bookable service, not a kind derived from it. */
 function isWorkPerformance(item: ItemModule): item is WorkPerformance {
@@ -88,82 +92,96 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
   };
 
   // The add button runs the one add-to-cart decision; a service is added like any item here,
-  // its booking is the book button's.
-  const cartTap = guard.wrap(() =>
-    runAddToCart(eatMenu, item, {
-      book: plainAdd,
-      plainAdd,
-      loadOptions: (productId) =>
-        requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
-      openConfigurator: showMultiSelect,
-      add,
-      stillShown: isShown,
-    }),
-  );
+  // its booking is the book button's. Every plain tap adds, whatever else the screen's guard holds.
+  const cartTap = () =>
+    tapAddToCart(
+      guard,
+      eatMenu,
+      item,
+      {
+        book: plainAdd,
+        plainAdd,
+        loadOptions: (productId) =>
+          requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
+        openConfigurator: showMultiSelect,
+        add,
+        stillShown: isShown,
+      },
+      { everyPlainTapCounts: true, serviceIsPlainAdd: true },
+    );
 
   const bookTap = guard.wrap(() => {
     if (isWorkPerformance(item)) push('/booking', new OperatorBookBO(item, eatMenu));
   });
 
+  const pictureWidth = width / 2.2;
+  const pictureHeight = height / 3.6;
+  // The add and book buttons lie over the picture's bottom-right corner as siblings of the card's
+  // press area: a button never holds another one (on the web, a <button> inside a <button>).
+  const corner = {
+    left: PICTURE_MARGIN + pictureWidth - CORNER_INSET - ROUND_SIZE,
+    top: PICTURE_MARGIN + pictureHeight - CORNER_INSET - ROUND_SIZE,
+  };
   return (
-    <Pressable
-      onPress={showItemDetails}
-      accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
-      testID="grid-product"
-      style={styles.card}
-    >
-      <View style={[styles.picture, { width: width / 2.2, height: height / 3.6 }]}>
-        <NetworkImage source={image} style={styles.image} contentFit="cover" />
-        <View style={styles.price}>
-          <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
+    <View style={styles.card} testID="grid-product-tile">
+      <Pressable
+        onPress={showItemDetails}
+        accessibilityRole="button"
+        accessibilityLabel={item.name ?? ''}
+        testID="grid-product"
+      >
+        <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
+          <NetworkImage source={image} style={styles.image} contentFit="cover" />
+          <View style={styles.price}>
+            <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
+          </View>
         </View>
-        <View style={styles.corner} testID="grid-product-corner">
-          {showCart ? (
-            <Pressable
-              onPress={cartTap}
-              style={styles.round}
-              accessibilityRole="button"
-              accessibilityLabel="Aggiungi al carrello"
-              testID="grid-product-add"
-            >
-              <MaterialIcons
-                name={cart.count(item) > 0 ? 'plus-one' : 'add-circle'}
-                size={30}
-                color={GREEN}
-              />
-            </Pressable>
-          ) : (
-            UiUtils.blankContainer()
-          )}
-          {showBook ? (
-            <Pressable
-              onPress={bookTap}
-              style={[styles.round, styles.over]}
-              accessibilityRole="button"
-              accessibilityLabel="Prenota"
-              testID="grid-product-book"
-            >
-              <MaterialCommunityIcons name="calendar" size={30} color={GREEN} />
-            </Pressable>
-          ) : null}
-        </View>
-      </View>
-      <Text style={styles.name} numberOfLines={2}>
-        {item.name ?? ''}
-      </Text>
-      <View style={styles.ratingRow}>
-        <SmoothStarRating
-          rating={itemModuleBO.rating ?? 0}
-          starCount={5}
-          size={10}
-          color={Constants.ratingBG}
-        />
-        <Text style={styles.ratingText}>
-          {` ${ratingText(itemModuleBO.rating)} (${itemModuleBO.raters ?? 0} Reviews)`}
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name ?? ''}
         </Text>
+        <View style={styles.ratingRow}>
+          <SmoothStarRating
+            rating={itemModuleBO.rating ?? 0}
+            starCount={5}
+            size={10}
+            color={Constants.ratingBG}
+          />
+          <Text style={styles.ratingText}>
+            {` ${ratingText(itemModuleBO.rating)} (${itemModuleBO.raters ?? 0} Reviews)`}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={[styles.corner, corner]} testID="grid-product-corner">
+        {showCart ? (
+          <Pressable
+            onPress={cartTap}
+            style={styles.round}
+            accessibilityRole="button"
+            accessibilityLabel="Aggiungi al carrello"
+            testID="grid-product-add"
+          >
+            <MaterialIcons
+              name={cart.count(item) > 0 ? 'plus-one' : 'add-circle'}
+              size={30}
+              color={GREEN}
+            />
+          </Pressable>
+        ) : (
+          UiUtils.blankContainer()
+        )}
+        {showBook ? (
+          <Pressable
+            onPress={bookTap}
+            style={[styles.round, styles.over]}
+            accessibilityRole="button"
+            accessibilityLabel="Prenota"
+            testID="grid-product-book"
+          >
+            <MaterialCommunityIcons name="calendar" size={30} color={GREEN} />
+          </Pressable>
+        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -216,7 +234,7 @@ export function GridProductTile({
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  picture: { margin: 10, borderRadius: 4, overflow: 'hidden' },
+  picture: { margin: PICTURE_MARGIN, borderRadius: 4, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   price: {
     position: 'absolute',
@@ -229,11 +247,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   priceText: { color: GREEN, fontWeight: 'bold' },
-  corner: { position: 'absolute', right: 6, bottom: 6, width: 40, height: 40 },
+  corner: { position: 'absolute', width: ROUND_SIZE, height: ROUND_SIZE },
   round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
+    borderRadius: ROUND_SIZE / 2,
     backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -12,7 +12,7 @@ import {
 import { MissingContentError } from '../../../data_layer/models/common/plain_request';
 import { platform } from '../../../platform/registry';
 import type { AuthService } from '../../authentication/auth_service';
-import { mailLink } from '../../common/mail_link';
+import { mailLink, mailtoLink, plainMailAddress } from '../../common/mail_link';
 import { FavoriteItemsService } from '../../service/FavoriteItemsService';
 
 /** The item detail screen's own back-end calls (its photos come with the item requests), stubbed in tests. */
@@ -141,17 +141,18 @@ export async function submitItemRating(
 /**
  * Opens a new e-mail to `address` with the subject and body; when no mail
  * application takes that link, one to the bare address; when none takes
- * that either, or when the business has no address, it gives the toast text
- * to show.
+ * that either, or when the business has no single plain address, it gives
+ * the toast text to show.
  */
 export async function launchMail(
   address: string | undefined,
   subject: string,
   body: string,
 ): Promise<string | undefined> {
-  if (address === undefined || address.trim() === '') return MAIL_FAILED_TOAST;
+  const plain = plainMailAddress(address);
+  if (plain === undefined) return MAIL_FAILED_TOAST;
   const launcher = platform.urlLauncher;
-  for (const link of [mailLink(address, subject, body), `mailto:${address ?? ''}`]) {
+  for (const link of [mailLink(plain, subject, body), mailtoLink(plain)]) {
     try {
       if (await launcher.canOpenURL(link)) {
         await launcher.openURL(link);

@@ -1,11 +1,25 @@
 import { buildUrl, lowerCaseHeaders } from '../common/http';
 
+/** The error of an e-mail check that got no verdict: the back end failed or has no such check. */
+export class EmailCheckFailedError extends Error {
+  constructor(readonly status: number) {
+    super(`The e-mail check failed with status ${status}`);
+    this.name = 'EmailCheckFailedError';
+    Object.setPrototypeOf(this, EmailCheckFailedError.prototype);
+  }
+}
+
 /**
  * Whether the back end deems the address deliverable. Only the status
- * counts: 200 and 503 mean deliverable, any other status not; only a
- * transport failure fails.
+ * counts: 200 and 503 mean deliverable; 404 and any other server error give
+ * no verdict and fail like a dropped connection, so the customer is asked to
+ * try again rather than told the address is wrong; any other status means
+ * not deliverable.
  */
 export async function checkEmailValid(email: string): Promise<boolean> {
   const response = await fetch(buildUrl('email/check', { email }), { headers: lowerCaseHeaders() });
-  return response.status === 200 || response.status === 503;
+  const { status } = response;
+  if (status === 200 || status === 503) return true;
+  if (status === 404 || status >= 500) throw new EmailCheckFailedError(status);
+  return false;
 }

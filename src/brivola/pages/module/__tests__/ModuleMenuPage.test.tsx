@@ -107,7 +107,7 @@ describe('the module page', () => {
 
   describe('the quantity dialog of a venue with multiple adding', () => {
     async function confirm(steps: (field: ReturnType<typeof screen.getByTestId>) => void) {
-      fireEvent.press(screen.getByTestId('item-add-1101'));
+      fireEvent.press(screen.getByTestId('item-add-2202'));
       await settle();
       steps(screen.getByTestId('quantity-field'));
       fireEvent.press(screen.getByLabelText('Conferma'));
@@ -115,13 +115,13 @@ describe('the module page', () => {
     }
 
     beforeEach(async () => {
-      await openModule({ items: [bibita], subItems: { 1101: [] } }, [
+      await openModule({ items: [bibita, focaccia], subItems: { 1101: [], 2202: [] } }, [
         'ORDERS',
         'MULTI_ADDING_PRODUCT',
       ]);
       act(() => {
-        cart().addCart(bibita);
-        cart().addCart(bibita);
+        cart().addCart(focaccia);
+        cart().addCart(focaccia);
       });
     });
 
@@ -130,7 +130,7 @@ describe('the module page', () => {
         expect(field.props.value).toBe('2');
         fireEvent.press(screen.getByLabelText('Più uno'));
       });
-      expect(cart().count(bibita)).toBe(3);
+      expect(cart().count(focaccia)).toBe(3);
       expect(screen.queryByTestId('quantity-field')).toBeNull();
       expect(screen.queryByText('Elemento aggiunto!')).toBeNull();
     });
@@ -148,19 +148,32 @@ describe('the module page', () => {
           expect(screen.getByTestId('quantity-field').props.value).toBe('-1');
         }
       });
-      expect(cart().count(bibita)).toBe(count);
+      expect(cart().count(focaccia)).toBe(count);
       expect(screen.queryByTestId('quantity-field') !== null).toBe(stillOpen);
       if (text === '5000') expect(screen.getByText('Quantità massima 999')).toBeOnTheScreen();
     });
 
     it('leaves the cart as it was on the back arrow', async () => {
-      fireEvent.press(screen.getByTestId('item-add-1101'));
+      fireEvent.press(screen.getByTestId('item-add-2202'));
       await settle();
       fireEvent.press(screen.getByLabelText('Più uno'));
       // The dialog's back arrow lies above the page's.
       fireEvent.press(screen.getAllByLabelText('Indietro').at(-1)!);
       await settle();
+      expect(cart().count(focaccia)).toBe(2);
+    });
+
+    it('adds a plain item that is not a product at every tap, with the undo bar and no dialog', async () => {
+      fireEvent.press(screen.getByTestId('item-add-1101'));
+      fireEvent.press(screen.getByTestId('item-add-1101'));
+      await settle();
+      expect(screen.queryByTestId('quantity-field')).toBeNull();
       expect(cart().count(bibita)).toBe(2);
+      expect(screen.getByText('Elemento aggiunto!')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Annulla'));
+      await settle();
+      expect(cart().count(bibita)).toBe(1);
+      expect(cart().count(focaccia)).toBe(2);
     });
   });
 

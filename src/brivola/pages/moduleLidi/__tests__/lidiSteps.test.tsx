@@ -30,6 +30,8 @@ import {
   LidiRequestsContext,
   type LidiRequests,
 } from '../future/lidiRequests';
+import { EmailCheckFailedError } from '../../../../data_layer/models/email/email_future';
+import { CHECK_FAILED_TEXT } from '../../order/customerRules';
 import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
 import { DAY_LOADING_TEXT, NO_DATE_TEXT, NO_SEAT_TEXT } from '../pages/LidiStep1';
 import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
@@ -174,6 +176,23 @@ describe('beach step 0', () => {
     expect(arg.lidoRule?.id).toBe(2);
     expect(arg.orderItem).toMatchObject({ firstName: 'Marta', email: 'marta@example.it' });
     expect(arg.orderItem?.clientId).toBeUndefined();
+  });
+
+  it.each([
+    ['a server error', new EmailCheckFailedError(500)],
+    ['a check the back end does not have', new EmailCheckFailedError(404)],
+    ['a dropped connection', new TypeError('Network request failed')],
+  ])('asks to try again after %s, and the next press checks again', async (_title, failure) => {
+    const answers = [() => Promise.reject(failure), () => Promise.resolve(true)];
+    const opened = await step0({ checkEmail: () => answers.shift()!() });
+    fill();
+    await pressNext();
+    expect(screen.getByText(CHECK_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByText('Email non valida')).toBeNull();
+    expect(opened).toEqual([]);
+    await pressNext();
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual([STEP1]);
   });
 
   it('stays with a message when the beach configuration cannot be read', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
+import { EmailCheckFailedError } from '../../../../data_layer/models/email/email_future';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { deferred } from '../../../../../test/deferred';
 import { resetPlatformForTests } from '../../../../platform/registry';
@@ -74,12 +75,16 @@ afterEach(() => {
 });
 
 describe('checkout step 1', () => {
-  it('stays empty while the business days load, then shows the form without the company fields', async () => {
+  it('shows its title bar, the way back and the progress while the business days load, then the form without the company fields', async () => {
     const days = deferred<BusinessDay[]>();
     await openStep1({ requests: { businessDays: () => days.promise } });
-    expect(screen.queryByText('Dati cliente')).toBeNull();
+    expect(screen.getByText('Dati cliente')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('customer-next')).toBeNull();
 
     await act(async () => days.resolve([]));
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
     expect(screen.getByText('Dati cliente')).toBeOnTheScreen();
     for (const name of ['firstName', 'lastName', 'email', 'mobile'])
       expect(field(name)).toBeOnTheScreen();
@@ -181,9 +186,13 @@ describe('checkout step 1', () => {
     expect(stackNames()).toEqual(['__root', '/finalizeOrder', STEP2]);
   });
 
-  it('tells of a check that got no answer and lets the next press check again', async () => {
+  it.each([
+    ['got no answer', new TypeError('Network request failed')],
+    ['failed on the server', new EmailCheckFailedError(500)],
+    ['found no such check', new EmailCheckFailedError(404)],
+  ])('tells of a check that %s and lets the next press check again', async (_title, failure) => {
     const answers: (() => Promise<boolean>)[] = [
-      () => Promise.reject(new TypeError('Network request failed')),
+      () => Promise.reject(failure),
       () => Promise.resolve(true),
     ];
     const opened = await openStep1({
@@ -199,6 +208,7 @@ describe('checkout step 1', () => {
     expect(screen.getByText(CHECK_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.getByText('Avanti')).toBeOnTheScreen();
     expect(errorOf('email')).toBeNull();
+    expect(screen.queryByText('Email non valida')).toBeNull();
     await pressNext();
     expect(emailChecks).toHaveLength(2);
     expect(opened).toHaveLength(1);

@@ -86,14 +86,16 @@ async function openStep2(
   return opened;
 }
 
-/** Chooses tomorrow in the date picker (offered: the venue opens every day). */
-async function pickTomorrow(): Promise<CalendarDay> {
-  const tomorrow = CalendarDay.today().plusDays(1);
+/** Chooses `day` in the date picker. */
+async function pickDay(day: CalendarDay): Promise<CalendarDay> {
   await press('order-day');
-  fireEvent.press(await screen.findByTestId(`day-calendar.day_${tomorrow.toIsoDate()}`));
+  fireEvent.press(await screen.findByTestId(`day-calendar.day_${day.toIsoDate()}`));
   await settle();
-  return tomorrow;
+  return day;
 }
+
+/** Chooses tomorrow in the date picker (offered: the venue opens every day). */
+const pickTomorrow = () => pickDay(CalendarDay.today().plusDays(1));
 
 /** Confirms the clock on the hour and minute it opens with. */
 async function pickTime() {
@@ -116,14 +118,17 @@ afterEach(() => {
 });
 
 describe('checkout step 2: the form', () => {
-  it('stays empty until the business days arrive, then without them shows only its title bar', async () => {
+  it('shows its title bar, the way back and the progress while the business days load, then without them only its title bar', async () => {
     const days = deferred<BusinessDay[] | undefined>();
     await openStep2(orderFor(venueWith(['ORDERS'])), {
       requests: { businessDays: () => days.promise },
     });
-    expect(screen.queryByText('Ritiro ordine')).toBeNull();
+    expect(screen.getByText('Ritiro ordine')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(byId('checkout-loading')).toBeOnTheScreen();
     await act(async () => days.resolve(undefined));
     expect(screen.getByText('Ritiro ordine')).toBeOnTheScreen();
+    expect(queryId('checkout-loading')).toBeNull();
     expect(queryId('order-next')).toBeNull();
   });
 
@@ -414,6 +419,31 @@ describe('checkout step 2: the coupon', () => {
     expect(opened).toEqual([]);
   });
 
+  it('ends the wait for a check that hangs once its code is cleared, and goes on without a coupon', async () => {
+    const opened = await openStep2(orderFor(couponVenue), {
+      dataOpz: true,
+      requests: {
+        verifyCoupon: (code) => {
+          couponChecks.push([code]);
+          return new Promise<Coupon | undefined>(() => {});
+        },
+      },
+    });
+    type('coupon', 'LENTO');
+    await press('order-next');
+    // The press waits for its check: another one is ignored.
+    await press('order-next');
+    expect(couponChecks).toEqual([['LENTO']]);
+    expect(opened).toEqual([]);
+
+    type('coupon', '');
+    await settle();
+    await press('order-next');
+    expect(couponChecks).toEqual([['LENTO']]);
+    expect(opened.map((o) => o.name)).toEqual([STEP3]);
+    expect((opened[0].arg as OrderItemBO).coupon).toBeUndefined();
+  });
+
   it('tells of a check that got no answer and lets the next press check again', async () => {
     const answers = [
       () => Promise.reject(new TypeError('Network request failed')),
@@ -479,6 +509,37 @@ describe('checkout step 2: pick-up slots', () => {
     expect(byId('order-slot-time')).toHaveTextContent('13:00');
     await press('order-next');
     expect(order.orderDate?.toIsoString()).toBe(`${tomorrow.toIsoDate()}T13:00:00.000`);
+    expect(opened.map((o) => o.name)).toEqual([STEP3]);
+  });
+
+  it('drops the chosen slot when another day is picked, and "Avanti" then asks for one', async () => {
+    const order = orderFor(slotVenue);
+    const opened = await openStep2(order, {
+      requests: { usedSlots: (_venueId, day) => Promise.resolve(slotsOf(day)) },
+    });
+    const tomorrow = await pickTomorrow();
+    await press('order-slot');
+    await press('slot-12:30');
+    expect(byId('order-slot-time')).toHaveTextContent('12:30');
+
+    // The same day again keeps its slot.
+    await pickDay(tomorrow);
+    expect(byId('order-slot-time')).toHaveTextContent('12:30');
+
+    const later = await pickDay(tomorrow.plusDays(1));
+    expect(queryId('order-slot-time')).toBeNull();
+    expect(screen.getByText("Selezionare un'ora")).toBeOnTheScreen();
+    expect(byId('order-time-error')).toHaveTextContent('Ora obbligatoria');
+    expect(order.orderDate).toBeUndefined();
+    expect(nextEnabled()).toBe(false);
+    await press('order-next');
+    expect(opened).toEqual([]);
+
+    await press('order-slot');
+    await press('slot-13:00');
+    expect(queryId('order-time-error')).toBeNull();
+    await press('order-next');
+    expect(order.orderDate?.toIsoString()).toBe(`${later.toIsoDate()}T13:00:00.000`);
     expect(opened.map((o) => o.name)).toEqual([STEP3]);
   });
 

@@ -125,6 +125,24 @@ describe('the product card', () => {
     expect(opened).toEqual([]);
   });
 
+  it.each([
+    ['a product', focaccia],
+    [
+      'a service at a venue without APPOINTMENTS',
+      new WorkPerformance({ id: 5101, name: 'Corso', price: '45,00' }),
+    ],
+  ])('adds %s at every tap while a detail tap waits for the option names', async (_title, item) => {
+    items.requests.subItems = () => new Promise(() => {});
+    await renderRoot(card(new ItemModuleBO(item, 'Panetteria', orders, 4, 3)));
+    fireEvent.press(screen.getByTestId('grid-product'));
+    await settle();
+    fireEvent.press(screen.getByTestId('grid-product-add'));
+    fireEvent.press(screen.getByTestId('grid-product-add'));
+    await settle();
+    expect(CartService.getInstance().count(item)).toBe(2);
+    expect(opened).toEqual([]);
+  });
+
   it('hands the add to the hosting screen’s handler when it has one', async () => {
     const added: unknown[] = [];
     const bo = new ItemModuleBO(focaccia, 'Panetteria', orders, 4, 3);

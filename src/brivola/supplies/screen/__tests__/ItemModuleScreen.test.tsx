@@ -184,6 +184,19 @@ describe('the add-or-book button', () => {
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
   });
 
+  it('adds at every tap while the heart’s request holds the screen’s guard', async () => {
+    await signIn();
+    fake.favorite = () => new Promise<boolean>(() => {});
+    await openScreen(bo());
+    await wait(1100);
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityState.busy).toBe(true);
+    fireEvent.press(screen.getByText('Aggiungi'));
+    fireEvent.press(screen.getByTestId('item-module-button'));
+    await wait(400);
+    expect(CartService.getInstance().count(focaccia)).toBe(2);
+  });
+
   it('is absent for an item that cannot be added', async () => {
     await startAuth(venue, false);
     const plain = new Product({ id: 6, name: 'Biscotti', price: 'su richiesta' });

@@ -220,4 +220,10 @@ describe('the contact mail', () => {
     expect(await launchMail(undefined, 'Feedback su Pane', '')).toBe(MAIL_FAILED_TOAST);
     expect(launcher.opened).toEqual(['mailto:info@example.it']);
   });
+
+  it('takes a business address that is not one plain address as none: the toast, nothing opened', async () => {
+    for (const address of ['info@example.it?bcc=spia@example.com', 'a@example.it,b@example.it'])
+      expect(await launchMail(address, 'Feedback su Pane', '')).toBe(MAIL_FAILED_TOAST);
+    expect(launcher.opened).toEqual([]);
+  });
 });

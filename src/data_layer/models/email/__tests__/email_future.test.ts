@@ -1,5 +1,5 @@
 import { withDevBackend } from '../../../../../test/devBackend';
-import { checkEmailValid } from '../email_future';
+import { checkEmailValid, EmailCheckFailedError } from '../email_future';
 
 const backend = withDevBackend();
 
@@ -11,8 +11,7 @@ describe('checkEmailValid', () => {
   it.each([
     ['giulia.neri@example.it', 200, true],
     ['servizio.giu@example.it', 503, true],
-    ['inesistente@example.it', 404, false],
-    ['rifiutata@example.it', 500, false],
+    ['rifiutata@example.it', 400, false],
     ['not an address', 400, false],
   ])('reads %s answered %i as %s', async (email, _status, deliverable) => {
     await expect(checkEmailValid(email)).resolves.toBe(deliverable);
@@ -21,6 +20,15 @@ describe('checkEmailValid', () => {
       query: { email },
       headers: { 'content-type': 'application/json' },
     });
+  });
+
+  it.each([
+    ['inesistente@example.it', 404],
+    ['guasta@example.it', 500],
+  ])('fails for %s answered %i: no verdict, not a wrong address', async (email, status) => {
+    const check = checkEmailValid(email);
+    await expect(check).rejects.toBeInstanceOf(EmailCheckFailedError);
+    await expect(check).rejects.toMatchObject({ status });
   });
 
   it('sends an address holding "+" and "&" intact', async () => {
