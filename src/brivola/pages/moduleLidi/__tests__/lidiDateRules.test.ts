@@ -1,6 +1,6 @@
 import { describeInZones } from '../../../../../test/timeZones';
 import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
-import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
+import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { firstOfferedDay, isOfferedDay } from '../pages/lidiDateRules';
 
 const weekdays = [1, 2, 3, 4, 5, 6, 7].map((day) => new BusinessDay({ day, active: day <= 5 }));
@@ -10,7 +10,19 @@ const offered = (today: CalendarDay, days: BusinessDay[]) =>
     .filter((day) => isOfferedDay(day, today, days))
     .map((day) => day.toIsoDate());
 
-describeInZones('the days step 1 offers', () => {
+/** Per test zone, the 2031 Sunday on which its clocks go forward, and the three days offered next. */
+const SPRING_FORWARD: Record<string, { sunday: CalendarDay; next: string[] }> = {
+  'Europe/Rome': {
+    sunday: CalendarDay.of(2031, 3, 30),
+    next: ['2031-03-31', '2031-04-01', '2031-04-02'],
+  },
+  'America/New_York': {
+    sunday: CalendarDay.of(2031, 3, 9),
+    next: ['2031-03-10', '2031-03-11', '2031-03-12'],
+  },
+};
+
+describeInZones('the days step 1 offers', (zone) => {
   it('opens on Monday to Friday: on a Friday today and Saturday, then weekdays', () => {
     const friday = CalendarDay.of(2030, 7, 5);
     expect(firstOfferedDay(friday, weekdays)).toEqual(friday);
@@ -46,12 +58,17 @@ describeInZones('the days step 1 offers', () => {
   });
 
   it('offers tomorrow on the day the clocks go forward, by calendar day', () => {
-    // 30 March 2031 is a Sunday with 23 hours in Rome; 9 March 2031 in New York.
+    // A Sunday of 23 hours in the zone, the venue closed on Sundays: whatever
+    // the hour, before or after the jump, today is that Sunday and the
+    // offered days start on the Monday after it.
+    const { sunday, next } = SPRING_FORWARD[zone];
     const closedSundays = weekdays.map((d) => new BusinessDay({ day: d.day, active: d.day !== 7 }));
-    for (const sunday of [CalendarDay.of(2031, 3, 30), CalendarDay.of(2031, 3, 9)]) {
-      expect(firstOfferedDay(sunday, closedSundays)).toEqual(sunday.plusDays(1));
-      expect(isOfferedDay(sunday.plusDays(1), sunday, closedSundays)).toBe(true);
-      expect(sunday.plusDays(1).weekday).toBe(1);
+    for (const hour of [0, 1, 3, 12, 23]) {
+      const today = WireDateTime.local(sunday.year, sunday.month, sunday.day, hour, 30).calendarDay;
+      expect(today).toEqual(sunday);
+      expect(firstOfferedDay(today, closedSundays).toIsoDate()).toBe(next[0]);
+      expect(isOfferedDay(today, today, closedSundays)).toBe(false);
+      expect(offered(today, closedSundays).slice(0, 3)).toEqual(next);
     }
   });
 });
