@@ -3,6 +3,10 @@
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
 module.exports = {
+  // A worker is replaced after a test file that leaves its heap above this: a worker
+  // holding several hundred megabytes takes longer than Jest's half second to end
+  // once the run is over, and is then reported as one that failed to exit.
+  workerIdleMemoryLimit: '250MB',
   projects: [
     {
       displayName: 'app',

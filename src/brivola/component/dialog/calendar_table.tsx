@@ -333,9 +333,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     margin: 0,
     borderRadius: 0,
-    overflow: 'hidden',
   },
-  screen: { flex: 1, backgroundColor: Colors.white },
+  // The clip sits here, not on the modal's surface, whose shadow it would cut: it hides the bar while it slides.
+  screen: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   titleBar: {
     height: 56,
     flexDirection: 'row',

@@ -86,7 +86,7 @@ describe('the step-2 requests against the development back end', () => {
     expect(first.headers.authorization).toBeUndefined();
   });
 
-  it('sends the code as typed, every value URL-encoded, in the documented order', async () => {
+  it('sends the code as typed, every value URL-encoded, in the order code, linkId, email', async () => {
     expect(await requests.verifyCoupon(' BENVENUTO10 ', 'DEMOVENUE1', 'a+b@example.it')).toBe(
       undefined,
     );

@@ -18,7 +18,7 @@ async function settle(): Promise<void> {
 }
 
 describe('error report', () => {
-  it('posts one mail with the documented subject, and the back end keeps it', async () => {
+  it('posts one mail with the subject "Exception <kind>: <message> app <venue>", and the back end keeps it', async () => {
     const error = new TypeError("Cannot read properties of undefined (reading 'name')");
     reportScreenError(error, '\n    in VenuePage\n    in RouteHost');
     await settle();

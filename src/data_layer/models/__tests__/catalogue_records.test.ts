@@ -33,7 +33,7 @@ describe('item readers', () => {
     expect(WorkPerformance.fromJson(base)).not.toBeInstanceOf(Product);
   });
 
-  it('gives the documented defaults for absent members', () => {
+  it('reads absent members as false flags and no price, free count or slot configuration', () => {
     const product = Product.fromJson({ id: 1 });
     expect([product.bookable, product.enabled, product.inEvidence]).toEqual([false, false, false]);
     expect([product.configurable, product.customizable]).toEqual([false, false]);

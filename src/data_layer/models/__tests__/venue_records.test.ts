@@ -154,7 +154,7 @@ describe('BusinessDay and BusinessHour', () => {
     );
   });
 
-  it('writes the documented keys in order with explicit nulls', () => {
+  it('writes every key in the wire order, an unset value as null', () => {
     expect(Object.entries(new BusinessDay({ day: 3, active: true }).toJson())).toEqual([
       ['id', null],
       ['day', 3],

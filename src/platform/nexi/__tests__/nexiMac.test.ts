@@ -45,7 +45,7 @@ function answer(fields: Partial<Record<string, string>> = {}): Record<string, st
 beforeEach(() => backend.reset());
 
 describe('Nexi MACs', () => {
-  it('are the hex SHA-1 of the documented fields followed by the key', () => {
+  it('are the hex SHA-1 of the fields as name=value in their fixed order, followed by the key', () => {
     expect(requestMac('T1', 'EUR', '1999', 'k')).toBe(sha1('codTrans=T1divisa=EURimporto=1999k'));
     const genuine = answer();
     expect(answerMac(genuine, request.key)).toBe(genuine.mac);

@@ -31,7 +31,11 @@ const photo = (id: number) =>
   new ItemModulePhoto({ id, position: id, imagePath: `https://img.example/${id}.png` });
 
 const H = Dimensions.get('window').height;
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets `ms` pass inside one act, which also runs what an ended animation's promise goes on to. */
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 const sheetHeight = () => screen.getByTestId('sliding-sheet').props.style.height as number;
 const buttonBottom = () => screen.getByTestId('item-button-slot').props.style.bottom as number;
 
@@ -136,7 +140,7 @@ describe('the item page', () => {
     await openItem(focaccia, { photos: { 2202: [photo(1)] } });
     fireEvent.press(screen.getAllByTestId('gallery-page')[0]);
     expect(stackNames()).toEqual(['__root', '__itemModuleView']);
-    wait(450);
+    await wait(450);
     await settle();
     const first = screen.getAllByTestId('gallery-page')[1];
     fireEvent.press(first);
@@ -150,70 +154,70 @@ describe('the item page', () => {
     await openItem(focaccia);
     expect(sheetHeight()).toBe(0);
     expect(buttonBottom()).toBe(-60);
-    wait(200 + 250);
+    await wait(200 + 250);
     expect(sheetHeight()).toBeCloseTo(H / 2);
-    wait(250);
+    await wait(250);
     expect(buttonBottom()).toBe(-60);
-    wait(400);
+    await wait(400);
     expect(buttonBottom()).toBeCloseTo(0);
   });
 
   it('lowers a raised sheet on the first back and closes on the second', async () => {
     await openItem(focaccia);
-    wait(500);
+    await wait(500);
     drag(-240, 160).release(0);
-    wait(1000);
+    await wait(1000);
     expect(sheetHeight()).toBeCloseTo(H);
 
     act(() => pop());
-    wait(150);
+    await wait(150);
     expect(sheetHeight()).toBeCloseTo(H / 2);
     expect(stackNames()).toEqual(['__root', '__itemModuleView']);
 
     act(() => pop());
-    wait(150);
+    await wait(150);
     await settle();
     expect(stackNames()).toEqual(['__root']);
   });
 
   it('follows the drag rules: never below half, back to half at rest, full while still moving up', async () => {
     await openItem(focaccia);
-    wait(500);
+    await wait(500);
     drag(120, 160).release(0);
-    wait(300);
+    await wait(300);
     expect(sheetHeight()).toBeCloseTo(H / 2);
 
     drag(-160, 160).release(200);
-    wait(300);
+    await wait(300);
     expect(sheetHeight()).toBeCloseTo(H / 2);
 
     drag(-80, 320).release(0);
-    wait(1000);
+    await wait(1000);
     expect(sheetHeight()).toBeCloseTo(H);
   });
 
   it('closes at once with its back arrow, whatever the sheet', async () => {
     await openItem(focaccia);
-    wait(500);
+    await wait(500);
     drag(-240, 160).release(0);
-    wait(1000);
+    await wait(1000);
     fireEvent.press(screen.getByTestId('item-back'));
-    wait(150);
+    await wait(150);
     await settle();
     expect(stackNames()).toEqual(['__root']);
   });
 
   it('adds two units for two taps within 400 ms, showing the spinner, then the plus-one', async () => {
     await openItem(focaccia);
-    wait(1100);
+    await wait(1100);
     expect(screen.getByText('Aggiungi')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('item-module-button'));
-    wait(100);
+    await wait(100);
     fireEvent.press(screen.getByTestId('item-module-button'));
     expect(screen.getByTestId('item-button-busy')).toBeOnTheScreen();
-    wait(300);
+    await wait(300);
     expect(CartService.getInstance().count(focaccia)).toBe(1);
-    wait(100);
+    await wait(100);
     expect(CartService.getInstance().count(focaccia)).toBe(2);
     expect(screen.queryByText('Aggiungi')).toBeNull();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
@@ -221,13 +225,13 @@ describe('the item page', () => {
 
   it('still adds the unit when the page has closed before the 400 ms', async () => {
     await openItem(focaccia);
-    wait(1100);
+    await wait(1100);
     fireEvent.press(screen.getByTestId('item-module-button'));
     fireEvent.press(screen.getByTestId('item-back'));
-    wait(150);
+    await wait(150);
     await settle();
     expect(stackNames()).toEqual(['__root']);
-    wait(400);
+    await wait(400);
     expect(CartService.getInstance().count(focaccia)).toBe(1);
   });
 
@@ -248,7 +252,7 @@ describe('the item page', () => {
         'ORDERS',
         'CONFIGURABLE_SPECIAL',
       ]);
-      wait(1100);
+      await wait(1100);
       fireEvent.press(screen.getByTestId('item-module-button'));
       await settle();
     }
@@ -282,7 +286,7 @@ describe('the item page', () => {
       {},
       ['APPOINTMENTS'],
     );
-    wait(1100);
+    await wait(1100);
     expect(screen.queryByTestId('item-cart-button')).toBeNull();
     fireEvent.press(screen.getByText('Prenota'));
     await settle();

@@ -63,7 +63,7 @@ describe('confirmation pages', () => {
       expect(cart().countAll()).toBe(0);
 
       // Emptied when it opened, not at every drawing: what is added now stays.
-      cart().addCart(new ItemModule({ id: 2, name: 'Acqua', price: '1' }));
+      act(() => cart().addCart(new ItemModule({ id: 2, name: 'Acqua', price: '1' })));
       await settle();
       expect(cart().countAll()).toBe(1);
       expect(screen.getByTestId('confirmation-amount')).toHaveTextContent(amount);
@@ -78,7 +78,7 @@ describe('confirmation pages', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(cart().countAll()).toBe(0);
 
-    cart().addCart(new ItemModule({ id: 1, name: 'Patatine', price: '4' }));
+    act(() => cart().addCart(new ItemModule({ id: 1, name: 'Patatine', price: '4' })));
     act(() => void push('/cart', venue));
     await confirm('/orderOk', 4);
     act(() => pop());

@@ -1,5 +1,5 @@
 import { describeInZones } from '../../../../../test/timeZones';
-import { CalendarDay } from '../../../time/wire_date_time';
+import { CalendarDay, WireDateTime } from '../../../time/wire_date_time';
 import { BusinessDay } from '../business_day';
 import { firstOfferedDay, isOfferedDay, offeredDays } from '../offered_days';
 
@@ -14,7 +14,19 @@ const offered = (today: CalendarDay, days: BusinessDay[]) =>
     .filter((day) => isOfferedDay(day, today, days))
     .map((day) => day.toIsoDate());
 
-describeInZones('the days a venue offers', () => {
+/** Per test zone, the 2031 Sunday on which its clocks go forward, and the three days offered next. */
+const SPRING_FORWARD: Record<string, { sunday: CalendarDay; next: string[] }> = {
+  'Europe/Rome': {
+    sunday: CalendarDay.of(2031, 3, 30),
+    next: ['2031-03-31', '2031-04-01', '2031-04-02'],
+  },
+  'America/New_York': {
+    sunday: CalendarDay.of(2031, 3, 9),
+    next: ['2031-03-10', '2031-03-11', '2031-03-12'],
+  },
+};
+
+describeInZones('the days a venue offers', (zone) => {
   it('on a Sunday with Monday closed does not offer Monday, tomorrow as it is', () => {
     const sunday = CalendarDay.of(2030, 6, 9);
     expect(firstOfferedDay(sunday, closedMonday)).toEqual(sunday);
@@ -74,6 +86,21 @@ describeInZones('the days a venue offers', () => {
       expect(first).toEqual(sunday.plusDays(2));
       expect(first.weekday).toBe(2);
       expect(isOfferedDay(sunday.plusDays(1), sunday, openOn(2))).toBe(false);
+    }
+  });
+
+  it('offers tomorrow on the day the clocks go forward, whatever the hour', () => {
+    // A Sunday of 23 hours in the zone, the venue closed on Sundays: before or
+    // after the jump, today is that Sunday and the offered days start on the
+    // Monday after it.
+    const { sunday, next } = SPRING_FORWARD[zone];
+    const closedSundays = openOn(1, 2, 3, 4, 5, 6);
+    for (const hour of [0, 1, 3, 12, 23]) {
+      const today = WireDateTime.local(sunday.year, sunday.month, sunday.day, hour, 30).calendarDay;
+      expect(today).toEqual(sunday);
+      expect(firstOfferedDay(today, closedSundays).toIsoDate()).toBe(next[0]);
+      expect(isOfferedDay(today, today, closedSundays)).toBe(false);
+      expect(offered(today, closedSundays).slice(0, 3)).toEqual(next);
     }
   });
 });

@@ -139,7 +139,7 @@ describe('venue request failures', () => {
       undefined,
     ],
     ['modules', 'eatMenus/1/moduleMenus', () => getModuleMenus(1, 'it', true), []],
-  ])('the %s answered 404 give their documented "nothing"', async (_, path, load, nothing) => {
+  ])('the %s answered 404 read as none, not an error', async (_, path, load, nothing) => {
     backend.force({ method: 'GET', path, status: 404 });
     await expect(load()).resolves.toEqual(nothing);
   });

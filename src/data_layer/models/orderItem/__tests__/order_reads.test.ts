@@ -86,7 +86,7 @@ describeInZones('getSlots', () => {
     [404, null, undefined],
     [500, [], 'Failed to load post'],
     [201, [], 'Failed to load post'],
-  ])('answers status %i as documented', async (status, body, error) => {
+  ])('answers status %i: 404 is no slots, only 200 succeeds', async (status, body, error) => {
     backend.force({ method: 'POST', path: 'orderTimeSlots/search/used', status, body });
     const day = WireDateTime.local(2030, 6, 14);
     const result = getSlots(1, day, day);
@@ -130,7 +130,7 @@ describe('UplodableImage.upload', () => {
     [404, undefined],
     [201, 'Failed to load post'],
     [413, 'Failed to load post'],
-  ])('answers status %i as documented', async (status, error) => {
+  ])('answers status %i: 404 is no file, only 200 succeeds', async (status, error) => {
     backend.force({ method: 'POST', path: 'files/uploadPublic', status, body: { fileName: 'x' } });
     const upload = new UplodableImage('a.png', picked('a.png'), 'DEMOVENUE1').upload();
     if (error) await expect(upload).rejects.toThrow(error);

@@ -70,7 +70,7 @@ describe('OrderItem.toJson', () => {
 });
 
 describe('OrderItem.fromJson', () => {
-  it('gives the documented defaults and reads the date as UTC whole seconds', () => {
+  it('reads absent members as zero, false or unset and the date as UTC whole seconds', () => {
     const order = OrderItem.fromJson({
       id: 41,
       orderDate: 1_700_000_000,
