@@ -35,6 +35,8 @@ const settings = {
   nexiPaymentUrl:
     env.TARKO_NEXI_PAYMENT_URL ??
     (env.TARKO_BACKEND_URL ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
+  // Milliseconds a back-end request may take; empty gives the default of 30 seconds.
+  requestTimeoutMs: env.TARKO_REQUEST_TIMEOUT_MS ?? '',
 };
 
 /** The schemes the app asks the URL launcher about: calls, messages and new e-mails. */

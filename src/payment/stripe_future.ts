@@ -3,6 +3,7 @@ import {
   FETCH_FAILED_MESSAGE,
   isSuccessStatus,
   lowerCaseHeaders,
+  requestBackend,
 } from '../data_layer/models/common/http';
 
 /**
@@ -17,7 +18,7 @@ export async function getClientSecret(
   stripeUserId: string,
   customerEmail: string,
 ): Promise<string> {
-  const response = await fetch(buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`), {
+  const response = await requestBackend(buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`), {
     method: 'POST',
     headers: lowerCaseHeaders(),
     body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
@@ -34,10 +35,13 @@ export async function getClientSecret(
  * status; any other answer fails.
  */
 export async function paymentRefund(paymentIntentId: string): Promise<boolean> {
-  const response = await fetch(buildUrl(`stripe/${encodeURIComponent(paymentIntentId)}/refund`), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-  });
+  const response = await requestBackend(
+    buildUrl(`stripe/${encodeURIComponent(paymentIntentId)}/refund`),
+    {
+      method: 'POST',
+      headers: lowerCaseHeaders(),
+    },
+  );
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return response.status === 200;
 }

@@ -1,4 +1,4 @@
-import { buildUrl, lowerCaseHeaders } from '../common/http';
+import { buildUrl, lowerCaseHeaders, requestBackend } from '../common/http';
 
 /**
  * Whether the back end deems the address deliverable. Only the status
@@ -6,6 +6,8 @@ import { buildUrl, lowerCaseHeaders } from '../common/http';
  * transport failure fails.
  */
 export async function checkEmailValid(email: string): Promise<boolean> {
-  const response = await fetch(buildUrl('email/check', { email }), { headers: lowerCaseHeaders() });
+  const response = await requestBackend(buildUrl('email/check', { email }), {
+    headers: lowerCaseHeaders(),
+  });
   return response.status === 200 || response.status === 503;
 }
