@@ -6,11 +6,16 @@ import {
   requestBackend,
 } from '../data_layer/models/common/http';
 
+/** A payment intent's client secret as the card library takes it: "pi_" id, "_secret_", then letters and digits. */
+const CLIENT_SECRET = /^pi_[A-Za-z0-9]+_secret_[A-Za-z0-9]+$/;
+
 /**
  * Asks the back end for a payment intent of `amount` euro for the venue
  * `linkId`, paid to the business's Stripe account; gives its client secret,
- * which is the whole answer text. The secret opens the payment: it is never
- * logged nor put in an error.
+ * which is the whole answer text. An answer that is not a client secret (cut,
+ * empty, an error page) fails like a refused request: it never reaches the
+ * card library. The secret opens the payment: it is never logged nor put in
+ * an error.
  */
 export async function getClientSecret(
   linkId: string,
@@ -24,9 +29,9 @@ export async function getClientSecret(
     body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
   });
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  const secret = await response.text();
-  if (secret.trim() === '') throw new Error(FETCH_FAILED_MESSAGE);
-  return secret.trim();
+  const secret = (await response.text()).trim();
+  if (!CLIENT_SECRET.test(secret)) throw new Error(FETCH_FAILED_MESSAGE);
+  return secret;
 }
 
 /**

@@ -12,12 +12,7 @@ beforeEach(() => backend.reset());
 
 /** Each call with the path it asks for and its own failure text. */
 const CALLS: [string, string, string, () => Promise<unknown>][] = [
-  [
-    'a plain read',
-    'GET',
-    'eatMenus/search/findByLinkId2',
-    () => findByLinkId('DEMOVENUE1'),
-  ],
+  ['a plain read', 'GET', 'eatMenus/search/findByLinkId2', () => findByLinkId('DEMOVENUE1')],
   ['a list read', 'GET', 'eatMenus/1/moduleMenus', () => getModuleMenus(1, 'it', true)],
   [
     'the coupon check',

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { PaymentType } from '../../payment/MerchantInfo';
+import type { PaymentResult } from '../../payment/PaymentButton';
+import type { PaymentSession } from '../../payment/paymentSession';
+import { forgetPendingPayment, rememberPendingPayment } from '../../payment/pendingPayments';
+import { webPage } from '../../platform/webPage/webPage';
+import { showSnackBar } from '../component/SnackBarHost';
+import { useRefuseBack } from '../navigation/useRefuseBack';
+import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './orderSubmission';
+
+export interface OrderSubmissionSetup {
+  /** Posts the order, paid with `payment` or unpaid; rejects when it was not saved. */
+  send(payment: CompletedPayment | undefined): Promise<unknown>;
+  /** Opens the confirmation; called whatever screen is shown when the order is saved. */
+  confirm(payment: CompletedPayment | undefined): void;
+  /** Asks the back end to refund a card payment (true: refunded). */
+  paymentRefund(paymentIntentId: string): Promise<boolean>;
+  /** The link id of the venue paid, remembered with a payment that may stand. */
+  venueLinkId: string;
+}
+
+export interface OrderSubmission {
+  /** A payment or the submission runs: every way out and every send button does nothing. */
+  busy: boolean;
+  /** A payment charged for this order whose order was not saved: it is sent again with it. */
+  standing: CompletedPayment | undefined;
+  /** The message about the standing payment, kept on the screen. */
+  notice: string | undefined;
+  /** Sends the order without payment ("Ordina"). */
+  order(): void;
+  /** Sends the order again with the payment that stands. */
+  resend(): void;
+  /** The payment button's success callback. */
+  paid(type: PaymentType, result: PaymentResult): void;
+  /** Handed to the payment button: keeps the screen busy from the press to the end. */
+  session: PaymentSession;
+  /** Wraps another action of the screen ("Modifica dati", the arrow) so it does nothing while busy. */
+  whenIdle(action: () => void): () => void;
+}
+
+/**
+ * The submission of an order and of the payment made for it, as one unit:
+ * busy from the first press (of "Ordina", or of "Paga ora" while its card
+ * dialog or payment window is open) until the submission has ended, with
+ * the back refused and the browser asking before a reload; one order per
+ * press and one charge per order: a payment that stands without its order
+ * (a Nexi payment, a card payment whose refund failed) is never followed by
+ * a new one, the order is sent again with it; a saved order always opens
+ * its confirmation. A payment is remembered in the preferences from the
+ * moment it may be charged until its order is saved or its refund made.
+ */
+export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission {
+  const setupRef = useRef(setup);
+  useEffect(() => {
+    setupRef.current = setup;
+  });
+  const paying = useRef(false);
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const [standing, setStanding] = useState<CompletedPayment | undefined>(undefined);
+  const standingRef = useRef<CompletedPayment | undefined>(undefined);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
+  const [refunds] = useState(() => new Map<string, boolean>());
+  const [uncertainCardSecret] = useState<{ current: string | undefined }>(() => ({
+    current: undefined,
+  }));
+
+  const isBusy = useCallback(() => paying.current || sending.current, []);
+  const changed = useCallback(() => setBusy(paying.current || sending.current), []);
+  useRefuseBack(isBusy, busy);
+
+  useEffect(() => {
+    if (!busy || webPage === undefined) return undefined;
+    return webPage.askBeforeLeaving();
+  }, [busy]);
+
+  const submit = useCallback(
+    async (payment: CompletedPayment | undefined) => {
+      sending.current = true;
+      paying.current = false;
+      changed();
+      showSnackBar({ text: SENDING_TEXT, replace: true });
+      const { send, paymentRefund } = setupRef.current;
+      const outcome = await submitOrder(() => send(payment), payment, refunds, paymentRefund);
+      sending.current = false;
+      if (outcome.sent) {
+        if (payment !== undefined) void forgetPendingPayment(payment.id);
+        standingRef.current = undefined;
+        showSnackBar({ text: SAVED_TEXT, replace: true });
+        setupRef.current.confirm(payment);
+        changed();
+        return;
+      }
+      if (payment !== undefined && !outcome.stands) void forgetPendingPayment(payment.id);
+      standingRef.current = outcome.stands ? payment : undefined;
+      setStanding(standingRef.current);
+      setNotice(outcome.stands ? outcome.message : undefined);
+      changed();
+      showSnackBar({
+        text: outcome.message,
+        replace: true,
+        durationMs: payment ? 10000 : undefined,
+      });
+    },
+    [changed, refunds],
+  );
+
+  const order = useCallback(() => {
+    // An order paid already is sent with its payment, never unpaid.
+    if (isBusy() || standingRef.current !== undefined) return;
+    void submit(undefined);
+  }, [isBusy, submit]);
+
+  const resend = useCallback(() => {
+    const payment = standingRef.current;
+    if (isBusy() || payment === undefined) return;
+    void submit(payment);
+  }, [isBusy, submit]);
+
+  const paid = useCallback(
+    (type: PaymentType, result: PaymentResult) => {
+      // A second result while the first is being sent is ignored.
+      if (sending.current) return;
+      void submit({ type, id: result.id });
+    },
+    [submit],
+  );
+
+  const session = useMemo<PaymentSession>(
+    () => ({
+      begin() {
+        if (isBusy() || standingRef.current !== undefined) return false;
+        paying.current = true;
+        changed();
+        return true;
+      },
+      end() {
+        if (!paying.current) return;
+        paying.current = false;
+        changed();
+      },
+      charging(payment) {
+        void rememberPendingPayment({ ...payment, venueLinkId: setupRef.current.venueLinkId });
+      },
+      notCharged(reference) {
+        void forgetPendingPayment(reference);
+      },
+      uncertainCardSecret,
+    }),
+    [isBusy, changed, uncertainCardSecret],
+  );
+
+  const whenIdle = useCallback(
+    (action: () => void) => () => {
+      if (!isBusy()) action();
+    },
+    [isBusy],
+  );
+
+  return { busy, standing, notice, order, resend, paid, session, whenIdle };
+}
