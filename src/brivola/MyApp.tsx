@@ -59,7 +59,7 @@ export function MyApp() {
             if (loaded.name) webPage?.setTitle(loaded.name);
             setState((s) => ({ ...s, eatMenu: loaded, isLoading: false }));
             // A payment an earlier run left without its confirmed order.
-            void tellPendingPayments(loaded.linkId ?? '');
+            void tellPendingPayments();
           },
           () =>
             setState((s) => ({

@@ -19,8 +19,15 @@ export function pendingPaymentText(payment: PendingPayment): string {
  * refunded here: the order may have been saved all the same, so the venue
  * must look at it. Call it once the preferences are open.
  */
-export async function tellPendingPayments(venueLinkId: string): Promise<void> {
-  for (const payment of pendingPayments().filter((p) => p.venueLinkId === venueLinkId)) {
+export async function tellPendingPayments(): Promise<void> {
+  let pending: PendingPayment[];
+  try {
+    pending = pendingPayments();
+  } catch {
+    // Preferences that cannot be read hold nothing to tell.
+    return;
+  }
+  for (const payment of pending) {
     await showDialog<void>(
       (close) => (
         <>

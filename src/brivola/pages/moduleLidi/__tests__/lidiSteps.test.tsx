@@ -20,7 +20,7 @@ import {
   paysByCard,
   type Opened,
 } from '../../order/__tests__/orderFixtures';
-import { REFUND_FAILED_TEXT, REFUNDED_TEXT } from '../../order/submitOrder';
+import { REFUND_FAILED_TEXT, REFUNDED_TEXT, refundFailedText } from '../../order/submitOrder';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
@@ -311,7 +311,12 @@ describe('beach step 2', () => {
       );
       await paysByCard();
       expect(refunds).toEqual(['pi_77']);
-      expect(screen.getByText(REFUND_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+        refundFailedText('pi_77'),
+      );
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(REFUND_FAILED_TEXT, {
+        exact: false,
+      });
     });
 
     it('disables both buttons while the booking runs', async () => {
