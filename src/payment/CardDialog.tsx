@@ -58,8 +58,13 @@ export function CardDialog({
   const done = useRef(false);
   const open = useRef(true);
   // The intent of the last attempt whose outcome is unknown; read again before another is asked for.
+  // With a session it is kept for the order, beyond this dialog.
   const ownSecret = useRef<string | undefined>(undefined);
-  const lastSecret = session?.uncertainCardSecret ?? ownSecret;
+  const lastSecret = () => (session ? session.uncertainCardSecret() : ownSecret.current);
+  const keepSecret = (secret: string | undefined) => {
+    if (session) session.keepUncertainCardSecret(secret);
+    else ownSecret.current = secret;
+  };
 
   useEffect(() => {
     void gateway.init(settings().stripePublishableKey).catch(() => {
@@ -74,15 +79,16 @@ export function CardDialog({
     if (done.current) return;
     done.current = true;
     // Charged: a later payment of this order (after a refund) must not take this intent again.
-    lastSecret.current = undefined;
+    keepSecret(undefined);
     close();
     onSucceed(intent);
   };
 
   const attempt = async (): Promise<string | undefined> => {
     await gateway.init(settings().stripePublishableKey);
-    if (lastSecret.current !== undefined) {
-      const earlier = await gateway.retrieve(lastSecret.current);
+    const earlierSecret = lastSecret();
+    if (earlierSecret !== undefined) {
+      const earlier = await gateway.retrieve(earlierSecret);
       if (earlier.kind === 'succeeded') {
         succeed(earlier.intent);
         return undefined;
@@ -90,7 +96,7 @@ export function CardDialog({
     }
     const secret = await getClientSecret(linkId, amount, stripeUserId, customerEmail);
     const reference = intentIdOf(secret);
-    lastSecret.current = secret;
+    keepSecret(secret);
     session?.charging({ type: 'STRIPE', reference, amount });
     const outcome = await gateway.confirm(secret);
     if (outcome.kind === 'succeeded') {
@@ -98,7 +104,7 @@ export function CardDialog({
       return undefined;
     }
     // A refusal is an outcome: nothing was charged on this intent.
-    lastSecret.current = undefined;
+    keepSecret(undefined);
     session?.notCharged(reference);
     return outcome.kind === 'insufficientFunds' ? INSUFFICIENT_FUNDS_TEXT : PAYMENT_FAILED_TEXT;
   };

@@ -29,5 +29,7 @@ export interface PaymentSession {
    * kept for the order rather than for one dialog: a new dialog reads that
    * intent's state before it asks for a new one.
    */
-  readonly uncertainCardSecret: { current: string | undefined };
+  uncertainCardSecret(): string | undefined;
+  /** Keeps (or, with `undefined`, forgets) the card attempt whose outcome is not known. */
+  keepUncertainCardSecret(secret: string | undefined): void;
 }

@@ -62,9 +62,7 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const standingRef = useRef<CompletedPayment | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const [refunds] = useState(() => new Map<string, boolean>());
-  const [uncertainCardSecret] = useState<{ current: string | undefined }>(() => ({
-    current: undefined,
-  }));
+  const uncertainCardSecret = useRef<string | undefined>(undefined);
 
   const isBusy = useCallback(() => paying.current || sending.current, []);
   const changed = useCallback(() => setBusy(paying.current || sending.current), []);
@@ -146,9 +144,12 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
       notCharged(reference) {
         void forgetPendingPayment(reference);
       },
-      uncertainCardSecret,
+      uncertainCardSecret: () => uncertainCardSecret.current,
+      keepUncertainCardSecret(secret) {
+        uncertainCardSecret.current = secret;
+      },
     }),
-    [isBusy, changed, uncertainCardSecret],
+    [isBusy, changed],
   );
 
   const whenIdle = useCallback(
