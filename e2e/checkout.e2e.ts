@@ -179,3 +179,137 @@ test('a paid order whose line is refused: one refund and the truthful message', 
   expect(intent.refunded).toBe(true);
   await expect(visible(page, 'summary-total')).toBeVisible();
 });
+
+/** The orders posted and the payments started, as the back end's request log has them. */
+async function sent(request: APIRequestContext) {
+  const entries = await log(request);
+  return {
+    orders: entries.filter((r) => r.method === 'POST' && r.path === '/TARKO/orderItems').length,
+    cardIntents: entries.filter(
+      (r) => r.method === 'POST' && /^\/TARKO\/stripe\/[^/]+\/payment$/.test(r.path),
+    ).length,
+    nexiPages: entries.filter((r) => r.path === '/__nexi/pay').length,
+  };
+}
+
+test('with the Nexi window open the summary is busy: "Ordina" and the back do nothing, one paid order', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'NEXIVENUE1');
+  await toSummary(page, 'Menù', [7103]);
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'pay-now').click();
+  const popup = await popupOpened;
+  await expect(popup.getByText('Pagamento di € 12,50')).toBeVisible();
+
+  await expect(visible(page, 'summary-order')).toBeDisabled();
+  await visible(page, 'summary-order').click({ force: true });
+  await expect(visible(page, 'summary-edit')).toBeDisabled();
+  await page.goBack();
+  await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
+  await expect(visible(page, 'summary-total')).toBeVisible();
+  await page.screenshot({ path: 'test-results/checkout-nexi-busy.png' });
+  expect(await rows(request, 'orderItems')).toHaveLength(0);
+
+  await popup.getByText('Paga', { exact: true }).click();
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 1, cardIntents: 0, nexiPages: 1 });
+  const orders = await rows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect(orders[0].paymentIntentId).toMatch(/^[A-Za-z0-9]{25}$/);
+  // The history still had the summary's entry: one back lands on the home.
+  await expectConfirmationOnHome(page, 'Menù');
+});
+
+test('leaving the summary while a slow paid order is sent: it stays, then the confirmation opens', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'PAYVENUE01');
+  await toSummary(page, 'Menù', [7101, 7102]);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 2500, times: 1 },
+  });
+  await payByCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Invio in corso...')).toBeVisible();
+
+  await page.goBack();
+  await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
+  await expect(visible(page, 'summary-total')).toBeVisible();
+  await expect(visible(page, 'summary-edit')).toBeDisabled();
+  await expect(visible(page, 'pay-now')).toBeDisabled();
+
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 1, cardIntents: 1, nexiPages: 0 });
+  const [intent] = await rows(request, 'paymentIntents');
+  expect((await rows(request, 'orderItems')).map((o) => o.paymentIntentId)).toEqual([
+    intent.intentId,
+  ]);
+  await expectConfirmationOnHome(page, 'Menù');
+});
+
+test('a reload while a paid order is sent asks first; the next start tells of the payment', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'PAYVENUE01');
+  await toSummary(page, 'Menù', [7101, 7102]);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 4000, times: 1 },
+  });
+  await payByCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Invio in corso...')).toBeVisible();
+
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.type();
+    void dialog.accept();
+  });
+  await page.reload();
+  expect(asked).toBe('beforeunload');
+  const [intent] = await rows(request, 'paymentIntents');
+  await expect(page.getByText('Pagamento da verificare')).toBeVisible();
+  await expect(page.getByTestId('pending-payment-text')).toContainText('14.5 €');
+  await expect(page.getByTestId('pending-payment-text')).toContainText(String(intent.intentId));
+  await page.screenshot({ path: 'test-results/checkout-pending-payment.png' });
+  await page.getByTestId('pending-payment-close').click();
+  // Nothing was refunded on its own: the order may have been saved.
+  expect((await log(request)).filter((r) => r.path.endsWith('/refund'))).toHaveLength(0);
+  expect(await sent(request)).toMatchObject({ cardIntents: 1 });
+});
+
+test('a Nexi payment whose order fails stands: the order is sent again with it, never paid twice', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'NEXIVENUE1');
+  await toSummary(page, 'Menù', [7103]);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
+  });
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'pay-now').click();
+  await (await popupOpened).getByText('Paga', { exact: true }).click();
+
+  await expect(visible(page, 'standing-payment-notice')).toContainText(
+    'il pagamento è andato a buon fine',
+  );
+  await expect(visible(page, 'pay-now')).toHaveCount(0);
+  await expect(visible(page, 'summary-order')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/checkout-standing-payment.png' });
+  await visible(page, 'standing-payment-resend').click();
+
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 2, cardIntents: 0, nexiPages: 1 });
+  const orders = await rows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  const code = String(orders[0].paymentIntentId);
+  const posted = (await log(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/TARKO/orderItems',
+  );
+  expect(posted.map((r) => (r.body as Record<string, unknown>).paymentIntentId)).toEqual([
+    code,
+    code,
+  ]);
+});

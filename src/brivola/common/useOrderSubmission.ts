@@ -9,7 +9,43 @@ import { showSnackBar } from '../component/SnackBarHost';
 import { useRefuseBack } from '../navigation/useRefuseBack';
 import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './orderSubmission';
 
+/**
+ * What a summary knows about the payments of one order, kept with the order
+ * rather than with the screen: leaving the summary (to change the data) and
+ * coming back must not forget a payment that stands, a refund's outcome or
+ * a card attempt whose outcome is unknown.
+ */
+class PaymentMemory {
+  standing: CompletedPayment | undefined;
+  notice: string | undefined;
+  readonly refunds = new Map<string, boolean>();
+  uncertainCardSecret: string | undefined;
+
+  /** The payment that stands after a failed submission (none when nothing stands), with its message. */
+  keepStanding(payment: CompletedPayment | undefined, notice: string | undefined): void {
+    this.standing = payment;
+    this.notice = payment === undefined ? undefined : notice;
+  }
+
+  keepUncertainCardSecret(secret: string | undefined): void {
+    this.uncertainCardSecret = secret;
+  }
+}
+
+const memories = new WeakMap<object, PaymentMemory>();
+
+function memoryOf(order: object): PaymentMemory {
+  let memory = memories.get(order);
+  if (memory === undefined) {
+    memory = new PaymentMemory();
+    memories.set(order, memory);
+  }
+  return memory;
+}
+
 export interface OrderSubmissionSetup {
+  /** The order being paid: the same object through the steps, so its payments are remembered with it. */
+  order: object;
   /** Posts the order, paid with `payment` or unpaid; rejects when it was not saved. */
   send(payment: CompletedPayment | undefined): Promise<unknown>;
   /** Opens the confirmation; called whatever screen is shown when the order is saved. */
@@ -46,8 +82,9 @@ export interface OrderSubmission {
  * the back refused and the browser asking before a reload; one order per
  * press and one charge per order: a payment that stands without its order
  * (a Nexi payment, a card payment whose refund failed) is never followed by
- * a new one, the order is sent again with it; a saved order always opens
- * its confirmation. A payment is remembered in the preferences from the
+ * a new one, the order is sent again with it (also after the customer has
+ * left the summary and come back to it for the same order); a saved order
+ * always opens its confirmation. A payment is remembered in the preferences from the
  * moment it may be charged until its order is saved or its refund made.
  */
 export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission {
@@ -58,11 +95,9 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const paying = useRef(false);
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
-  const [standing, setStanding] = useState<CompletedPayment | undefined>(undefined);
-  const standingRef = useRef<CompletedPayment | undefined>(undefined);
-  const [notice, setNotice] = useState<string | undefined>(undefined);
-  const [refunds] = useState(() => new Map<string, boolean>());
-  const uncertainCardSecret = useRef<string | undefined>(undefined);
+  const [memory] = useState(() => memoryOf(setup.order));
+  const [standing, setStanding] = useState(memory.standing);
+  const [notice, setNotice] = useState(memory.notice);
 
   const isBusy = useCallback(() => paying.current || sending.current, []);
   const changed = useCallback(() => setBusy(paying.current || sending.current), []);
@@ -80,20 +115,25 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
       changed();
       showSnackBar({ text: SENDING_TEXT, replace: true });
       const { send, paymentRefund } = setupRef.current;
-      const outcome = await submitOrder(() => send(payment), payment, refunds, paymentRefund);
+      const outcome = await submitOrder(
+        () => send(payment),
+        payment,
+        memory.refunds,
+        paymentRefund,
+      );
       sending.current = false;
       if (outcome.sent) {
         if (payment !== undefined) void forgetPendingPayment(payment.id);
-        standingRef.current = undefined;
+        memory.keepStanding(undefined, undefined);
         showSnackBar({ text: SAVED_TEXT, replace: true });
         setupRef.current.confirm(payment);
         changed();
         return;
       }
       if (payment !== undefined && !outcome.stands) void forgetPendingPayment(payment.id);
-      standingRef.current = outcome.stands ? payment : undefined;
-      setStanding(standingRef.current);
-      setNotice(outcome.stands ? outcome.message : undefined);
+      memory.keepStanding(outcome.stands ? payment : undefined, outcome.message);
+      setStanding(memory.standing);
+      setNotice(memory.notice);
       changed();
       showSnackBar({
         text: outcome.message,
@@ -101,20 +141,20 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         durationMs: payment ? 10000 : undefined,
       });
     },
-    [changed, refunds],
+    [changed, memory],
   );
 
   const order = useCallback(() => {
     // An order paid already is sent with its payment, never unpaid.
-    if (isBusy() || standingRef.current !== undefined) return;
+    if (isBusy() || memory.standing !== undefined) return;
     void submit(undefined);
-  }, [isBusy, submit]);
+  }, [isBusy, submit, memory]);
 
   const resend = useCallback(() => {
-    const payment = standingRef.current;
+    const payment = memory.standing;
     if (isBusy() || payment === undefined) return;
     void submit(payment);
-  }, [isBusy, submit]);
+  }, [isBusy, submit, memory]);
 
   const paid = useCallback(
     (type: PaymentType, result: PaymentResult) => {
@@ -128,7 +168,7 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const session = useMemo<PaymentSession>(
     () => ({
       begin() {
-        if (isBusy() || standingRef.current !== undefined) return false;
+        if (isBusy() || memory.standing !== undefined) return false;
         paying.current = true;
         changed();
         return true;
@@ -144,12 +184,10 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
       notCharged(reference) {
         void forgetPendingPayment(reference);
       },
-      uncertainCardSecret: () => uncertainCardSecret.current,
-      keepUncertainCardSecret(secret) {
-        uncertainCardSecret.current = secret;
-      },
+      uncertainCardSecret: () => memory.uncertainCardSecret,
+      keepUncertainCardSecret: (secret) => memory.keepUncertainCardSecret(secret),
     }),
-    [isBusy, changed],
+    [isBusy, changed, memory],
   );
 
   const whenIdle = useCallback(

@@ -105,6 +105,7 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const calcTotal = () => totalCents(centsOf(cart.total()), coupon, orderItem.shippingAmount) / 100;
 
   const submission = useOrderSubmission({
+    order: orderItem,
     send: (payment) =>
       sendCheckoutOrder(
         { order: orderItem, coupon, images, payment, linkId: settings().venueLinkId },

@@ -65,6 +65,7 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const venue = orderItem.eatMenu ?? eatMenu;
   const actions = lidiActions(venue);
   const submission = useOrderSubmission({
+    order: order,
     send: (payment) => {
       writeBooking(order, { paymentIntentId: payment?.id });
       return requests.postOrderItems(order);

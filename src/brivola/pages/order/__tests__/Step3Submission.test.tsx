@@ -79,7 +79,7 @@ const payments = {
 };
 
 /** Home, cart, step 2 (not built here) and the summary of an order paid to `business`, with 12.5 euro in the cart. */
-async function openSummary(business: Factory) {
+async function openSummary(business: Factory): Promise<OrderItemBO> {
   CartService.getInstance().addCart(new ItemModule({ id: 1, name: 'Tagliere', price: '12.5' }));
   const bo = new OrderItemBO({ orderItem: order(business) });
   const venue = bo.orderItem?.eatMenu ?? venueWith([]);
@@ -94,6 +94,7 @@ async function openSummary(business: Factory) {
   act(() => void push('/finalizeOrderStep2', bo));
   act(() => void push(SUMMARY, bo));
   await settle();
+  return bo;
 }
 
 /** Lets the page history report its moves (each on a later timer) and the stack answer them. */
@@ -209,7 +210,7 @@ describe('the summary is busy from the payment until the submission has ended', 
 describe('one charge per order', () => {
   it('a Nexi payment whose order fails stands: its code stays on screen and the order is sent again with it', async () => {
     postAnswers = [() => Promise.reject(new Error('Error while fetching data'))];
-    await openSummary(NEXI);
+    const bo = await openSummary(NEXI);
     fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
     const code = windows[0].request.codTrans;
@@ -221,6 +222,17 @@ describe('one charge per order', () => {
     expect(screen.queryByTestId('pay-now')).toBeNull();
     expect(screen.queryByTestId('summary-order')).toBeNull();
     expect(pendingPayments().map((p) => p.reference)).toEqual([code]);
+
+    // Leaving the summary and coming back to it for the same order forgets nothing.
+    fireEvent.press(screen.getByLabelText('Indietro'));
+    await settle();
+    expect(stackNames().at(-1)).toBe('/finalizeOrderStep2');
+    act(() => void push(SUMMARY, bo));
+    await settle();
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+      nexiPaidButNotSentText(code),
+    );
+    expect(screen.queryByTestId('pay-now')).toBeNull();
 
     fireEvent.press(screen.getByTestId('standing-payment-resend'));
     await settle();
