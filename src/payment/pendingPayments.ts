@@ -45,12 +45,19 @@ async function store(payments: PendingPayment[]): Promise<void> {
  * write changes nothing for the payment itself.
  */
 export async function rememberPendingPayment(payment: PendingPayment): Promise<void> {
-  const others = pendingPayments().filter((p) => p.reference !== payment.reference);
-  await store([...others, payment]).catch(() => undefined);
+  try {
+    const others = pendingPayments().filter((p) => p.reference !== payment.reference);
+    await store([...others, payment]);
+  } catch {
+    // Nothing more to do: the payment goes on, the customer sees its outcome on screen.
+  }
 }
 
 /** Forgets a payment: its order was confirmed, its refund made, or it was never charged. */
 export async function forgetPendingPayment(reference: string): Promise<void> {
-  const kept = pendingPayments().filter((p) => p.reference !== reference);
-  await store(kept).catch(() => undefined);
+  try {
+    await store(pendingPayments().filter((p) => p.reference !== reference));
+  } catch {
+    // Left remembered: the next start tells of it once more than needed.
+  }
 }

@@ -3,7 +3,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PaymentType } from '../../payment/MerchantInfo';
 import type { PaymentResult } from '../../payment/PaymentButton';
 import type { PaymentSession } from '../../payment/paymentSession';
-import { forgetPendingPayment, rememberPendingPayment } from '../../payment/pendingPayments';
+import {
+  forgetPendingPayment,
+  rememberPendingPayment,
+  type PendingPayment,
+} from '../../payment/pendingPayments';
 import { webPage } from '../../platform/webPage/webPage';
 import { showSnackBar } from '../component/SnackBarHost';
 import { useRefuseBack } from '../navigation/useRefuseBack';
@@ -20,6 +24,8 @@ class PaymentMemory {
   notice: string | undefined;
   readonly refunds = new Map<string, boolean>();
   uncertainCardSecret: string | undefined;
+  /** Every payment remembered for this order: all are forgotten once the order is confirmed. */
+  readonly remembered = new Set<string>();
 
   /** The payment that stands after a failed submission (none when nothing stands), with its message. */
   keepStanding(payment: CompletedPayment | undefined, notice: string | undefined): void {
@@ -29,6 +35,21 @@ class PaymentMemory {
 
   keepUncertainCardSecret(secret: string | undefined): void {
     this.uncertainCardSecret = secret;
+  }
+
+  remember(payment: PendingPayment): void {
+    this.remembered.add(payment.reference);
+    void rememberPendingPayment(payment);
+  }
+
+  forget(reference: string): void {
+    this.remembered.delete(reference);
+    void forgetPendingPayment(reference);
+  }
+
+  /** The order is confirmed: no payment made for it is left to tell. */
+  forgetAll(): void {
+    for (const reference of [...this.remembered]) this.forget(reference);
   }
 }
 
@@ -123,14 +144,14 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
       );
       sending.current = false;
       if (outcome.sent) {
-        if (payment !== undefined) void forgetPendingPayment(payment.id);
+        memory.forgetAll();
         memory.keepStanding(undefined, undefined);
         showSnackBar({ text: SAVED_TEXT, replace: true });
         setupRef.current.confirm(payment);
         changed();
         return;
       }
-      if (payment !== undefined && !outcome.stands) void forgetPendingPayment(payment.id);
+      if (payment !== undefined && !outcome.stands) memory.forget(payment.id);
       memory.keepStanding(outcome.stands ? payment : undefined, outcome.message);
       setStanding(memory.standing);
       setNotice(memory.notice);
@@ -179,10 +200,10 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         changed();
       },
       charging(payment) {
-        void rememberPendingPayment({ ...payment, venueLinkId: setupRef.current.venueLinkId });
+        memory.remember({ ...payment, venueLinkId: setupRef.current.venueLinkId });
       },
       notCharged(reference) {
-        void forgetPendingPayment(reference);
+        memory.forget(reference);
       },
       uncertainCardSecret: () => memory.uncertainCardSecret,
       keepUncertainCardSecret: (secret) => memory.keepUncertainCardSecret(secret),

@@ -58,7 +58,11 @@ let refunds: string[];
 let refundAnswer: () => Promise<boolean>;
 let secrets: number;
 /** The payment windows opened, each answered by the test. */
-let windows: { request: NexiPaymentRequest; answer: (result: string) => void }[];
+let windows: {
+  request: NexiPaymentRequest;
+  answer: (result: string) => void;
+  close: () => void;
+}[];
 
 const requests = (): Partial<CheckoutRequests> => ({
   businessDays: async () => [],
@@ -118,7 +122,13 @@ beforeEach(async () => {
   installPlatform({
     nexi: {
       pay: (request) =>
-        new Promise<string>((resolve) => windows.push({ request, answer: resolve })),
+        new Promise<string>((resolve, reject) =>
+          windows.push({
+            request,
+            answer: resolve,
+            close: () => reject(new Error('The payment window closed without an answer')),
+          }),
+        ),
     },
   });
 });
@@ -204,6 +214,20 @@ describe('the summary is busy from the payment until the submission has ended', 
     fireEvent.press(screen.getByLabelText('Indietro'));
     await settle();
     expect(stackNames().at(-1)).toBe('/finalizeOrderStep2');
+  });
+
+  it('a window closed without an answer frees the summary; the order confirmed then leaves nothing to tell', async () => {
+    await openSummary(NEXI);
+    fireEvent.press(screen.getByTestId('pay-now'));
+    await settle();
+    await act(async () => windows[0].close());
+    expect(page.asksBeforeLeaving).toBe(false);
+    // Its fate is unknown until the order is confirmed.
+    expect(pendingPayments()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('summary-order'));
+    await settle();
+    expect(posted).toEqual([{ payType: 'CNT', paymentIntentId: undefined }]);
+    expect(pendingPayments()).toEqual([]);
   });
 });
 
