@@ -52,6 +52,8 @@ export function createCardGateway(): CardGateway {
       const { paymentIntent, error } = await confirmPayment(clientSecret, {
         paymentMethodType: 'Card',
       });
+      // A dropped or timed-out connection leaves the outcome unknown: the caller reads the intent again.
+      if (error?.type === 'api_connection_error') throw new Error(error.message);
       return cardOutcome({ intent: paymentIntent, error });
     },
     async retrieve(clientSecret) {
