@@ -1,9 +1,17 @@
+import { createServer, type Server } from 'node:http';
+
 import { withDevBackend } from '../../../../../test/devBackend';
 import { getClientSecret, paymentRefund } from '../../../../payment/stripe_future';
 import { getCouponByLinkId } from '../../coupon/coupon_future';
 import { findByLinkId, getModuleMenus } from '../../eatMenu/eat_menu_future';
 import { checkEmailValid } from '../../email/email_future';
-import { FETCH_FAILED_MESSAGE, LOAD_FAILED_MESSAGE, RequestTimeoutError } from '../http';
+import {
+  FETCH_FAILED_MESSAGE,
+  LOAD_FAILED_MESSAGE,
+  readJsonBody,
+  requestBackend,
+  RequestTimeoutError,
+} from '../http';
 
 const TIMEOUT_MS = 150;
 const backend = withDevBackend({ requestTimeoutMs: TIMEOUT_MS });
@@ -58,5 +66,29 @@ describe('a back-end request that never answers', () => {
     const intent = secret.slice(0, secret.indexOf('_secret_'));
     backend.force({ method: 'POST', path: `stripe/${intent}/refund`, status: 204 });
     await expect(paymentRefund(intent)).resolves.toBe(false);
+  });
+});
+
+describe('an answer whose body stops half-way', () => {
+  let server: Server | undefined;
+  afterEach(async () => {
+    server?.closeAllConnections();
+    await new Promise((resolve) => server?.close(resolve));
+  });
+
+  it('fails after the time-out too', async () => {
+    server = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"content": ');
+    });
+    await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
+    const address = server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const started = Date.now();
+    const failure = await requestBackend(`http://127.0.0.1:${port}/cut`)
+      .then(readJsonBody)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(Date.now() - started).toBeLessThan(TIMEOUT_MS * 4);
   });
 });
