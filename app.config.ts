@@ -98,6 +98,8 @@ export function buildSettings(env: BuildEnv, devDefaults: DevDefaults) {
     nexiPaymentUrl:
       env.TARKO_NEXI_PAYMENT_URL ??
       (production ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
+    // Milliseconds a back-end request may take; empty gives the default of 30 seconds.
+    requestTimeoutMs: env.TARKO_REQUEST_TIMEOUT_MS ?? '',
   };
 }
 

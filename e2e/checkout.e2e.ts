@@ -83,6 +83,33 @@ async function payByCard(page: Page, number: string) {
   await page.getByTestId('card-confirm').click();
 }
 
+/** "Paga ora" at the Nexi venue: the stand-in payment page opens in its window for 12.5 euro. */
+async function openNexiWindow(page: Page): Promise<Page> {
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'pay-now').click();
+  const popup = await popupOpened;
+  await expect(popup.getByText('Pagamento di € 12,50')).toBeVisible();
+  return popup;
+}
+
+/** At the card venue, pays by card while the order's header takes `delayMs` to answer. */
+async function payWhileOrdersAreSlow(page: Page, request: APIRequestContext, delayMs: number) {
+  await serveVenue(request, 'PAYVENUE01');
+  await toSummary(page, 'Menù', [7101, 7102]);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', delayMs, times: 1 },
+  });
+  await payByCard(page, '4242 4242 4242 4242');
+  await expect(page.getByText('Invio in corso...')).toBeVisible();
+}
+
+/** One order saved, paid with a Nexi transaction code. */
+async function expectOneNexiOrder(request: APIRequestContext) {
+  const orders = await rows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  expect(orders[0].paymentIntentId).toMatch(/^[A-Za-z0-9]{25}$/);
+}
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${backend}/__control/reset`);
 });
@@ -142,19 +169,14 @@ test('paid on the Nexi front office (the stand-in page) to "/paymentOk"', async 
   await toSummary(page, 'Menù', [7103]);
   // The venue takes orders and has a Nexi alias: both ways are offered.
   await expect(visible(page, 'summary-order')).toBeVisible();
-  const popupOpened = page.waitForEvent('popup');
-  await visible(page, 'pay-now').click();
-  const popup = await popupOpened;
-  await expect(popup.getByText('Pagamento di € 12,50')).toBeVisible();
+  const popup = await openNexiWindow(page);
   await popup.getByText('Paga', { exact: true }).click();
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   await expect(visible(page, 'confirmation-amount')).toHaveText('€ 12.5');
   const pageRequest = (await log(request)).find((r) => r.path === '/__nexi/pay');
   expect(pageRequest).toBeDefined();
-  const orders = await rows(request, 'orderItems');
-  expect(orders).toHaveLength(1);
-  expect(orders[0].paymentIntentId).toMatch(/^[A-Za-z0-9]{25}$/);
+  await expectOneNexiOrder(request);
   await expectConfirmationOnHome(page, 'Menù');
 });
 
@@ -196,4 +218,120 @@ test('one full visit asks the back end nothing twice', async ({ page, request })
   expect(twice, 'requests made more than once in one visit').toEqual([]);
   // The venue's business days, once for the whole checkout.
   expect(asked.filter((entry) => entry.path.includes('businessDays'))).toHaveLength(1);
+});
+
+/** The orders posted and the payments started, as the back end's request log has them. */
+async function sent(request: APIRequestContext) {
+  const entries = await log(request);
+  return {
+    orders: entries.filter((r) => r.method === 'POST' && r.path === '/TARKO/orderItems').length,
+    cardIntents: entries.filter(
+      (r) => r.method === 'POST' && /^\/TARKO\/stripe\/[^/]+\/payment$/.test(r.path),
+    ).length,
+    nexiPages: entries.filter((r) => r.path === '/__nexi/pay').length,
+  };
+}
+
+test('with the Nexi window open the summary is busy: "Ordina" and the back do nothing, one paid order', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'NEXIVENUE1');
+  await toSummary(page, 'Menù', [7103]);
+  const popup = await openNexiWindow(page);
+
+  await expect(visible(page, 'summary-order')).toBeDisabled();
+  await visible(page, 'summary-order').click({ force: true });
+  await expect(visible(page, 'summary-edit')).toBeDisabled();
+  await page.goBack();
+  await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
+  await expect(visible(page, 'summary-total')).toBeVisible();
+  await page.screenshot({ path: 'test-results/checkout-nexi-busy.png' });
+  expect(await rows(request, 'orderItems')).toHaveLength(0);
+
+  await popup.getByText('Paga', { exact: true }).click();
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 1, cardIntents: 0, nexiPages: 1 });
+  await expectOneNexiOrder(request);
+  // The history still had the summary's entry: one back lands on the home.
+  await expectConfirmationOnHome(page, 'Menù');
+});
+
+test('leaving the summary while a slow paid order is sent: it stays, then the confirmation opens', async ({
+  page,
+  request,
+}) => {
+  await payWhileOrdersAreSlow(page, request, 2500);
+
+  await page.goBack();
+  await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
+  await expect(visible(page, 'summary-total')).toBeVisible();
+  await expect(visible(page, 'summary-edit')).toBeDisabled();
+  await expect(visible(page, 'pay-now')).toBeDisabled();
+
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 1, cardIntents: 1, nexiPages: 0 });
+  const [intent] = await rows(request, 'paymentIntents');
+  expect((await rows(request, 'orderItems')).map((o) => o.paymentIntentId)).toEqual([
+    intent.intentId,
+  ]);
+  await expectConfirmationOnHome(page, 'Menù');
+});
+
+test('a reload while a paid order is sent asks first; the next start tells of the payment', async ({
+  page,
+  request,
+}) => {
+  await payWhileOrdersAreSlow(page, request, 4000);
+
+  let asked = '';
+  page.once('dialog', (dialog) => {
+    asked = dialog.type();
+    void dialog.accept();
+  });
+  await page.reload();
+  expect(asked).toBe('beforeunload');
+  const [intent] = await rows(request, 'paymentIntents');
+  await expect(page.getByText('Pagamento da verificare')).toBeVisible();
+  await expect(page.getByTestId('pending-payment-text')).toContainText('14.5 €');
+  await expect(page.getByTestId('pending-payment-text')).toContainText(String(intent.intentId));
+  await page.screenshot({ path: 'test-results/checkout-pending-payment.png' });
+  await page.getByTestId('pending-payment-close').click();
+  // Nothing was refunded on its own: the order may have been saved, as here it is.
+  expect((await log(request)).filter((r) => r.path.endsWith('/refund'))).toHaveLength(0);
+  expect(await sent(request)).toMatchObject({ cardIntents: 1 });
+  await expect.poll(async () => (await rows(request, 'orderItems')).length).toBe(1);
+});
+
+test('a Nexi payment whose order fails stands: the order is sent again with it, never paid twice', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'NEXIVENUE1');
+  await toSummary(page, 'Menù', [7103]);
+  await request.post(`${backend}/__control/force`, {
+    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
+  });
+  await (await openNexiWindow(page)).getByText('Paga', { exact: true }).click();
+
+  await expect(visible(page, 'standing-payment-notice')).toContainText(
+    'il pagamento è andato a buon fine',
+  );
+  await expect(visible(page, 'pay-now')).toHaveCount(0);
+  await expect(visible(page, 'summary-order')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/checkout-standing-payment.png' });
+  await visible(page, 'standing-payment-resend').click();
+
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  expect(await sent(request)).toEqual({ orders: 2, cardIntents: 0, nexiPages: 1 });
+  const orders = await rows(request, 'orderItems');
+  expect(orders).toHaveLength(1);
+  const code = String(orders[0].paymentIntentId);
+  const posted = (await log(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/TARKO/orderItems',
+  );
+  expect(posted.map((r) => (r.body as Record<string, unknown>).paymentIntentId)).toEqual([
+    code,
+    code,
+  ]);
 });

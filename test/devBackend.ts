@@ -69,6 +69,9 @@ export function withDevBackend(overrides: RawSettings = {}): TestBackend {
   };
 }
 
+/** The request time-out of the tests' settings. */
+export const TEST_REQUEST_TIMEOUT_MS = 3000;
+
 /**
  * Settings for tests: the development defaults with the development back end
  * on the given base URL and no production one, as in a development build.
@@ -83,6 +86,8 @@ export function testSettings(url: string, overrides: RawSettings = {}): RawSetti
     connectivityProbeUrl: url.replace(/TARKO\/$/, '__probe'),
     plainCardVenueId: devDefaults.plainCardVenueId,
     deliveryPartnerVenueId: devDefaults.deliveryPartnerVenueId,
+    // Shorter than a build's, so a hung answer ends well within a test's own limit.
+    requestTimeoutMs: TEST_REQUEST_TIMEOUT_MS,
     ...overrides,
   };
 }

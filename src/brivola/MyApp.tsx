@@ -14,6 +14,7 @@ import { SplashScreen } from './pages/SplashScreen';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ConnectionStatusSingleton } from './service/ConnectionStatusSingleton';
 import { startUp } from './startup/startUp';
+import { tellPendingPayments } from './startup/tellPendingPayments';
 
 interface MyAppState {
   isError: boolean;
@@ -57,6 +58,8 @@ export function MyApp() {
           (loaded) => {
             if (loaded.name) webPage?.setTitle(loaded.name);
             setState((s) => ({ ...s, eatMenu: loaded, isLoading: false }));
+            // A payment an earlier run left without its confirmed order.
+            void tellPendingPayments();
           },
           () =>
             setState((s) => ({

@@ -47,6 +47,8 @@ export interface AppSettings {
   readonly nexiEnvironment: 'PROD' | 'TEST';
   /** Address of the Nexi hosted payment page; by default the one of `nexiEnvironment`. */
   readonly nexiPaymentUrl: string;
+  /** How long a back-end request may take, answer included, before it fails: milliseconds. */
+  readonly requestTimeoutMs: number;
 }
 
 type SettingKey = Exclude<keyof AppSettings, 'usesDevelopmentBackend'>;
@@ -205,6 +207,19 @@ function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', developm
   return value;
 }
 
+/** The default request time-out: 30 seconds. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+function requestTimeoutMs(raw: RawSettings): number {
+  const value = raw.requestTimeoutMs;
+  if (value === undefined || value === null || value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  const ms = typeof value === 'string' ? Number(value.trim()) : value;
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 1) {
+    throw new SettingsError('Setting requestTimeoutMs must be a whole number of milliseconds');
+  }
+  return ms;
+}
+
 /** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
 export function parseSettings(raw: RawSettings): AppSettings {
   const venueLinkId = text(raw, 'venueLinkId');
@@ -239,6 +254,7 @@ export function parseSettings(raw: RawSettings): AppSettings {
     paymentGateways: paymentGateways(raw, development && isLoopbackUrl(devBackendBaseUrl)),
     nexiEnvironment: environment,
     nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
+    requestTimeoutMs: requestTimeoutMs(raw),
   });
 }
 

@@ -5,9 +5,12 @@ import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
 import { Colors } from '../brivola/common/colors';
 import { settings } from '../config/settings';
+import { CARD_FIELD_MESSAGES, type CardProblems } from '../platform/cardPayment/cardFieldReport';
+import { intentIdOf } from '../platform/cardPayment/cardOutcome';
 import type { PaymentIntentMap } from '../platform/cardPayment/types';
 import { platform } from '../platform/registry';
 import type { PaymentRequests } from './paymentRequests';
+import type { PaymentSession } from './paymentSession';
 
 export const PAYMENT_FAILED_TEXT = 'Pagamento fallito, riprovare.';
 export const INSUFFICIENT_FUNDS_TEXT = 'Credito insufficiente, riprovare.';
@@ -22,6 +25,8 @@ export interface CardDialogProps {
   close: () => void;
   /** Called once, after the dialog has closed, with the confirmed payment intent. */
   onSucceed: (intent: PaymentIntentMap) => void;
+  /** The caller's view of the payment; it also keeps an uncertain attempt beyond this dialog. */
+  session?: PaymentSession;
 }
 
 /**
@@ -29,8 +34,10 @@ export interface CardDialogProps {
  * back end for a payment intent and confirms it with the card. While that
  * runs, "Conferma" and "Annulla" are disabled (and the dialog ignores the
  * system back). After a failure whose outcome may be unknown, the next
- * attempt reads the intent already made before asking for a new one, so a
- * charge that went through is never made twice.
+ * attempt (in this dialog or, with a session, in a later one) reads the
+ * intent already made before asking for a new one, so a charge that went
+ * through is never made twice. "Conferma" with a card not fully typed
+ * names the missing parts under the form, as the library reports them.
  */
 export function CardDialog({
   linkId,
@@ -40,17 +47,24 @@ export function CardDialog({
   getClientSecret,
   close,
   onSucceed,
+  session,
 }: CardDialogProps) {
   const gateway = platform.cardPayment;
   const { CardFields } = gateway;
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
-  const [showErrors, setShowErrors] = useState(false);
+  const [problems, setProblems] = useState<CardProblems>([]);
   const running = useRef(false);
   const done = useRef(false);
   const open = useRef(true);
-  // The intent of the last attempt; read again before another is asked for.
-  const lastSecret = useRef<string | undefined>(undefined);
+  // The intent of the last attempt whose outcome is unknown; read again before another is asked for.
+  // With a session it is kept for the order, beyond this dialog.
+  const ownSecret = useRef<string | undefined>(undefined);
+  const lastSecret = () => (session ? session.uncertainCardSecret() : ownSecret.current);
+  const keepSecret = (secret: string | undefined) => {
+    if (session) session.keepUncertainCardSecret(secret);
+    else ownSecret.current = secret;
+  };
 
   useEffect(() => {
     void gateway.init(settings().stripePublishableKey).catch(() => {
@@ -64,36 +78,43 @@ export function CardDialog({
   const succeed = (intent: PaymentIntentMap) => {
     if (done.current) return;
     done.current = true;
+    // Charged: a later payment of this order (after a refund) must not take this intent again.
+    keepSecret(undefined);
     close();
     onSucceed(intent);
   };
 
   const attempt = async (): Promise<string | undefined> => {
     await gateway.init(settings().stripePublishableKey);
-    if (lastSecret.current !== undefined) {
-      const earlier = await gateway.retrieve(lastSecret.current);
+    const earlierSecret = lastSecret();
+    if (earlierSecret !== undefined) {
+      const earlier = await gateway.retrieve(earlierSecret);
       if (earlier.kind === 'succeeded') {
         succeed(earlier.intent);
         return undefined;
       }
     }
     const secret = await getClientSecret(linkId, amount, stripeUserId, customerEmail);
-    lastSecret.current = secret;
+    const reference = intentIdOf(secret);
+    keepSecret(secret);
+    session?.charging({ type: 'STRIPE', reference, amount });
     const outcome = await gateway.confirm(secret);
     if (outcome.kind === 'succeeded') {
       succeed(outcome.intent);
       return undefined;
     }
+    // A refusal is an outcome: nothing was charged on this intent.
+    keepSecret(undefined);
+    session?.notCharged(reference);
     return outcome.kind === 'insufficientFunds' ? INSUFFICIENT_FUNDS_TEXT : PAYMENT_FAILED_TEXT;
   };
 
   const confirm = async () => {
     if (running.current || done.current) return;
     setMessage('');
-    if (!gateway.isComplete()) {
-      setShowErrors(true);
-      return;
-    }
+    const missing = gateway.problems();
+    setProblems(missing);
+    if (missing.length > 0) return;
     running.current = true;
     setBusy(true);
     let failure: string | undefined;
@@ -113,7 +134,12 @@ export function CardDialog({
       <Dialog.Title style={styles.title}>Inserimento dati carta</Dialog.Title>
       <Dialog.Content>
         <Text testID="card-amount">{`Importo € ${amount}`}</Text>
-        <CardFields disabled={busy} showErrors={showErrors} />
+        <CardFields disabled={busy} showErrors={problems.length > 0} />
+        {problems.map((field) => (
+          <Text key={field} style={styles.problem} testID={`card-problem-${field}`}>
+            {CARD_FIELD_MESSAGES[field]}
+          </Text>
+        ))}
         <View style={styles.secure}>
           <MaterialIcons name="lock" size={16} color={Colors.grey600} />
           <Text style={styles.secureText}>Pagamento sicuro con Stripe</Text>
@@ -143,4 +169,5 @@ const styles = StyleSheet.create({
   secureText: { marginLeft: 4, color: Colors.grey600, fontSize: 12 },
   progress: { marginTop: 12 },
   message: { marginTop: 12, color: Colors.red700, textAlign: 'center' },
+  problem: { color: Colors.red700, fontSize: 12 },
 });

@@ -11,6 +11,7 @@ import { platform } from '../platform/registry';
 import { CardDialog } from './CardDialog';
 import type { MerchantInfo } from './MerchantInfo';
 import { usePaymentRequests } from './paymentRequests';
+import type { PaymentSession } from './paymentSession';
 
 /** What a completed payment gives its caller: "id" is the payment reference. */
 export type PaymentResult = PaymentIntentMap;
@@ -29,6 +30,8 @@ export interface PaymentButtonProps {
   onSucceed: (result: PaymentResult) => void;
   /** The caller's own busy state (an order being sent). */
   disabled?: boolean;
+  /** The caller's view of each payment, from the press to its end (see `PaymentSession`). */
+  session?: PaymentSession;
 }
 
 /** The amount in whole cents when it can be charged: a decimal text above zero. */
@@ -71,6 +74,7 @@ export function PaymentButton({
   customerEmail,
   onSucceed,
   disabled = false,
+  session,
 }: PaymentButtonProps) {
   const requests = usePaymentRequests();
   const [busy, setBusy] = useState(false);
@@ -78,14 +82,20 @@ export function PaymentButton({
   const cents = chargeableCents(amount);
 
   const manageResponseNexi = (result: string, codTrans: string) => {
-    if (result === 'OK') onSucceed({ id: codTrans });
-    else void openEndPaymentDialog(result);
+    if (result === 'OK') {
+      onSucceed({ id: codTrans });
+      return;
+    }
+    session?.notCharged(codTrans);
+    session?.end();
+    void openEndPaymentDialog(result);
   };
 
   const payNexi = async (amountCents: number) => {
     const codTrans = Utils.getRandomString(NEXI_CODE_LENGTH);
     running.current = true;
     setBusy(true);
+    session?.charging({ type: 'NEXI', reference: codTrans, amount });
     let result: string | undefined;
     try {
       // Called before any wait, so the browser opens the payment window inside the press.
@@ -101,14 +111,19 @@ export function PaymentButton({
     }
     running.current = false;
     setBusy(false);
-    if (result !== undefined) manageResponseNexi(result, codTrans);
+    // Without an answer the payment's fate is unknown: it stays remembered.
+    if (result === undefined) session?.end();
+    else manageResponseNexi(result, codTrans);
   };
 
   const startPayProcess = () => {
     if (running.current || disabled || cents === undefined) return;
+    if (paymentType !== 'STRIPE' && paymentType !== 'NEXI') return;
+    if (session !== undefined && !session.begin()) return;
     if (paymentType === 'STRIPE') {
       // One card dialog at a time, also for a quick second press.
       running.current = true;
+      let paid = false;
       void showDialog<void>(
         (close) => (
           <CardDialog
@@ -118,14 +133,19 @@ export function PaymentButton({
             customerEmail={customerEmail}
             getClientSecret={requests.getClientSecret}
             close={() => close()}
-            onSucceed={onSucceed}
+            session={session}
+            onSucceed={(intent) => {
+              paid = true;
+              onSucceed(intent);
+            }}
           />
         ),
         { dismissable: false, style: styles.cardDialog },
       ).then(() => {
         running.current = false;
+        if (!paid) session?.end();
       });
-    } else if (paymentType === 'NEXI') {
+    } else {
       void payNexi(cents);
     }
   };

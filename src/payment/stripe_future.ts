@@ -3,13 +3,19 @@ import {
   FETCH_FAILED_MESSAGE,
   isSuccessStatus,
   lowerCaseHeaders,
+  requestBackend,
 } from '../data_layer/models/common/http';
+
+/** A payment intent's client secret as the card library takes it: "pi_" id, "_secret_", then letters and digits. */
+const CLIENT_SECRET = /^pi_[A-Za-z0-9]+_secret_[A-Za-z0-9]+$/;
 
 /**
  * Asks the back end for a payment intent of `amount` euro for the venue
  * `linkId`, paid to the business's Stripe account; gives its client secret,
- * which is the whole answer text. The secret opens the payment: it is never
- * logged nor put in an error.
+ * which is the whole answer text. An answer that is not a client secret (cut,
+ * empty, an error page) fails like a refused request: it never reaches the
+ * card library. The secret opens the payment: it is never logged nor put in
+ * an error.
  */
 export async function getClientSecret(
   linkId: string,
@@ -17,15 +23,15 @@ export async function getClientSecret(
   stripeUserId: string,
   customerEmail: string,
 ): Promise<string> {
-  const response = await fetch(buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`), {
+  const response = await requestBackend(buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`), {
     method: 'POST',
     headers: lowerCaseHeaders(),
     body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
   });
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  const secret = await response.text();
-  if (secret.trim() === '') throw new Error(FETCH_FAILED_MESSAGE);
-  return secret.trim();
+  const secret = (await response.text()).trim();
+  if (!CLIENT_SECRET.test(secret)) throw new Error(FETCH_FAILED_MESSAGE);
+  return secret;
 }
 
 /**
@@ -34,10 +40,13 @@ export async function getClientSecret(
  * status; any other answer fails.
  */
 export async function paymentRefund(paymentIntentId: string): Promise<boolean> {
-  const response = await fetch(buildUrl(`stripe/${encodeURIComponent(paymentIntentId)}/refund`), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-  });
+  const response = await requestBackend(
+    buildUrl(`stripe/${encodeURIComponent(paymentIntentId)}/refund`),
+    {
+      method: 'POST',
+      headers: lowerCaseHeaders(),
+    },
+  );
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return response.status === 200;
 }

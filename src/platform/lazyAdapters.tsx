@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 
+import { NOTHING_TYPED } from './cardPayment/cardFieldReport';
 import type { CardFieldsProps, CardGateway } from './cardPayment/types';
 import type { ImagePicker } from './imagePicker/types';
 
@@ -19,7 +20,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 /**
  * The card gateway, with its code (the card fields, the payment library's
  * loader) fetched when a card dialog first needs it rather than at start.
- * Until then the fields draw nothing and are not complete.
+ * Until then the fields draw nothing and nothing is typed in them.
  */
 export function lazyCardGateway(load: () => Promise<CardGateway>): CardGateway {
   let loaded: CardGateway | undefined;
@@ -35,7 +36,7 @@ export function lazyCardGateway(load: () => Promise<CardGateway>): CardGateway {
   return {
     CardFields,
     init: (publishableKey) => gateway().then((real) => real.init(publishableKey)),
-    isComplete: () => loaded?.isComplete() ?? false,
+    problems: () => loaded?.problems() ?? NOTHING_TYPED,
     confirm: (clientSecret) => gateway().then((real) => real.confirm(clientSecret)),
     retrieve: (clientSecret) => gateway().then((real) => real.retrieve(clientSecret)),
   };

@@ -10,6 +10,7 @@ import {
   FETCH_FAILED_MESSAGE,
   isSuccessStatus,
   NO_HEADERS,
+  requestBackend,
   type HeaderSet,
 } from '../../data_layer/models/common/http';
 import {
@@ -117,7 +118,7 @@ export class TarkoAuth {
   }
 
   private postToken(fields: [string, string][]): Promise<Response> {
-    return fetch(buildUrl('oauth/token'), {
+    return requestBackend(buildUrl('oauth/token'), {
       method: 'POST',
       headers: this.authHeaders,
       body: new URLSearchParams(fields).toString(),
@@ -210,9 +211,8 @@ export class TarkoAuth {
   }
 
   async sendPasswordResetEmail({ email }: { email: string }): Promise<void> {
-    const response = await fetch(buildUrl('recoverPassword', { email, linkId: this.app.linkId }), {
-      headers: NO_HEADERS,
-    });
+    const url = buildUrl('recoverPassword', { email, linkId: this.app.linkId });
+    const response = await requestBackend(url, { headers: NO_HEADERS });
     if (!isSuccessStatus(response.status)) throw TarkoAuthException.passwordReset();
   }
 

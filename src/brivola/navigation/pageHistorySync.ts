@@ -29,6 +29,9 @@ function depthOf(state: unknown): number | undefined {
  * its bottom screen. The app's own back moves the history back with it. An
  * entry ahead of the stack (the browser's forward, after a back) stands for a
  * screen that is gone: the history steps back to the stack's top instead.
+ * A screen that refuses the back (a raised sheet lowers instead, a busy
+ * summary stays) leaves the stack as it was: the entries the browser
+ * stepped over are pushed again, so the next back still closes one screen.
  * Entries carry only their depth: the screens' arguments are objects that a
  * history entry cannot hold.
  */
@@ -38,13 +41,17 @@ export function bindPageHistory(history: PageHistory, stack: StackSide): PageHis
   let moving = false;
   history.replaceState({ [STACK_DEPTH_KEY]: current });
 
+  const pushUpTo = (depth: number) => {
+    for (let d = current + 1; d <= depth; d += 1) history.pushState({ [STACK_DEPTH_KEY]: d });
+    current = depth;
+  };
+
   const sync = () => {
     const depth = stack.depth();
     // Before the stack is ready there is nothing to follow.
     if (moving || depth < 1) return;
     if (depth > current) {
-      for (let d = current + 1; d <= depth; d += 1) history.pushState({ [STACK_DEPTH_KEY]: d });
-      current = depth;
+      pushUpTo(depth);
     } else if (depth < current) {
       moving = true;
       history.go(depth - current);
@@ -62,8 +69,13 @@ export function bindPageHistory(history: PageHistory, stack: StackSide): PageHis
       return;
     }
     const depth = stack.depth();
-    if (target < depth) stack.back(depth - target);
-    else sync();
+    if (target >= depth) {
+      sync();
+      return;
+    }
+    stack.back(depth - target);
+    // The stack did not follow: a screen kept itself.
+    if (stack.depth() === depth) pushUpTo(depth);
   });
 
   return { sync, stop };

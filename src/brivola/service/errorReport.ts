@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import { buildUrl, lowerCaseHeaders } from '../../data_layer/models/common/http';
+import { buildUrl, lowerCaseHeaders, requestBackend } from '../../data_layer/models/common/http';
 import { redactSecrets } from './redactSecrets';
 
 /**
@@ -8,7 +8,7 @@ import { redactSecrets } from './redactSecrets';
  */
 export async function sendErrorEmail(to: string, subject: string, message: string): Promise<void> {
   try {
-    await fetch(buildUrl('emails/send'), {
+    await requestBackend(buildUrl('emails/send'), {
       method: 'POST',
       headers: lowerCaseHeaders(),
       body: JSON.stringify({ to, subject, message }),

@@ -165,3 +165,19 @@ describe('plain HTTP and the stand-in gateways, by host', () => {
     );
   });
 });
+
+describe('the request time-out', () => {
+  it.each<[string, unknown, number | RegExp]>([
+    ['unset: 30 seconds', undefined, 30000],
+    ['empty: 30 seconds', '', 30000],
+    ['a number', 5000, 5000],
+    ['a text of digits', ' 1500 ', 1500],
+    ['zero', 0, /requestTimeoutMs/],
+    ['a fraction', 2.5, /requestTimeoutMs/],
+    ['a word', 'soon', /requestTimeoutMs/],
+  ])('%s', (_label, requestTimeoutMs, expected) => {
+    const raw = { ...good, requestTimeoutMs } as RawSettings;
+    if (expected instanceof RegExp) expect(() => parseSettings(raw)).toThrow(expected);
+    else expect(parseSettings(raw).requestTimeoutMs).toBe(expected);
+  });
+});

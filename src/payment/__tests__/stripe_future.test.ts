@@ -42,6 +42,19 @@ describe('getClientSecret', () => {
       'Error while fetching data',
     );
   });
+
+  it.each([
+    ['cut short', 'pi_3MtwBwLkdIwHu7ix_sec'],
+    ['without its secret', 'pi_3MtwBwLkdIwHu7ix_secret_'],
+    ['an error page', '<html><body>Bad gateway</body></html>'],
+    ['a JSON body', '{"clientSecret":"pi_1_secret_a"}'],
+    ['two secrets', 'pi_1_secret_a pi_2_secret_b'],
+  ])('a 200 answer that is not a client secret (%s) is a failed request', async (_name, body) => {
+    backend.force({ method: 'POST', path: 'stripe/PAYVENUE01/payment', status: 200, body });
+    await expect(getClientSecret('PAYVENUE01', '1.0', 'acct', 'a@b.it')).rejects.toThrow(
+      'Error while fetching data',
+    );
+  });
 });
 
 describe('paymentRefund', () => {

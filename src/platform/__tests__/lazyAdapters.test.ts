@@ -1,3 +1,4 @@
+import { NOTHING_TYPED } from '../cardPayment/cardFieldReport';
 import type { CardGateway } from '../cardPayment/types';
 import { lazyCardGateway, lazyImagePicker, loadOnce } from '../lazyAdapters';
 
@@ -14,21 +15,21 @@ describe('adapters loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('the card gateway is not complete before its code is there, then answers as the real one', async () => {
+  it('the card gateway has nothing typed before its code is there, then answers as the real one', async () => {
     const real: CardGateway = {
       CardFields: () => null,
       init: jest.fn(() => Promise.resolve()),
-      isComplete: () => true,
+      problems: () => [],
       confirm: jest.fn(() => Promise.resolve({ kind: 'failed' as const })),
       retrieve: jest.fn(() => Promise.resolve({ kind: 'insufficientFunds' as const })),
     };
     const load = jest.fn(() => Promise.resolve(real));
     const gateway = lazyCardGateway(load);
     expect(load).not.toHaveBeenCalled();
-    expect(gateway.isComplete()).toBe(false);
+    expect(gateway.problems()).toEqual(NOTHING_TYPED);
     await gateway.init('pk_test');
     expect(real.init).toHaveBeenCalledWith('pk_test');
-    expect(gateway.isComplete()).toBe(true);
+    expect(gateway.problems()).toEqual([]);
     await expect(gateway.confirm('secret')).resolves.toEqual({ kind: 'failed' });
     await expect(gateway.retrieve('secret')).resolves.toEqual({ kind: 'insufficientFunds' });
     expect(load).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import {
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NOTHING_TYPED, nativeCardProblems, type CardProblems } from './cardFieldReport';
 import { cardOutcome } from './cardOutcome';
 import type { CardFieldsProps, CardGateway } from './types';
 
@@ -16,13 +17,13 @@ import type { CardFieldsProps, CardGateway } from './types';
  */
 export function createCardGateway(): CardGateway {
   let initialised: Promise<unknown> | undefined;
-  let complete = false;
+  let problems: CardProblems = NOTHING_TYPED;
 
   function CardFields({ disabled }: CardFieldsProps) {
     // The native field has no read-only mode: it is hidden from touch while a payment runs.
     useEffect(
       () => () => {
-        complete = false;
+        problems = NOTHING_TYPED;
       },
       [],
     );
@@ -31,7 +32,7 @@ export function createCardGateway(): CardGateway {
         <CardField
           postalCodeEnabled={false}
           onCardChange={(details) => {
-            complete = details.complete;
+            problems = nativeCardProblems(details);
           }}
           style={styles.card}
           testID="card-element"
@@ -46,11 +47,13 @@ export function createCardGateway(): CardGateway {
       initialised ??= initStripe({ publishableKey });
       await initialised;
     },
-    isComplete: () => complete,
+    problems: () => problems,
     async confirm(clientSecret) {
       const { paymentIntent, error } = await confirmPayment(clientSecret, {
         paymentMethodType: 'Card',
       });
+      // A dropped or timed-out connection leaves the outcome unknown: the caller reads the intent again.
+      if (error?.type === 'api_connection_error') throw new Error(error.message);
       return cardOutcome({ intent: paymentIntent, error });
     },
     async retrieve(clientSecret) {

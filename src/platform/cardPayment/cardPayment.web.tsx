@@ -1,20 +1,32 @@
-import type { Stripe, StripeCardElement } from '@stripe/stripe-js';
+import type {
+  Stripe,
+  StripeCardCvcElement,
+  StripeCardExpiryElement,
+  StripeCardNumberElement,
+} from '@stripe/stripe-js';
 import { loadStripe } from '@stripe/stripe-js/pure';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
+import { afterWebCardChange, NOTHING_TYPED, type CardProblems } from './cardFieldReport';
 import { cardOutcome } from './cardOutcome';
 import type { CardFieldsProps, CardGateway } from './types';
 
+type Mounted = StripeCardNumberElement | StripeCardExpiryElement | StripeCardCvcElement;
+
 /**
- * The browser's card gateway: the payment service's own card element,
- * mounted in the dialog, and its confirmation. The library is fetched from
- * the service only when a card dialog first opens.
+ * The browser's card gateway: the payment service's own card elements (the
+ * number, the expiry and the security code, each under its label), mounted
+ * in the dialog, and its confirmation. Each element's change events tell
+ * which part is still missing. The library is fetched from the service only
+ * when a card dialog first opens.
  */
 export function createCardGateway(): CardGateway {
   let stripe: Promise<Stripe | null> | undefined;
-  let card: StripeCardElement | undefined;
-  let complete = false;
+  let card: StripeCardNumberElement | undefined;
+  let mountedAll: Mounted[] = [];
+  let problems: CardProblems = NOTHING_TYPED;
 
   const ready = async (): Promise<Stripe> => {
     const loaded = await (stripe ?? Promise.reject(new Error('The card library is not ready')));
@@ -23,29 +35,59 @@ export function createCardGateway(): CardGateway {
   };
 
   function CardFields({ disabled }: CardFieldsProps) {
-    const host = useRef<View>(null);
+    const numberHost = useRef<View>(null);
+    const expiryHost = useRef<View>(null);
+    const cvcHost = useRef<View>(null);
     useEffect(() => {
-      let mounted: StripeCardElement | undefined;
       let gone = false;
+      let own: Mounted[] = [];
       void ready().then((loaded) => {
         if (gone) return;
-        mounted = loaded.elements({ locale: 'it' }).create('card', { hidePostalCode: true });
-        mounted.on('change', (event) => {
-          complete = event.complete;
+        const elements = loaded.elements({ locale: 'it' });
+        const number = elements.create('cardNumber');
+        const expiry = elements.create('cardExpiry');
+        const cvc = elements.create('cardCvc');
+        own = [number, expiry, cvc];
+        const hosts = [numberHost, expiryHost, cvcHost];
+        own.forEach((element, at) => {
+          (element as StripeCardNumberElement).on('change', (event) => {
+            problems = afterWebCardChange(problems, event);
+          });
+          // On the web a view is its DOM element.
+          element.mount(hosts[at].current as unknown as HTMLElement);
         });
-        // On the web a view is its DOM element.
-        mounted.mount(host.current as unknown as HTMLElement);
-        card = mounted;
+        card = number;
+        mountedAll = own;
       });
       return () => {
         gone = true;
-        mounted?.destroy();
-        if (card === mounted) card = undefined;
-        complete = false;
+        for (const element of own) element.destroy();
+        if (mountedAll === own) {
+          card = undefined;
+          mountedAll = [];
+        }
+        problems = NOTHING_TYPED;
       };
     }, []);
-    useEffect(() => card?.update({ disabled }), [disabled]);
-    return <View ref={host} style={styles.card} testID="card-element" />;
+    useEffect(() => {
+      for (const element of mountedAll) element.update({ disabled });
+    }, [disabled]);
+    return (
+      <View testID="card-element">
+        <Text variant="labelMedium">Numero carta</Text>
+        <View ref={numberHost} style={styles.field} />
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <Text variant="labelMedium">Data scadenza</Text>
+            <View ref={expiryHost} style={styles.field} />
+          </View>
+          <View style={styles.half}>
+            <Text variant="labelMedium">CVC</Text>
+            <View ref={cvcHost} style={styles.field} />
+          </View>
+        </View>
+      </View>
+    );
   }
 
   return {
@@ -54,7 +96,7 @@ export function createCardGateway(): CardGateway {
       stripe ??= loadStripe(publishableKey);
       await stripe;
     },
-    isComplete: () => complete,
+    problems: () => problems,
     async confirm(clientSecret) {
       const loaded = await ready();
       if (card === undefined) return { kind: 'failed' };
@@ -73,5 +115,7 @@ export function createCardGateway(): CardGateway {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12, paddingHorizontal: 4, minHeight: 44 },
+  field: { paddingVertical: 12, paddingHorizontal: 4, minHeight: 44 },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { CARD_FIELDS, type CardFieldName, type CardProblems } from './cardFieldReport';
 import { cardOutcome, intentIdOf } from './cardOutcome';
 import { passesLuhn } from './luhn';
 import type { CardFieldsProps, CardGateway, CardOutcome } from './types';
@@ -36,16 +37,15 @@ function validExpiry(text: string, now: Date): boolean {
   return year > now.getFullYear() || (year === now.getFullYear() && month >= now.getMonth() + 1);
 }
 
-function fieldErrors(entered: Entered, now: Date): Partial<Record<keyof Entered, string>> {
+/** The fields whose part fails its check, in the form's order. */
+function fieldProblems(entered: Entered, now: Date): CardProblems {
   const number = digits(entered.number);
-  return {
-    number:
-      number.length >= 13 && number.length <= 19 && passesLuhn(number)
-        ? undefined
-        : 'Numero carta non valido',
-    expiry: validExpiry(entered.expiry, now) ? undefined : 'Data scadenza non valida',
-    cvc: /^\d{3,4}$/.test(entered.cvc.trim()) ? undefined : 'CVC non valido',
+  const valid: Record<CardFieldName, boolean> = {
+    number: number.length >= 13 && number.length <= 19 && passesLuhn(number),
+    expiry: validExpiry(entered.expiry, now),
+    cvc: /^\d{3,4}$/.test(entered.cvc.trim()),
   };
+  return CARD_FIELDS.filter((name) => !valid[name]);
 }
 
 /** Groups the digits by four, as card fields show them. */
@@ -75,9 +75,7 @@ export function createFakeCardGateway(now: () => Date = () => new Date()) {
       () => Object.assign(entered, EMPTY) && { ...EMPTY },
     );
     useEffect(() => () => void Object.assign(entered, EMPTY), []);
-    const errors: Partial<Record<keyof Entered, string>> = showErrors
-      ? fieldErrors(shown, now())
-      : {};
+    const marked: CardProblems = showErrors ? fieldProblems(shown, now()) : [];
     const set = (field: keyof Entered, value: string) => {
       entered[field] = value;
       setShown({ ...entered });
@@ -96,14 +94,13 @@ export function createFakeCardGateway(now: () => Date = () => new Date()) {
           onChangeText={(text) => set(name, format(text))}
           keyboardType="number-pad"
           disabled={disabled}
-          error={errors[name] !== undefined}
+          error={marked.includes(name)}
           secureTextEntry={name === 'cvc'}
           autoComplete="off"
           mode="flat"
           style={styles.input}
           testID={`card-${name}`}
         />
-        {errors[name] !== undefined ? <HelperText type="error">{errors[name]}</HelperText> : null}
       </View>
     );
     return (
@@ -143,7 +140,7 @@ export function createFakeCardGateway(now: () => Date = () => new Date()) {
     async init() {
       calls.push({ method: 'init' });
     },
-    isComplete: () => Object.values(fieldErrors(entered, now())).every((e) => e === undefined),
+    problems: () => fieldProblems(entered, now()),
     confirm(clientSecret) {
       const intentId = intentIdOf(clientSecret);
       calls.push({ method: 'confirm', intentId });

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { CardProblems } from './cardFieldReport';
+
 /** A payment intent as the card library returns it; its "id" is the intent id. */
 export type PaymentIntentMap = Readonly<Record<string, unknown>> & { readonly id: string };
 
@@ -12,7 +14,7 @@ export type CardOutcome =
 export interface CardFieldsProps {
   /** True while a confirmation runs: the fields take no input. */
   disabled: boolean;
-  /** True once the customer has tried to pay: incomplete fields say what is wrong. */
+  /** True once the customer has tried to pay: incomplete fields are marked. */
   showErrors: boolean;
 }
 
@@ -25,8 +27,11 @@ export interface CardGateway {
   CardFields: ComponentType<CardFieldsProps>;
   /** Readies the library with the build's publishable key; harmless more than once. */
   init(publishableKey: string): Promise<void>;
-  /** Whether the fields now hold a complete, valid card. */
-  isComplete(): boolean;
+  /**
+   * The fields that do not yet hold a complete, valid part of the card, as
+   * the library reports them; none when the card can be confirmed.
+   */
+  problems(): CardProblems;
   /**
    * Confirms the payment intent of `clientSecret` with the card in the
    * fields, through any authentication step the service asks for. Rejects

@@ -1,4 +1,4 @@
-import type { PageHistory } from './types';
+import type { PageHistory, WebPage } from './types';
 
 /** The state of the entries before the app's own (the page the browser came from). */
 export const OUTSIDE_APP = Object.freeze({ outsideApp: true });
@@ -57,5 +57,31 @@ export class FakePageHistory implements PageHistory {
   /** The browser has left the app for the page it came from. */
   get leftApp(): boolean {
     return this.entries[this.index] === OUTSIDE_APP;
+  }
+}
+
+/** A browser page for tests: its history, its title, and whether leaving it would ask first. */
+export class FakeWebPage implements WebPage {
+  readonly history = new FakePageHistory();
+  title = '';
+  private askers = 0;
+
+  setTitle(title: string): void {
+    this.title = title;
+  }
+
+  askBeforeLeaving(): () => void {
+    this.askers += 1;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.askers -= 1;
+    };
+  }
+
+  /** A reload now would make the browser ask the customer first. */
+  get asksBeforeLeaving(): boolean {
+    return this.askers > 0;
   }
 }

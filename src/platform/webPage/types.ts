@@ -20,4 +20,9 @@ export interface WebPage {
   readonly history: PageHistory;
   /** The text the browser shows on the tab and in its history. */
   setTitle(title: string): void;
+  /**
+   * Until the returned function is called, the browser asks the customer
+   * before the page is reloaded, closed or left.
+   */
+  askBeforeLeaving(): () => void;
 }

@@ -25,4 +25,13 @@ export const webPage: WebPage | undefined =
         setTitle(title) {
           document.title = title;
         },
+        askBeforeLeaving() {
+          const ask = (event: BeforeUnloadEvent) => {
+            event.preventDefault();
+            // Older browsers ask only when a return value is set.
+            event.returnValue = '';
+          };
+          window.addEventListener('beforeunload', ask);
+          return () => window.removeEventListener('beforeunload', ask);
+        },
       };

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
@@ -15,15 +15,15 @@ import { shortestAmount } from '../../common/amount_text';
 import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
-import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
-import { showSnackBar } from '../../component/SnackBarHost';
+import { useOrderSubmission } from '../../common/useOrderSubmission';
+import { StandingPayment } from '../../component/StandingPayment';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
-import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './submitOrder';
-import { centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
+import { sendCheckoutOrder } from './submitOrder';
+import { appliedDiscounts, centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 export interface Step3Props {
@@ -85,19 +85,16 @@ function Photos({ images }: { images: PickedFile[] | undefined }) {
 /**
  * Checkout step 3: the order as steps 1 and 2 filled it, its money lines,
  * and the ways to send it: "Ordina" without payment and/or "Paga ora".
- * While the order is being sent every button is disabled and a second
- * payment result is ignored, so one press makes one order.
+ * From the first press until the submission has ended the summary is busy
+ * (no button, no back); a payment that stands without its order is offered
+ * again with the order instead of a new payment.
  */
 export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props) {
   const venue = orderItem.eatMenu;
   const requests = useCheckoutRequests();
   const payments = usePaymentRequests();
-  const isShown = useIsShown();
   const close = useCloseWithResult();
   const cart = useCart();
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const [refunded] = useState(() => new Set<string>());
   const days = useLatestRequest(
     venue === undefined
       ? undefined
@@ -111,45 +108,38 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const total = totalCents(subtotal, coupon, orderItem.shippingAmount);
   const calcTotal = () => totalCents(centsOf(cart.total()), coupon, orderItem.shippingAmount) / 100;
 
-  const preorder = async (payment?: CompletedPayment) => {
-    if (sendingRef.current || venue === undefined) return;
-    sendingRef.current = true;
-    setSending(true);
-    showSnackBar({ text: SENDING_TEXT, replace: true });
-    const outcome = await submitOrder(
-      { order: orderItem, coupon, images, payment, linkId: settings().venueLinkId, refunded },
-      { postOrderItems: requests.postOrderItems, paymentRefund: payments.paymentRefund },
-    );
-    sendingRef.current = false;
-    if (!isShown()) return;
-    setSending(false);
-    if (!outcome.sent) {
-      showSnackBar({
-        text: outcome.message,
-        replace: true,
-        durationMs: payment ? 10000 : undefined,
-      });
-      return;
-    }
-    showSnackBar({ text: SAVED_TEXT, replace: true });
-    const amount = calcTotal();
-    if (payment === undefined) pushAndRemoveUntil('/orderOk', amount, '/home');
-    else pushAndRemoveUntil('/paymentOk', new PaymentOKBO(amount, venue), '/home');
-  };
+  const submission = useOrderSubmission({
+    order: orderItem,
+    send: (payment) =>
+      sendCheckoutOrder(
+        { order: orderItem, coupon, images, payment, linkId: settings().venueLinkId },
+        requests.postOrderItems,
+      ),
+    confirm: (payment) => {
+      // Totalled now, from the still-full cart; the confirmation empties it.
+      const amount = calcTotal();
+      if (payment === undefined) pushAndRemoveUntil('/orderOk', amount, '/home');
+      else if (venue !== undefined)
+        pushAndRemoveUntil('/paymentOk', new PaymentOKBO(amount, venue), '/home');
+    },
+    paymentRefund: payments.paymentRefund,
+    venueLinkId: venue?.linkId ?? '',
+  });
+  const { busy, standing } = submission;
 
-  const editOrder = () => {
-    if (sendingRef.current) return;
+  const editOrder = submission.whenIdle(() =>
     pushAndRemoveUntil(
       '/finalizeOrderStep1',
       new OrderItemBO({ orderItem, eatMenu: venue, coupon, dataOpz }),
       '/cart',
-    );
-  };
+    ),
+  );
 
   if (venue === undefined) return null;
   const options = sendOptions(venue);
+  const discounts = appliedDiscounts(subtotal, coupon);
   const note = orderItem.note;
-  const back = () => close();
+  const back = submission.whenIdle(() => close());
   if (days.phase === 'loading') {
     return (
       <View style={styles.page}>
@@ -195,14 +185,14 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
         </Row>
       ) : null}
       <Row>
-        <Button mode="outlined" onPress={editOrder} disabled={sending} testID="summary-edit">
+        <Button mode="outlined" onPress={editOrder} disabled={busy} testID="summary-edit">
           Modifica dati
         </Button>
       </Row>
       <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
       {coupon?.discountMoney !== undefined ? (
         <MoneyRow
-          text={`Sconto coupon\t\t ${shortestAmount(coupon.discountMoney)} €`}
+          text={`Sconto coupon\t\t ${euro(discounts.moneyCents)} €`}
           testID="summary-discount"
         />
       ) : null}
@@ -220,29 +210,31 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
       ) : null}
       <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
       <View style={styles.gap} />
-      {options.order ? (
+      {standing !== undefined ? (
+        <StandingPayment notice={submission.notice} busy={busy} resend={submission.resend} />
+      ) : null}
+      {options.order && standing === undefined ? (
         <Button
           mode="contained"
           buttonColor={Colors.blueGrey}
-          onPress={() => void preorder()}
-          disabled={sending}
+          onPress={submission.order}
+          disabled={busy}
           style={styles.orderButton}
           testID="summary-order"
         >
           Ordina
         </Button>
       ) : null}
-      {options.pay ? (
+      {options.pay && standing === undefined ? (
         <PaymentButton
           paymentType={options.paymentType}
           linkId={venue.linkId ?? ''}
           merchantInfo={options.merchantInfo}
           amount={euro(total)}
           customerEmail={orderItem.email ?? ''}
-          disabled={sending}
-          onSucceed={(result: PaymentResult) =>
-            void preorder({ type: options.paymentType, id: result.id })
-          }
+          disabled={busy}
+          session={submission.session}
+          onSucceed={(result: PaymentResult) => submission.paid(options.paymentType, result)}
         />
       ) : null}
     </CheckoutFormPage>

@@ -23,18 +23,40 @@ export function discountPercCents(subtotalCents: number, coupon: Coupon | undefi
   return roundedHundredth((subtotalCents * basisPoints) / 100);
 }
 
+/** What a coupon takes off the cart subtotal, in cents, each part as applied. */
+export interface AppliedDiscounts {
+  /** The percentage discount, never above the subtotal. */
+  percCents: number;
+  /** The money discount, never above what the percentage left of the subtotal. */
+  moneyCents: number;
+}
+
 /**
- * The order total in cents: the subtotal less both coupon discounts (a
- * coupon may carry both) plus the delivery fee. Nothing clamps it: a
- * discount above the subtotal gives a negative total.
+ * A coupon's discounts as they apply: both may be carried, and together they
+ * never take the cart subtotal below zero (a 5 euro coupon on 0.99 takes
+ * 0.99 off). A negative discount takes nothing off.
+ */
+export function appliedDiscounts(
+  subtotalCents: number,
+  coupon: Coupon | undefined,
+): AppliedDiscounts {
+  const base = Math.max(0, subtotalCents);
+  const percCents = Math.min(base, Math.max(0, discountPercCents(subtotalCents, coupon)));
+  const moneyCents = Math.min(base - percCents, Math.max(0, centsOf(coupon?.discountMoney)));
+  return { percCents, moneyCents };
+}
+
+/**
+ * The order total in cents: the subtotal less the coupon's discounts as they
+ * apply (never below zero) plus the delivery fee, which always applies.
  */
 export function totalCents(
   subtotalCents: number,
   coupon: Coupon | undefined,
   shippingAmount: number | undefined,
 ): number {
-  const discount = centsOf(coupon?.discountMoney) + discountPercCents(subtotalCents, coupon);
-  return subtotalCents - discount + centsOf(shippingAmount);
+  const { percCents, moneyCents } = appliedDiscounts(subtotalCents, coupon);
+  return subtotalCents - percCents - moneyCents + centsOf(shippingAmount);
 }
 
 /** The order's date and time as "dd-MM-yyyy HH:mm". */

@@ -1,3 +1,4 @@
+import { settings } from '../../../config/settings';
 import { Constants as BaseUrlHolder } from '../../const';
 import { decodeJson, type JsonValue } from '../../json/read';
 
@@ -62,4 +63,58 @@ export function isSuccessStatus(status: number): boolean {
 /** The answer's body decoded as JSON through its text; a body that is not JSON fails with the decoder's error. */
 export async function readJsonBody(response: Response): Promise<JsonValue> {
   return decodeJson(await response.text());
+}
+
+/**
+ * A back-end request that outlived the request time-out. It carries the
+ * failure text of the call that made it, so the caller reports it as it
+ * reports any other failed request of its own.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(failureText: string) {
+    super(failureText);
+    this.name = 'RequestTimeoutError';
+    Object.setPrototypeOf(this, RequestTimeoutError.prototype);
+  }
+}
+
+/** Statuses whose answer has no body: a rebuilt answer must not be given one. */
+const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * The one way the app talks to the back end: `fetch` bounded by the
+ * request time-out of the settings. The whole answer, body included, must
+ * arrive within it, so a body that stops half-way ends too; the answer is
+ * handed back with its body already read. A request that runs out of time
+ * is aborted and fails with `RequestTimeoutError(failureText)`.
+ */
+export async function requestBackend(
+  url: string,
+  init: RequestInit = {},
+  failureText: string = FETCH_FAILED_MESSAGE,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(failureText));
+      controller.abort();
+    }, settings().requestTimeoutMs);
+  });
+  const answer = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const body = await response.text();
+    return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
+      status: response.status,
+      statusText: response.statusText,
+      headers: response.headers,
+    });
+  })();
+  // Whichever loses the race must not be reported as unhandled.
+  answer.catch(() => undefined);
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

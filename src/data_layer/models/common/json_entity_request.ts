@@ -1,5 +1,11 @@
 import { asJsonObject } from '../../json/read';
-import { bearerHeaders, isSuccessStatus, LOAD_FAILED_MESSAGE, readJsonBody } from './http';
+import {
+  bearerHeaders,
+  isSuccessStatus,
+  LOAD_FAILED_MESSAGE,
+  readJsonBody,
+  requestBackend,
+} from './http';
 import {
   embeddedOf,
   JsonEntityRequestException,
@@ -24,7 +30,10 @@ export class JsonEntityRequest<T> {
     mapper: JsonEntity<T>,
     { accessToken, eager = false }: EntityRequestOptions = {},
   ): Promise<T> {
-    const response = await fetch(endpoint, { method: 'GET', headers: bearerHeaders(accessToken) });
+    const response = await requestBackend(endpoint, {
+      method: 'GET',
+      headers: bearerHeaders(accessToken),
+    });
     if (!isSuccessStatus(response.status)) throw new JsonEntityRequestException(response.status);
     const body = asJsonObject(await readJsonBody(response), 'answer');
     return eager
@@ -41,7 +50,11 @@ export class JsonEntityListRequest<T> {
     eager = false,
     { accessToken }: { accessToken?: string } = {},
   ): Promise<T[]> {
-    const response = await fetch(endpoint, { method: 'GET', headers: bearerHeaders(accessToken) });
+    const response = await requestBackend(
+      endpoint,
+      { method: 'GET', headers: bearerHeaders(accessToken) },
+      LOAD_FAILED_MESSAGE,
+    );
     if (response.status === 404) return [];
     if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
     const body = await readJsonBody(response);

@@ -10,6 +10,7 @@ import {
   isSuccessStatus,
   LOAD_FAILED_MESSAGE,
   readJsonBody,
+  requestBackend,
   type HeaderSet,
 } from './http';
 
@@ -32,7 +33,7 @@ export async function getOn200<T>(
   read: (body: JsonValue) => T,
   { notFound }: ReadOn200Options<T> = {},
 ): Promise<T> {
-  const response = await fetch(url, { method: 'GET', headers });
+  const response = await requestBackend(url, { method: 'GET', headers }, LOAD_FAILED_MESSAGE);
   if (response.status === 404 && notFound) return notFound();
   if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
   return read(await readJsonBody(response));
@@ -51,7 +52,7 @@ async function sendChecked(
   headers: HeaderSet,
   { body, refusal }: SendOptions,
 ): Promise<Response> {
-  const response = await fetch(url, { method, headers, body });
+  const response = await requestBackend(url, { method, headers, body });
   if (isSuccessStatus(response.status)) return response;
   throw refusal?.(response.status) ?? new Error(FETCH_FAILED_MESSAGE);
 }

@@ -8,6 +8,7 @@ import {
   FETCH_FAILED_MESSAGE,
   isSuccessStatus,
   readJsonBody,
+  requestBackend,
 } from './http';
 
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
@@ -26,7 +27,7 @@ export async function savePhotoToUrl(
 ): Promise<string> {
   const form = new FormData();
   await platform.files.appendFile(form, 'file', file, pickedFileName(file), UPLOAD_CONTENT_TYPE);
-  const response = await fetch(buildUrl('files/upload', { path }), {
+  const response = await requestBackend(buildUrl('files/upload', { path }), {
     method: 'POST',
     headers: authorizationHeader(accessToken),
     body: form,

@@ -1,5 +1,11 @@
 import { asJsonObject, readObject } from '../../json/read';
-import { buildUrl, FETCH_FAILED_MESSAGE, lowerCaseHeaders, readJsonBody } from '../common/http';
+import {
+  buildUrl,
+  FETCH_FAILED_MESSAGE,
+  lowerCaseHeaders,
+  readJsonBody,
+  requestBackend,
+} from '../common/http';
 import { Coupon } from './coupon';
 
 /**
@@ -14,7 +20,7 @@ export async function getCouponByLinkId(
   email: string,
 ): Promise<Coupon | undefined> {
   const url = buildUrl('coupons/verifyCoupon', { code, linkId, email });
-  const response = await fetch(url, { headers: lowerCaseHeaders() });
+  const response = await requestBackend(url, { headers: lowerCaseHeaders() });
   if (response.status === 404) return undefined;
   if (response.status < 200 || response.status > 400) throw new Error(FETCH_FAILED_MESSAGE);
   const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');

@@ -1,4 +1,4 @@
-import { buildUrl, lowerCaseHeaders } from '../common/http';
+import { buildUrl, lowerCaseHeaders, requestBackend } from '../common/http';
 
 /** The error of an e-mail check that got no verdict: the back end failed or has no such check. */
 export class EmailCheckFailedError extends Error {
@@ -17,7 +17,9 @@ export class EmailCheckFailedError extends Error {
  * not deliverable.
  */
 export async function checkEmailValid(email: string): Promise<boolean> {
-  const response = await fetch(buildUrl('email/check', { email }), { headers: lowerCaseHeaders() });
+  const response = await requestBackend(buildUrl('email/check', { email }), {
+    headers: lowerCaseHeaders(),
+  });
   const { status } = response;
   if (status === 200 || status === 503) return true;
   if (status === 404 || status >= 500) throw new EmailCheckFailedError(status);

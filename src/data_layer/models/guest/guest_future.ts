@@ -6,6 +6,7 @@ import {
   isSuccessStatus,
   lowerCaseHeaders,
   readJsonBody,
+  requestBackend,
 } from '../common/http';
 import { savePhotoToUrl } from '../common/update_entity_photo';
 import type { PickedFile } from '../../../platform/files/types';
@@ -31,9 +32,12 @@ export async function getSessionGuestInfo(
   email: string,
   linkId: string,
 ): Promise<Guest> {
-  const response = await fetch(buildUrl('guests/search/findByEmailAndAppName', { email, linkId }), {
-    headers: bearerHeaders(accessToken),
-  });
+  const response = await requestBackend(
+    buildUrl('guests/search/findByEmailAndAppName', { email, linkId }),
+    {
+      headers: bearerHeaders(accessToken),
+    },
+  );
   if (!isSuccessStatus(response.status)) throw fetchFailed();
   const embedded = readObject(asJsonObject(await readJsonBody(response), 'answer'), '_embedded');
   const first = embedded && readArray(embedded, 'guests')?.[0];
@@ -54,7 +58,7 @@ export async function register(
   password: string,
 ): Promise<Guest> {
   const guest = new Guest({ firstName, lastName, password, mobile, email, linkId });
-  const response = await fetch(buildUrl(`guests/register/${encodeURIComponent(linkId)}`), {
+  const response = await requestBackend(buildUrl(`guests/register/${encodeURIComponent(linkId)}`), {
     method: 'POST',
     headers: lowerCaseHeaders(),
     body: JSON.stringify(guest.toJson()),
@@ -82,7 +86,7 @@ export async function updateGuestDetails(
   mobile?: string,
   photoUrl?: string,
 ): Promise<true> {
-  const response = await fetch(buildUrl(guestPath(guestId, 'updateDetails')), {
+  const response = await requestBackend(buildUrl(guestPath(guestId, 'updateDetails')), {
     method: 'POST',
     headers: bearerHeaders(accessToken),
     body: new GuestUpdate({ firstName, lastName, mobile, photoUrl }).toJson(),
@@ -96,7 +100,7 @@ export async function updateGuestPassword(
   guestId: number,
   password: string,
 ): Promise<true> {
-  const response = await fetch(buildUrl(guestPath(guestId, 'changePassword')), {
+  const response = await requestBackend(buildUrl(guestPath(guestId, 'changePassword')), {
     method: 'PUT',
     headers: bearerHeaders(accessToken),
     body: JSON.stringify({ password }),

@@ -1,7 +1,7 @@
 import type { PickedFile } from '../../../platform/files/types';
 import { platform } from '../../../platform/registry';
 import { asJsonObject } from '../../json/read';
-import { buildUrl, LOAD_FAILED_MESSAGE, readJsonBody } from '../common/http';
+import { buildUrl, LOAD_FAILED_MESSAGE, readJsonBody, requestBackend } from '../common/http';
 import { UploadFileResponse } from './upload_file_response';
 
 /** The last segment of a name that may carry folders. */
@@ -48,10 +48,14 @@ export class UplodableImage {
     const contentType = `image/${imageSubtype(fileName)}`;
     const form = new FormData();
     await platform.files.appendFile(form, 'file', this.file, fileName, contentType);
-    const response = await fetch(buildUrl('files/uploadPublic', { path: this.path }), {
-      method: 'POST',
-      body: form,
-    });
+    const response = await requestBackend(
+      buildUrl('files/uploadPublic', { path: this.path }),
+      {
+        method: 'POST',
+        body: form,
+      },
+      LOAD_FAILED_MESSAGE,
+    );
     if (response.status === 404) return undefined;
     if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
     return UploadFileResponse.fromJson(asJsonObject(await readJsonBody(response), 'answer'));

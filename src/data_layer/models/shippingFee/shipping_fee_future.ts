@@ -5,6 +5,7 @@ import {
   isSuccessStatus,
   lowerCaseHeaders,
   readJsonBody,
+  requestBackend,
 } from '../common/http';
 import { ShippingFee } from './shipping_fee';
 
@@ -18,7 +19,7 @@ export async function getShippingByLinkId(linkId: string): Promise<ShippingFee |
     feeType: 'REMOTE',
     linkId,
   });
-  const response = await fetch(url, { headers: lowerCaseHeaders() });
+  const response = await requestBackend(url, { headers: lowerCaseHeaders() });
   if (response.status === 404) return undefined;
   if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return ShippingFee.fromJson(asJsonObject(await readJsonBody(response), 'answer'));

@@ -1,6 +1,12 @@
 import { JsonReadError } from '../../json/read';
 import type { WireDateTime } from '../../time/wire_date_time';
-import { buildUrl, LOAD_FAILED_MESSAGE, lowerCaseHeaders, readJsonBody } from '../common/http';
+import {
+  buildUrl,
+  LOAD_FAILED_MESSAGE,
+  lowerCaseHeaders,
+  readJsonBody,
+  requestBackend,
+} from '../common/http';
 import { SlotList } from './slot';
 
 /**
@@ -19,11 +25,15 @@ export async function getSlots(
     startDate: firstDay.calendarDay.atLocal(0, 0, 0).toEpochSeconds(),
     endDate: lastDay.calendarDay.atLocal(23, 59, 59).toEpochSeconds(),
   });
-  const response = await fetch(buildUrl('orderTimeSlots/search/used'), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-    body,
-  });
+  const response = await requestBackend(
+    buildUrl('orderTimeSlots/search/used'),
+    {
+      method: 'POST',
+      headers: lowerCaseHeaders(),
+      body,
+    },
+    LOAD_FAILED_MESSAGE,
+  );
   if (response.status === 404) return undefined;
   if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
   const answer = await readJsonBody(response);

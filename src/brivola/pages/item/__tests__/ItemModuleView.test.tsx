@@ -7,6 +7,7 @@ import { Product } from '../../../../data_layer/models/product/product';
 import { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../../../data_layer/models/workPerformance/work_performance';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { FakePageHistory } from '../../../../platform/webPage/fake';
 import { pop, stackNames } from '../../../navigation/navigation';
 import { SubItemsService } from '../../../service/SubItemsService';
 import { venueWith } from '../../__tests__/shellFixtures';
@@ -39,9 +40,14 @@ const wait = (ms: number) =>
 const sheetHeight = () => screen.getByTestId('sliding-sheet').props.style.height as number;
 const buttonBottom = () => screen.getByTestId('item-button-slot').props.style.bottom as number;
 
-async function openItem(item: ItemModule, tables: ItemTables = {}, codes = ['ORDERS']) {
+async function openItem(
+  item: ItemModule,
+  tables: ItemTables = {},
+  codes = ['ORDERS'],
+  pageHistory?: FakePageHistory,
+) {
   const fake = fakeItemRequests(tables);
-  await renderCatalogueApp(fake.requests);
+  await renderCatalogueApp(fake.requests, pageHistory);
   act(() => openItemModuleView(item, 'Pizze', venueWith(codes)));
   await settle();
   return fake;
@@ -178,6 +184,32 @@ describe('the item page', () => {
     await wait(150);
     await settle();
     expect(stackNames()).toEqual(['__root']);
+  });
+
+  it("in the browser, a back that only lowers the sheet keeps the page's history entry", async () => {
+    const history = new FakePageHistory();
+    await openItem(focaccia, {}, ['ORDERS'], history);
+    wait(500);
+    drag(-240, 160).release(0);
+    wait(1000);
+    expect(history.index).toBe(2);
+
+    history.back();
+    wait(150);
+    expect(sheetHeight()).toBeCloseTo(H / 2);
+    expect(stackNames()).toEqual(['__root', '__itemModuleView']);
+    expect(history.index).toBe(2);
+
+    // The next back closes the item page alone, and the one after leaves the app.
+    history.back();
+    wait(150);
+    await settle();
+    wait(10);
+    expect(stackNames()).toEqual(['__root']);
+    expect(history.leftApp).toBe(false);
+    history.back();
+    wait(10);
+    expect(history.leftApp).toBe(true);
   });
 
   it('follows the drag rules: never below half, back to half at rest, full while still moving up', async () => {

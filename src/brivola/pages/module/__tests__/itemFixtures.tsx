@@ -9,6 +9,7 @@ import type { ModuleMenuTranslate } from '../../../../data_layer/models/moduleMe
 import type { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_item_module';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../../platform/registry';
+import type { PageHistory } from '../../../../platform/webPage/types';
 import { AppRoutes, type RouteBuilder } from '../../../app_routes';
 import { DialogHost, resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests, SnackBarHost } from '../../../component/SnackBarHost';
@@ -62,7 +63,10 @@ export function fakeItemRequests(tables: ItemTables) {
 const BOOKING: RouteBuilder = () => <Text>booking</Text>;
 
 /** The app's stack with the real route table (plus a booking stand-in), the hosts and the fake reads. */
-export async function renderCatalogueApp(requests: ItemRequests): Promise<void> {
+export async function renderCatalogueApp(
+  requests: ItemRequests,
+  pageHistory?: PageHistory,
+): Promise<void> {
   const routes = new AppRoutes();
   configureRoutes(
     (name, arg) =>
@@ -76,6 +80,7 @@ export async function renderCatalogueApp(requests: ItemRequests): Promise<void> 
           root={() => <Text>root</Text>}
           routeNames={[...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)])]}
           routeOptions={ROUTE_OPTIONS}
+          pageHistory={pageHistory}
         />
         <DialogHost />
         <SnackBarHost />

@@ -12,7 +12,7 @@ import { installPlatform, resetPlatformForTests } from '../../../../platform/reg
 import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
-import { stackNames } from '../../../navigation/navigation';
+import { stackNames, systemBack } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
 import {
@@ -21,7 +21,7 @@ import {
   paysByCard,
   type Opened,
 } from '../../order/__tests__/orderFixtures';
-import { REFUND_FAILED_TEXT, REFUNDED_TEXT } from '../../order/submitOrder';
+import { REFUND_FAILED_TEXT, REFUNDED_TEXT, refundFailedText } from '../../order/submitOrder';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
@@ -332,7 +332,53 @@ describe('beach step 2', () => {
       );
       await paysByCard();
       expect(refunds).toEqual(['pi_77']);
-      expect(screen.getByText(REFUND_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+        refundFailedText('pi_77'),
+      );
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(REFUND_FAILED_TEXT, {
+        exact: false,
+      });
+    });
+
+    it('a booking whose refund failed is booked again with the same payment, never paid twice', async () => {
+      refundAnswer = async () => false;
+      const card = createFakeCardGateway();
+      installPlatform({ cardPayment: card.gateway });
+      const paid: (string | undefined)[] = [];
+      let answers = [() => Promise.reject(new Error('Error while fetching data'))];
+      const opened = await step2(
+        (booking) => {
+          paid.push(booking.paymentIntentId);
+          return (answers.shift() ?? (async () => booking))();
+        },
+        stripeBeach(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON']),
+        payments(),
+      );
+      await paysByCard();
+      expect(screen.queryByTestId('pay-now')).toBeNull();
+      expect(screen.queryByTestId('lidi-order')).toBeNull();
+      answers = [];
+      fireEvent.press(screen.getByTestId('standing-payment-resend'));
+      await settle();
+      expect(paid).toEqual(['pi_77', 'pi_77']);
+      expect(card.charges).toEqual(['pi_77']);
+      expect(opened.map((o) => o.name)).toEqual(['/paymentOk']);
+    });
+
+    it('keeps the summary while the card dialog is open: the back does nothing', async () => {
+      installPlatform({ cardPayment: createFakeCardGateway().gateway });
+      await step2(async (booking) => booking, stripeBeach(['PAYMENTS']), payments());
+      fireEvent.press(screen.getByTestId('pay-now'));
+      await settle();
+      act(() => systemBack());
+      fireEvent.press(screen.getByLabelText('Indietro'));
+      await settle();
+      expect(stackNames().at(-1)).toBe('/finalizeLidiStep2');
+      fireEvent.press(screen.getByTestId('card-cancel'));
+      await settle();
+      act(() => systemBack());
+      await settle();
+      expect(stackNames().at(-1)).not.toBe('/finalizeLidiStep2');
     });
 
     it('disables both buttons while the booking runs', async () => {

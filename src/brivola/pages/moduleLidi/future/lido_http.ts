@@ -3,6 +3,7 @@ import {
   FETCH_FAILED_MESSAGE,
   lowerCaseHeaders,
   readJsonBody,
+  requestBackend,
 } from '../../../../data_layer/models/common/http';
 
 /** The beach calls count 200 to 400, both included, as success. */
@@ -17,7 +18,7 @@ export interface LidoAnswer {
 
 /** One beach call: the single JSON content-type header, no authorisation. */
 export async function lidoFetch(method: string, url: string, body?: string): Promise<LidoAnswer> {
-  const response = await fetch(url, { method, headers: lowerCaseHeaders(), body });
+  const response = await requestBackend(url, { method, headers: lowerCaseHeaders(), body });
   return { status: response.status, response };
 }
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
@@ -12,14 +12,8 @@ import { usePaymentRequests } from '../../../../payment/paymentRequests';
 import { shortestAmount } from '../../../common/amount_text';
 import { Colors } from '../../../common/colors';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
-import {
-  SAVED_TEXT,
-  SENDING_TEXT,
-  unsentPaymentMessage,
-  type CompletedPayment,
-} from '../../order/submitOrder';
-import { useIsShown } from '../../../common/useIsShown';
-import { showSnackBar } from '../../../component/SnackBarHost';
+import { useOrderSubmission } from '../../../common/useOrderSubmission';
+import { StandingPayment } from '../../../component/StandingPayment';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
 import { useTapGuard } from '../../../navigation/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
@@ -33,7 +27,7 @@ import { writeBooking } from './seatMap';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export { SAVED_TEXT, SENDING_TEXT, SEND_FAILED_TEXT } from '../../order/submitOrder';
+export { SAVED_TEXT, SENDING_TEXT, SEND_FAILED_TEXT } from '../../../common/orderSubmission';
 
 export interface LidiStep2Props {
   eatMenu: EatMenu;
@@ -57,56 +51,38 @@ function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: s
 
 /**
  * Beach booking step 2: the customer, the day, the objects per kind and the
- * total, and the ways to book the venue offers. While a submission runs the
- * buttons are disabled, so one press makes one booking. A paid booking that
- * fails is refunded once, and the message says whether the refund went through.
+ * total, and the ways to book the venue offers. It submits as the checkout
+ * summary does: busy from the first press to the end (no button, no back),
+ * one charge per booking (a paid booking that fails is refunded once, or
+ * sent again with a payment that stands), the confirmation always opened.
  */
 export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const requests = useLidiRequests();
   const payments = usePaymentRequests();
   const guard = useTapGuard();
-  const isShown = useIsShown();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [order] = useState(() => orderItem);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const [refunded] = useState(() => new Set<string>());
   const venue = orderItem.eatMenu ?? eatMenu;
   const actions = lidiActions(venue);
-
-  /** Places the booking; `payment` is the card payment that went through, if any. */
-  const preorderLidi = async (payment?: CompletedPayment) => {
-    if (sendingRef.current) return;
-    writeBooking(order, { paymentIntentId: payment?.id });
-    sendingRef.current = true;
-    setSending(true);
-    showSnackBar({ text: SENDING_TEXT });
-    try {
-      await requests.postOrderItems(order);
-    } catch {
-      const message = await unsentPaymentMessage(payment, refunded, payments.paymentRefund);
-      sendingRef.current = false;
-      if (isShown()) {
-        setSending(false);
-        showSnackBar({
-          text: message,
-          replace: true,
-          durationMs: payment ? 10000 : undefined,
-        });
-      }
-      return;
-    }
-    showSnackBar({ text: SAVED_TEXT, replace: true });
-    if (payment === undefined) {
-      pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
-    } else {
-      pushAndRemoveUntil(
-        '/paymentOk',
-        new PaymentOKBO(CartService.getInstance().total(), venue),
-        '/home',
-      );
-    }
-  };
+  const submission = useOrderSubmission({
+    order: order,
+    send: (payment) => {
+      writeBooking(order, { paymentIntentId: payment?.id });
+      return requests.postOrderItems(order);
+    },
+    confirm: (payment) => {
+      if (payment === undefined) pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
+      else
+        pushAndRemoveUntil(
+          '/paymentOk',
+          new PaymentOKBO(CartService.getInstance().total(), venue),
+          '/home',
+        );
+    },
+    paymentRefund: payments.paymentRefund,
+    venueLinkId: venue.linkId ?? '',
+  });
+  const { busy, standing } = submission;
 
   const customer = `${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`;
   const day = orderItem.orderDate?.calendarDay.toDayMonthYear() ?? '';
@@ -114,10 +90,12 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   return (
     <CheckoutFormPage
       title="Dati cliente"
-      onBack={guard.wrap(() =>
-        push(
-          '/finalizeLidiStep0',
-          new OrderItemBO({ eatMenu, orderItem: order, lidoConfig: config }),
+      onBack={submission.whenIdle(
+        guard.wrap(() =>
+          push(
+            '/finalizeLidiStep0',
+            new OrderItemBO({ eatMenu, orderItem: order, lidoConfig: config }),
+          ),
         ),
       )}
     >
@@ -132,26 +110,25 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
         testID="lidi-summary-total"
       />
       <View style={styles.gap} />
-      {actions.order ? (
-        <Button
-          mode="contained"
-          disabled={sending}
-          onPress={() => void preorderLidi()}
-          testID="lidi-order"
-        >
+      {standing !== undefined ? (
+        <StandingPayment notice={submission.notice} busy={busy} resend={submission.resend} />
+      ) : null}
+      {actions.order && standing === undefined ? (
+        <Button mode="contained" disabled={busy} onPress={submission.order} testID="lidi-order">
           Ordina
         </Button>
       ) : null}
-      {actions.pay ? (
+      {actions.pay && standing === undefined ? (
         <PaymentButton
           paymentType={paymentTypeOf(venue.factory)}
           linkId={venue.linkId ?? ''}
           merchantInfo={merchantInfoOf(venue.factory)}
           amount={shortestAmount(CartService.getInstance().total())}
           customerEmail={orderItem.email ?? ''}
-          disabled={sending}
+          disabled={busy}
+          session={submission.session}
           onSucceed={(result: PaymentResult) =>
-            void preorderLidi({ type: paymentTypeOf(venue.factory), id: result.id })
+            submission.paid(paymentTypeOf(venue.factory), result)
           }
         />
       ) : null}

@@ -116,7 +116,7 @@ describe('the summary', () => {
     expect(screen.getByTestId('summary-total')).toHaveTextContent('Totale\t\t 30.0 €');
   });
 
-  it('a pick-up without date: no date, address or fee rows; a discount above the subtotal shows a negative total and no payment', async () => {
+  it('a pick-up without date: no date, address or fee rows; a discount above the subtotal takes what there is, leaves 0.0 and no payment', async () => {
     await openSummary(
       new OrderItemBO({
         orderItem: order({}, ['PAYMENTS'], new Factory({ stripeUserId: 'acct_1' })),
@@ -126,8 +126,8 @@ describe('the summary', () => {
     );
     expect(screen.queryByTestId('summary-date')).toBeNull();
     expect(screen.queryByTestId('summary-address')).toBeNull();
-    expect(screen.getByTestId('summary-discount')).toHaveTextContent('Sconto coupon\t\t 40.0 €');
-    expect(screen.getByTestId('summary-total')).toHaveTextContent('Totale\t\t -6.67 €');
+    expect(screen.getByTestId('summary-discount')).toHaveTextContent('Sconto coupon\t\t 33.33 €');
+    expect(screen.getByTestId('summary-total')).toHaveTextContent('Totale\t\t 0.0 €');
     expect(screen.queryByTestId('summary-order')).toBeNull();
     expect(screen.getByTestId('pay-now')).toBeDisabled();
   });

@@ -6,6 +6,7 @@ import { renderReady } from '../../../../../test/renderReady';
 import { TEST_CARDS } from '../../../../platform/cardPayment/fake';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform } from '../../../../platform/registry';
+import type { PageHistory } from '../../../../platform/webPage/types';
 import {
   backendPaymentRequests,
   PaymentRequestsContext,
@@ -58,6 +59,8 @@ export async function openOrderRoute(
     asRoot?: boolean;
     /** Wraps the stack, for the providers of other request sets. */
     wrap?: (stack: ReactNode) => ReactNode;
+    /** The browser page's history, which then follows the stack. */
+    pageHistory?: PageHistory;
   } = {},
 ): Promise<Opened[]> {
   const routes = new AppRoutes();
@@ -80,6 +83,7 @@ export async function openOrderRoute(
               routeNames={[
                 ...new Set([...routes.openableNames, ...Object.keys(INTERNAL_ROUTES), ...stubs]),
               ]}
+              pageHistory={options.pageHistory}
             />,
           )}
           <SnackBarHost />

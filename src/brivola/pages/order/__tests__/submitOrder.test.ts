@@ -13,6 +13,8 @@ import {
   REFUND_FAILED_TEXT,
   SEND_FAILED_TEXT,
   nexiPaidButNotSentText,
+  refundFailedText,
+  sendCheckoutOrder,
   submitOrder,
   type CompletedPayment,
 } from '../submitOrder';
@@ -33,21 +35,24 @@ function order(): OrderItem {
 
 /** The payment code of each chain started. */
 let payTypes: string[] = [];
-const requests = {
-  postOrderItems: (...args: Parameters<typeof postOrderItems>) => {
-    payTypes.push(args[2]);
-    return postOrderItems(...args);
-  },
-  paymentRefund,
+const post = (...args: Parameters<typeof postOrderItems>) => {
+  payTypes.push(args[2]);
+  return postOrderItems(...args);
 };
 const send = (
   payment: CompletedPayment | undefined,
-  refunded = new Set<string>(),
+  refunds = new Map<string, boolean>(),
   coupon?: Coupon,
 ) =>
   submitOrder(
-    { order: order(), coupon, images: [], payment, linkId: 'PAYVENUE01', refunded },
-    requests,
+    () =>
+      sendCheckoutOrder(
+        { order: order(), coupon, images: [], payment, linkId: 'PAYVENUE01' },
+        post,
+      ),
+    payment,
+    refunds,
+    paymentRefund,
   );
 
 const orders = () => backend.backend.store.rows('orderItems');
@@ -70,7 +75,7 @@ beforeEach(() => {
 describe('sending the summary', () => {
   it('without payment: code "CNT", no payment id, the coupon reference', async () => {
     const coupon = new Coupon({ code: 'SCONTO10', discountPerc: 10 });
-    const outcome = await send(undefined, new Set(), coupon);
+    const outcome = await send(undefined, new Map(), coupon);
 
     expect(outcome.sent).toBe(true);
     expect(orders()).toHaveLength(1);
@@ -89,17 +94,21 @@ describe('sending the summary', () => {
 
   it('refused without payment: the plain retry message, no refund', async () => {
     backend.force({ method: 'POST', path: LINE, status: 500 });
-    await expect(send(undefined)).resolves.toEqual({ sent: false, message: SEND_FAILED_TEXT });
+    await expect(send(undefined)).resolves.toEqual({
+      sent: false,
+      message: SEND_FAILED_TEXT,
+      stands: false,
+    });
     expect(refunds()).toHaveLength(0);
   });
 
   it.each([
-    ['made', undefined, REFUNDED_TEXT],
-    ['answered 204', 204, REFUND_FAILED_TEXT],
-    ['failed', 500, REFUND_FAILED_TEXT],
+    ['made', undefined, false],
+    ['answered 204', 204, true],
+    ['failed', 500, true],
   ])(
-    'a paid order refused at a line: one refund, %s, told truthfully',
-    async (_name, refundStatus, message) => {
+    'a paid order refused at a line: one refund, %s, told truthfully, also on a repeat',
+    async (_name, refundStatus, stands) => {
       const payment = await paidIntent();
       backend.force({ method: 'POST', path: LINE, status: 500 });
       if (refundStatus !== undefined) {
@@ -109,14 +118,17 @@ describe('sending the summary', () => {
           status: refundStatus,
         });
       }
-      const refunded = new Set<string>();
+      const outcomes = new Map<string, boolean>();
+      const message = stands ? refundFailedText(payment.id) : REFUNDED_TEXT;
 
-      await expect(send(payment, refunded)).resolves.toEqual({ sent: false, message });
+      await expect(send(payment, outcomes)).resolves.toEqual({ sent: false, message, stands });
       expect(refunds().map((r) => r.path)).toEqual([`/TARKO/stripe/${payment.id}/refund`]);
 
-      // Whatever came of it, the same payment is never refunded a second time.
-      await send(payment, refunded);
+      // Whatever came of it, the same payment is never refunded a second time,
+      // and the repeat tells what happened to it.
+      await expect(send(payment, outcomes)).resolves.toEqual({ sent: false, message, stands });
       expect(refunds()).toHaveLength(1);
+      if (stands) expect(message).toContain(REFUND_FAILED_TEXT);
     },
   );
 
@@ -126,6 +138,7 @@ describe('sending the summary', () => {
     expect(outcome).toEqual({
       sent: false,
       message: nexiPaidButNotSentText('Ab3dE5gH7jK9mN1pQ3sT5vX7z'),
+      stands: true,
     });
     expect(outcome.sent === false && outcome.message).toContain('pagamento è andato a buon fine');
     expect(refunds()).toHaveLength(0);

@@ -1,0 +1,49 @@
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import {
+  forgetPendingPayment,
+  pendingPayments,
+  type PendingPayment,
+} from '../../payment/pendingPayments';
+import { showDialog } from '../component/DialogHost';
+
+export const PENDING_PAYMENT_TITLE = 'Pagamento da verificare';
+
+export function pendingPaymentText(payment: PendingPayment): string {
+  return `Un pagamento di ${payment.amount} € potrebbe essere stato addebitato senza che il suo ordine fosse confermato (l'app è stata chiusa durante l'invio). Contattare il locale indicando il riferimento ${payment.reference}.`;
+}
+
+/**
+ * Tells the customer, once, of every payment an earlier run left without a
+ * confirmed order (a reload or a closed app while paying). Nothing is
+ * refunded here: the order may have been saved all the same, so the venue
+ * must look at it. Call it once the preferences are open.
+ */
+export async function tellPendingPayments(): Promise<void> {
+  let pending: PendingPayment[];
+  try {
+    pending = pendingPayments();
+  } catch {
+    // Preferences that cannot be read hold nothing to tell.
+    return;
+  }
+  for (const payment of pending) {
+    await showDialog<void>(
+      (close) => (
+        <>
+          <Dialog.Title>{PENDING_PAYMENT_TITLE}</Dialog.Title>
+          <Dialog.Content>
+            <Text testID="pending-payment-text">{pendingPaymentText(payment)}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => close()} testID="pending-payment-close">
+              Chiudi
+            </Button>
+          </Dialog.Actions>
+        </>
+      ),
+      { dismissable: false },
+    );
+    await forgetPendingPayment(payment.reference);
+  }
+}
