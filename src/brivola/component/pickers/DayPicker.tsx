@@ -23,7 +23,9 @@ export interface DayPickerOptions {
 export function pickDay(options: DayPickerOptions): Promise<CalendarDay | undefined> {
   return showDialog<CalendarDay>((close) => <DayPicker {...options} onClose={close} />, {
     kind: 'modal',
-    style: options.header === undefined ? undefined : styles.rounded,
+    // The dialog's surface only rounds its corners (clipping it would drop its shadow); the
+    // picker's own view clips the picture to them.
+    style: options.header === undefined ? undefined : styles.roundedCorners,
   });
 }
 
@@ -51,7 +53,7 @@ function DayPicker({
   const [month, setMonth] = useState(first);
   const marked = useMemo(() => closedDays(month, isOffered), [month, isOffered]);
   return (
-    <View testID="day-picker">
+    <View testID="day-picker" style={header === undefined ? undefined : styles.clipped}>
       {header === undefined ? null : (
         <Image source={header} style={styles.header} resizeMode="cover" />
       )}
@@ -77,7 +79,8 @@ function DayPicker({
 }
 
 const styles = StyleSheet.create({
-  rounded: { borderRadius: 16, overflow: 'hidden' },
+  roundedCorners: { borderRadius: 16 },
+  clipped: { borderRadius: 16, overflow: 'hidden' },
   header: { width: '100%', height: 96 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
 });

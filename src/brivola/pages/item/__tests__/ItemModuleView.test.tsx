@@ -189,26 +189,26 @@ describe('the item page', () => {
   it("in the browser, a back that only lowers the sheet keeps the page's history entry", async () => {
     const history = new FakePageHistory();
     await openItem(focaccia, {}, ['ORDERS'], history);
-    wait(500);
+    await wait(500);
     drag(-240, 160).release(0);
-    wait(1000);
+    await wait(1000);
     expect(history.index).toBe(2);
 
     history.back();
-    wait(150);
+    await wait(150);
     expect(sheetHeight()).toBeCloseTo(H / 2);
     expect(stackNames()).toEqual(['__root', '__itemModuleView']);
     expect(history.index).toBe(2);
 
     // The next back closes the item page alone, and the one after leaves the app.
     history.back();
-    wait(150);
+    await wait(150);
     await settle();
-    wait(10);
+    await wait(10);
     expect(stackNames()).toEqual(['__root']);
     expect(history.leftApp).toBe(false);
     history.back();
-    wait(10);
+    await wait(10);
     expect(history.leftApp).toBe(true);
   });
 

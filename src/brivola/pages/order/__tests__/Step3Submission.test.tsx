@@ -331,7 +331,9 @@ describe('a reload while paying', () => {
     const code = windows[0].request.codTrans;
     // The page goes away here: nothing confirms the order or refunds the payment.
 
-    void tellPendingPayments();
+    await act(async () => {
+      void tellPendingPayments();
+    });
     await settle();
     const told = screen.getByTestId('pending-payment-text');
     expect(told).toHaveTextContent(code, { exact: false });
