@@ -35,6 +35,8 @@ const settings = {
   nexiPaymentUrl:
     env.TARKO_NEXI_PAYMENT_URL ??
     (env.TARKO_BACKEND_URL ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
+  // The venue's days and times ("Europe/Rome" when empty); the development back end reads the same variable.
+  venueTimeZone: env.TARKO_VENUE_TIME_ZONE ?? '',
 };
 
 /** The schemes the app asks the URL launcher about: calls, messages and new e-mails. */

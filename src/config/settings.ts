@@ -1,3 +1,5 @@
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../data_layer/time/venue_clock';
+
 /**
  * Build-time settings of one venue build. They are read once from the app
  * config's `extra` (filled from environment variables when the bundle is
@@ -43,6 +45,8 @@ export interface AppSettings {
   readonly nexiEnvironment: 'PROD' | 'TEST';
   /** Address of the Nexi hosted payment page; by default the one of `nexiEnvironment`. */
   readonly nexiPaymentUrl: string;
+  /** IANA name of the venue's time zone, whose days and times bookings and orders are in. */
+  readonly venueTimeZone: string;
 }
 
 type SettingKey = Exclude<keyof AppSettings, 'usesDevelopmentBackend'>;
@@ -159,6 +163,14 @@ function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', developm
   return value;
 }
 
+function venueTimeZoneOf(raw: RawSettings): string {
+  const value = text(raw, 'venueTimeZone', DEFAULT_VENUE_TIME_ZONE) || DEFAULT_VENUE_TIME_ZONE;
+  if (!isTimeZoneName(value)) {
+    throw new SettingsError('Setting venueTimeZone must name a time zone ("Europe/Rome")');
+  }
+  return value;
+}
+
 /** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
 export function parseSettings(raw: RawSettings): AppSettings {
   const venueLinkId = text(raw, 'venueLinkId');
@@ -191,6 +203,7 @@ export function parseSettings(raw: RawSettings): AppSettings {
     paymentGateways: paymentGateways(raw, development),
     nexiEnvironment: environment,
     nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
+    venueTimeZone: venueTimeZoneOf(raw),
   });
 }
 

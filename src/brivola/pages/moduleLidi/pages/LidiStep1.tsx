@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
-import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
+import type { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
 import { FormColumn } from '../../../common/FormColumn';
 import { useIsShown } from '../../../common/useIsShown';
@@ -74,8 +75,8 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const { width, height } = useWindowDimensions();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [datePhase, setDatePhase] = useState(true);
-  const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(
-    () => orderItem.orderDate?.calendarDay,
+  const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(() =>
+    orderItem.orderDate !== undefined ? VenueClock.dayOf(orderItem.orderDate) : undefined,
   );
   const [objects, setObjects] = useState<readonly LidoItemDTO[]>([]);
   const [selection, setSelection] = useState(EMPTY_SELECTION);
@@ -97,7 +98,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       (loaded) => {
         if (!isLatest()) return;
         setObjects(loaded);
-        writeBooking(order, { orderDate: day.atLocal() });
+        writeBooking(order, { orderDate: VenueClock.midnight(day) });
       },
       () => {
         if (!isLatest()) return;
@@ -144,7 +145,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       showToast(NO_DATE_TEXT);
       return;
     }
-    writeBooking(order, { orderDate: chosenDay.atLocal() });
+    writeBooking(order, { orderDate: VenueClock.midnight(chosenDay) });
     fillBooking(selection.items, config, CartService.getInstance());
     push('/finalizeLidiStep2', new OrderItemBO({ orderItem: order, eatMenu, lidoConfig: config }));
   });
@@ -164,7 +165,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
 
   if (days.phase === 'loading') return <View style={styles.page} />;
   const businessDays = days.phase === 'done' ? (days.value ?? []) : [];
-  const today = CalendarDay.today();
+  const today = VenueClock.today();
   const rule = {
     first: firstOfferedDay(today, businessDays),
     last: LAST_OFFERED_DAY,
