@@ -1,4 +1,5 @@
 import { describeInZones, PHONE_ZONES } from '../../../../test/timeZones';
+import { Appointment } from '../../../data_layer/models/appointment/appointment';
 import { BusinessHour } from '../../../data_layer/models/businessHour/business_hour';
 import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -6,6 +7,7 @@ import { Slot } from '../../../data_layer/models/slot/slot';
 import { TimeSlotService } from '../../../data_layer/service/TimeSlotService';
 import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
+import { appointmentDateText } from '../../component/appointment_card/appointmentTexts';
 import { slotTimes } from '../../component/timeslot/slotRules';
 import { GridSlotsService } from '../GridSlotsService';
 
@@ -85,6 +87,17 @@ describeInZones(
       expect(TimeSlotService.ratingAppointmentAllowed(date, slot, ELEVEN_AT_THE_VENUE)).toBe(
         rating,
       );
+    });
+
+    it.each([
+      ['a UTC date', '2030-07-04T22:00:00Z'],
+      ['a date without zone', '2030-07-05T00:00:00.000'],
+    ])("writes the venue's day of %s", (_case, date) => {
+      const appointment = new Appointment({
+        date: WireDateTime.parseIso(date),
+        startingSlot: '10:00',
+      });
+      expect(appointmentDateText(appointment)).toBe('5/7/2030 ore 10:00');
     });
   },
   PHONE_ZONES,
