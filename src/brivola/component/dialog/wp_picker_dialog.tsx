@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
@@ -77,7 +77,13 @@ export function ItemPickerDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (services === undefined) return <View testID="wp-picker-empty" />;
+  if (services === undefined) {
+    return (
+      <View testID="wp-picker-empty">
+        <ActivityIndicator color={Colors.white} accessibilityLabel="Caricamento dei servizi" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.frame} testID="wp-picker">
