@@ -80,15 +80,15 @@ function compareWithVenueToday(day: WireDateTime, now: WireDateTime): number {
 const OFFERED_AFTER_START_MS = 3 * 60_000;
 
 /**
- * Whether a slot of the shown day is no longer offered at `now`: every slot
- * of a day before the venue's today, and on today a slot before the
- * present time (rounded to five minutes; from 23:58 on, every slot).
+ * The first slot index of the shown day still offered at `now`: none of a
+ * day before the venue's today, on today the present time rounded to five
+ * minutes (from 23:58 on, none), every slot of a later day.
  */
-function slotHasPassed(day: WireDateTime, slotIndex: number, now: WireDateTime): boolean {
+function firstOfferedIndex(day: WireDateTime, now: WireDateTime): number {
   const order = compareWithVenueToday(day, now);
-  if (order !== 0) return order < 0;
+  if (order !== 0) return order < 0 ? SLOTS_PER_DAY : 0;
   const present = TimeSlotService.indexOfCurrentTimeIn5Min(now);
-  return present < 0 || slotIndex < present;
+  return present < 0 ? SLOTS_PER_DAY : present;
 }
 
 /** The table entries a service occupies per booking: slot count × slot jump (1 × 6 without either). */
@@ -119,7 +119,8 @@ export const GridSlotsService = {
     const slots = businessHourTimeSlots(hours, positiveStep(jump));
     const open = slots.filter((slot) => slot.open).sort((a, b) => a.index - b.index);
     if (open.length === 0) return new GridSlotsConfig(slots);
-    const taking = open.filter((slot) => !slotHasPassed(day, slot.index, now));
+    const first = firstOfferedIndex(day, now);
+    const taking = open.filter((slot) => slot.index >= first);
     return new GridSlotsConfig(slots, paged(taking));
   },
 
@@ -129,7 +130,7 @@ export const GridSlotsService = {
    * grid drawn earlier never books a slot it would no longer offer.
    */
   slotHasPassed(day: WireDateTime, slotIndex: number, now: WireDateTime = WireDateTime.now()) {
-    return slotHasPassed(day, slotIndex, now);
+    return slotIndex < firstOfferedIndex(day, now);
   },
 
   /**
