@@ -100,6 +100,8 @@ export function buildSettings(env: BuildEnv, devDefaults: DevDefaults) {
       (production ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
     // Milliseconds a back-end request may take; empty gives the default of 30 seconds.
     requestTimeoutMs: env.TARKO_REQUEST_TIMEOUT_MS ?? '',
+    // The venue's days and times ("Europe/Rome" when empty); the development back end reads the same variable.
+    venueTimeZone: env.TARKO_VENUE_TIME_ZONE ?? '',
   };
 }
 

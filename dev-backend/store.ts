@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { venueToday } from './venueDay';
+
 /** A stored record. Keys that begin with "_" are relations and never leave the server. */
 export type Row = Record<string, unknown>;
 
@@ -23,22 +25,17 @@ function loadSeed(): Record<string, Row[]> {
   return data;
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /**
  * A seed row with `_nextWeekday` (1 Monday to 7 Sunday) gets its `date` on
- * the next such day after today (1 to 7 days ahead, local midnight), so the
- * seeded appointments always lie in the bookable days ahead.
+ * the next such day after the venue's today (1 to 7 days ahead, midnight),
+ * so the seeded appointments always lie in the bookable days ahead.
  */
 function resolveNextWeekday(row: Row): void {
   const weekday = row._nextWeekday;
   if (typeof weekday !== 'number') return;
-  const day = new Date();
-  const today = day.getDay() === 0 ? 7 : day.getDay();
-  day.setDate(day.getDate() + (((weekday - today + 6) % 7) + 1));
-  row.date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00.000`;
+  const today = venueToday();
+  const day = today.plusDays(((weekday - today.weekday + 6) % 7) + 1);
+  row.date = `${day.toIsoDate()}T00:00:00.000`;
 }
 
 /** The back end's data, in memory, loaded from the seed folder at start and on reset. */

@@ -110,6 +110,34 @@ test('my appointments: newest first, a note saved, a past one rated, one cancell
   await expect(card(page, 9)).toBeVisible();
 });
 
+test('a cancelled appointment stays listed as "Annullato" and offers no payment', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByText('Appuntamenti', { exact: true }).click();
+  // Unpaid, ahead and payable: the card offers the payment, the note and the cancel.
+  await expect(card(page, 9).getByTestId('pay-now')).toBeVisible();
+  await expect(card(page, 9).getByLabel('Modifica nota')).toBeVisible();
+  await card(page, 9).getByLabel('Annulla appuntamento').click();
+  await page.getByText('Conferma', { exact: true }).click();
+  await expect(page.getByText('Appuntamento annullato', { exact: true })).toBeVisible();
+  await expect(card(page, 9).getByText('Annullato', { exact: true })).toBeVisible();
+  await expect(card(page, 9).getByTestId('pay-now')).toHaveCount(0);
+  await expect(card(page, 9).getByLabel('Annulla appuntamento')).toHaveCount(0);
+  await expect(card(page, 9).getByLabel('Modifica nota')).toHaveCount(0);
+  await expect(card(page, 9).getByTestId('guest-note')).toHaveCount(0);
+  await shot(page, 'appointment-cancelled');
+  // Reloaded from the back end, it still offers nothing to pay.
+  await page.reload();
+  await signIn(page);
+  await page.getByText('Appuntamenti', { exact: true }).click();
+  await expect(card(page, 9).getByText('Annullato', { exact: true })).toBeVisible();
+  await expect(card(page, 9).getByTestId('pay-now')).toHaveCount(0);
+  expect(await requestsTo(request, '/payment')).toHaveLength(0);
+  expect(await requestsTo(request, '/appointments/payed/')).toHaveLength(0);
+});
+
 test('a slow list shows its progress; a failed cancellation keeps the list and says so', async ({
   page,
   request,

@@ -146,8 +146,9 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   page,
   request,
 }) => {
-  // Tuesday 5 January 2027, 12:10 in the browser: the demo venue is closed on Mondays.
-  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
+  // Tuesday 5 January 2027, 12:10 at the venue (Rome), whatever the browser's zone: the
+  // pick-up times are the venue's. The demo venue is closed on Mondays.
+  await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 11, 10)) });
   await page.clock.resume();
   await reachStep2(page);
   await shot(page, 'step2-start');

@@ -2,18 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
 import { acceptEmptyJsonBodies } from './emptyJsonBody';
+import { venueDayAndTime } from '../venueDay';
 import { bodyOf, referenceId, type Body } from './requestParts';
 
 type Query = Record<string, string | undefined>;
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The local calendar day of whole epoch seconds, as "yyyy-MM-dd". */
-function localDay(epochSeconds: number): string {
-  const date = new Date(epochSeconds * 1000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 const CONFIG_KEYS = [
   'maxIngressAdultDay',
@@ -166,7 +160,7 @@ function registerLidoScope(app: FastifyInstance, store: Store): void {
         (order) =>
           order._eatMenuId === venue.id &&
           typeof order.orderDate === 'number' &&
-          localDay(order.orderDate) === day,
+          venueDayAndTime(order.orderDate * 1000).day === day,
       )
       .map((order) => order.id);
     const taken = new Set(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { publicView, type Row, type Store } from '../store';
+import { venueDayAndTime, venueDayOf, venueMidnightMs } from '../venueDay';
 import { bodyOf, referenceId } from './requestParts';
 import { acceptEmptyJsonBodies } from './emptyJsonBody';
 
@@ -53,22 +54,6 @@ function linePrice(
   return cents / 100;
 }
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * The local calendar day of an instant as "yyyy-MM-dd", and its time as
- * "HH:mm": together, day, a blank and time read as an ISO-8601 local time.
- */
-function localDayAndTime(epochMs: number): { day: string; time: string } {
-  const date = new Date(epochMs);
-  return {
-    day: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    time: `${pad(date.getHours())}:${pad(date.getMinutes())}`,
-  };
-}
-
 /**
  * The used pick-up times of a venue, one slot per calendar day from the
  * start to the end: every configured time with the orders it already has
@@ -80,19 +65,19 @@ function usedSlots(store: Store, venueId: number, startMs: number, endMs: number
   const times = (config._times as string[] | undefined) ?? [];
   const seeded = (config._used as Record<string, number> | undefined) ?? {};
   const slots: Row[] = [];
-  const day = new Date(startMs);
-  day.setHours(0, 0, 0, 0);
-  for (let n = 0; day.getTime() <= endMs && n < MAX_SLOT_DAYS; n += 1) {
-    const { day: date } = localDayAndTime(day.getTime());
+  const first = venueDayOf(startMs);
+  for (let n = 0; n < MAX_SLOT_DAYS; n += 1) {
+    const day = first.plusDays(n);
+    if (venueMidnightMs(day) > endMs) break;
+    const date = day.toIsoDate();
     const counts: Record<string, number> = {};
     for (const time of times) counts[time] = seeded[time] ?? 0;
     for (const order of store.rows('orderItems')) {
       if (order._eatMenuId !== venueId || typeof order.orderDate !== 'number') continue;
-      const placed = localDayAndTime(order.orderDate * 1000);
+      const placed = venueDayAndTime(order.orderDate * 1000);
       if (placed.day === date && placed.time in counts) counts[placed.time] += 1;
     }
     slots.push({ maxOrders: config.maxOrders, date, hourCountMap: counts });
-    day.setDate(day.getDate() + 1);
   }
   return slots;
 }

@@ -1,3 +1,5 @@
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../data_layer/time/venue_clock';
+
 /**
  * Build-time settings of one venue build. They are read once from the app
  * config's `extra` (filled from environment variables when the bundle is
@@ -49,6 +51,8 @@ export interface AppSettings {
   readonly nexiPaymentUrl: string;
   /** How long a back-end request may take, answer included, before it fails: milliseconds. */
   readonly requestTimeoutMs: number;
+  /** IANA name of the venue's time zone, whose days and times bookings and orders are in. */
+  readonly venueTimeZone: string;
 }
 
 type SettingKey = Exclude<keyof AppSettings, 'usesDevelopmentBackend'>;
@@ -220,6 +224,14 @@ function requestTimeoutMs(raw: RawSettings): number {
   return ms;
 }
 
+function venueTimeZoneOf(raw: RawSettings): string {
+  const value = text(raw, 'venueTimeZone', DEFAULT_VENUE_TIME_ZONE) || DEFAULT_VENUE_TIME_ZONE;
+  if (!isTimeZoneName(value)) {
+    throw new SettingsError('Setting venueTimeZone must name a time zone ("Europe/Rome")');
+  }
+  return value;
+}
+
 /** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
 export function parseSettings(raw: RawSettings): AppSettings {
   const venueLinkId = text(raw, 'venueLinkId');
@@ -255,6 +267,7 @@ export function parseSettings(raw: RawSettings): AppSettings {
     nexiEnvironment: environment,
     nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
     requestTimeoutMs: requestTimeoutMs(raw),
+    venueTimeZone: venueTimeZoneOf(raw),
   });
 }
 

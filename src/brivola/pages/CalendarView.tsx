@@ -15,11 +15,14 @@ import {
   type AppointmentRequests,
 } from '../component/appointment_card/appointmentRequests';
 import { showDialog } from '../component/DialogHost';
+import { LoadFailedView } from '../component/LoadFailedView';
 import { LoadingCard } from '../component/loading_card';
 import { showSnackBar } from '../component/SnackBarHost';
 
 export const NO_APPOINTMENTS_TEXT = 'Non ci sono prenotazioni.';
 export const LIST_ERROR_TEXT = 'Errore interno, riprovare.';
+export const LIST_LOAD_FAILED_TEXT = 'Impossibile caricare gli appuntamenti, riprovare.';
+export const CANCELLED_TEXT = 'Appuntamento annullato';
 
 /** The start of an appointment, or nothing when its day or slot is missing or unreadable. */
 function startOf(appointment: Appointment): number {
@@ -48,9 +51,9 @@ function EmptyAppointments() {
   );
 }
 
-function showListError() {
+function showListMessage(text: string) {
   showSnackBar({
-    text: LIST_ERROR_TEXT,
+    text,
     durationMs: 3000,
     style: styles.snackBar,
     textStyle: styles.snackBarText,
@@ -76,16 +79,27 @@ function confirmCancel(): Promise<boolean | undefined> {
   );
 }
 
-/** Sends a change and reloads on success; a failure shows the error bar and keeps the list. */
-async function changeThenReload(send: () => Promise<boolean>, reload: () => void): Promise<void> {
+/**
+ * Sends a change and reloads on success, saying so when there is a text for
+ * it; a failure shows the error bar and keeps the list.
+ */
+async function changeThenReload(
+  send: () => Promise<boolean>,
+  reload: () => void,
+  doneText?: string,
+): Promise<void> {
   let done = false;
   try {
     done = await send();
   } catch {
     done = false;
   }
-  if (done) reload();
-  else showListError();
+  if (!done) {
+    showListMessage(LIST_ERROR_TEXT);
+    return;
+  }
+  reload();
+  if (doneText !== undefined) showListMessage(doneText);
 }
 
 function useGuestAppointments(requests: AppointmentRequests, reload: number) {
@@ -106,7 +120,8 @@ function useGuestAppointments(requests: AppointmentRequests, reload: number) {
 /**
  * The "CALENDAR" body of the venue shell: the signed-in customer's
  * appointments, the latest first, cancelled ones included. Loaded once per
- * mount and after each cancellation or rating; only the newest answer shows.
+ * mount, after each cancellation or rating and on "Riprova" after a failed
+ * load; only the newest answer shows.
  */
 export function CalendarView({ eatMenu }: { eatMenu: EatMenu }) {
   const requests = useAppointmentRequests();
@@ -115,13 +130,19 @@ export function CalendarView({ eatMenu }: { eatMenu: EatMenu }) {
   const again = () => setReload((n) => n + 1);
 
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
-  if (state.phase === 'failed') return null;
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.group}>
+        <LoadFailedView text={LIST_LOAD_FAILED_TEXT} onRetry={again} testID="appointments-failed" />
+      </View>
+    );
+  }
 
   const user = AuthService.getInstance().currentUser();
   const token = user.accessToken ?? '';
   const removeAppointment = async (appointmentId: number) => {
     if ((await confirmCancel()) !== true) return;
-    await changeThenReload(() => requests.cancel(token, appointmentId), again);
+    await changeThenReload(() => requests.cancel(token, appointmentId), again, CANCELLED_TEXT);
   };
   const ratingAppointment = (appointmentId: number, rating: number) =>
     changeThenReload(() => requests.rate(token, appointmentId, rating), again);

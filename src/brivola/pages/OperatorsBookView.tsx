@@ -5,6 +5,7 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../data_layer/models/employee/employee';
 import { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { WireDateTime } from '../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../data_layer/time/venue_clock';
 import { AuthService } from '../authentication/auth_service';
 import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
@@ -25,14 +26,14 @@ type ViewState =
 
 /**
  * The employees of the venue's business: signed in, with their working days
- * from today to a year ahead (only those performing the preselected
+ * from the venue's today to a year ahead (only those performing the preselected
  * service); signed out, the plain list. A venue without business has none.
  */
 export function searchEmployeesByFactoryId(
   requests: BookingRequests,
   eatMenu: EatMenu,
   wp: WorkPerformance | undefined,
-  now: WireDateTime = WireDateTime.now(),
+  now: WireDateTime = VenueClock.wallClock(),
 ): Promise<Employee[]> {
   const factory = eatMenu.factory;
   if (factory?.id === undefined) return Promise.resolve([]);

@@ -2,6 +2,7 @@ import type { Appointment } from '../../data_layer/models/appointment/appointmen
 import type { BusinessHour } from '../../data_layer/models/businessHour/business_hour';
 import type { WorkPerformance } from '../../data_layer/models/workPerformance/work_performance';
 import { SLOTS_PER_DAY, TimeSlotService } from '../../data_layer/service/TimeSlotService';
+import { VenueClock } from '../../data_layer/time/venue_clock';
 import { WireDateTime } from '../../data_layer/time/wire_date_time';
 import { GridSlot, GridSlotsConfig } from '../scoped-model/GridSlotBO';
 
@@ -25,19 +26,22 @@ function gridSlots(step: number, open: boolean, selectable: boolean): GridSlot[]
   return slots;
 }
 
-function invalidHour(hour: BusinessHour): Error {
-  return new Error(`Invalid Business Hour format: ${hour.id}`);
-}
-
-/** The day's 288 slots flagged by the business hours; the hours are sorted by `timeSlot` on a copy. */
+/**
+ * The day's 288 slots flagged by the business hours; the hours are sorted
+ * by `timeSlot` on a copy. The hours are the venue's data, so none of them
+ * fails the grid: an hour that closes at or before it opens (22:00 to
+ * 02:00), or whose closing is no time of the table ("24:00"), runs to the
+ * end of that day, and one whose opening is no time of the table opens nothing.
+ */
 function businessHourTimeSlots(hours: readonly BusinessHour[], step: number): GridSlot[] {
   if (hours.length === 0) return gridSlots(step, true, true);
   const ordered = [...hours].sort((a, b) => (a.timeSlot ?? 0) - (b.timeSlot ?? 0));
   const slots = gridSlots(1, false, false);
   for (const hour of ordered) {
     const open = TimeSlotService.indexOfTimeSlot(TimeSlotService.formatOpenTime(hour));
-    const close = TimeSlotService.indexOfTimeSlot(TimeSlotService.formatCloseTime(hour));
-    if (open < 0 || close < open) throw invalidHour(hour);
+    if (open < 0) continue;
+    let close = TimeSlotService.indexOfTimeSlot(TimeSlotService.formatCloseTime(hour));
+    if (close <= open) close = SLOTS_PER_DAY - 1;
     for (let i = open; i <= close; i += 1) slots[i].open = true;
     for (let i = open; i <= close; i += step) slots[i].selectable = true;
   }
@@ -64,8 +68,27 @@ function paged(slots: readonly GridSlot[]): Map<number, GridSlot[]> {
   return pages;
 }
 
-function isToday(day: WireDateTime, now: WireDateTime): boolean {
-  return day.calendarDay.equals(now.toLocal().calendarDay);
+/** The shown day against the venue's today: negative before it, 0 on it, positive after it. */
+function compareWithVenueToday(day: WireDateTime, now: WireDateTime): number {
+  return day.calendarDay.compareTo(VenueClock.today(now));
+}
+
+/**
+ * How long a slot stays offered after its start: the present time is
+ * rounded to the nearest five minutes, so "10:00" is offered until 10:03.
+ */
+const OFFERED_AFTER_START_MS = 3 * 60_000;
+
+/**
+ * The first slot index of the shown day still offered at `now`: none of a
+ * day before the venue's today, on today the present time rounded to five
+ * minutes (from 23:58 on, none), every slot of a later day.
+ */
+function firstOfferedIndex(day: WireDateTime, now: WireDateTime): number {
+  const order = compareWithVenueToday(day, now);
+  if (order !== 0) return order < 0 ? SLOTS_PER_DAY : 0;
+  const present = TimeSlotService.indexOfCurrentTimeIn5Min(now);
+  return present < 0 ? SLOTS_PER_DAY : present;
 }
 
 /** The table entries a service occupies per booking: slot count × slot jump (1 × 6 without either). */
@@ -83,10 +106,9 @@ export function serviceSpan(service: WorkPerformance | undefined): { count: numb
 export const GridSlotsService = {
   /**
    * The day's grid from its business hours and the step between starts; on
-   * today the slots before the present time (rounded to five minutes) are not
-   * paged, and from 23:58 on (which rounds to no slot of the day) none is.
-   * An hour whose times are not slot texts, or that closes before it opens,
-   * fails with "Invalid Business Hour format: " and its id.
+   * the venue's today the slots before its present time (rounded to five
+   * minutes) are not paged, from 23:58 on (which rounds to no slot of the
+   * day) none is, and neither is any slot of a day already past.
    */
   createGridSlotsConfig(
     day: WireDateTime,
@@ -97,13 +119,33 @@ export const GridSlotsService = {
     const slots = businessHourTimeSlots(hours, positiveStep(jump));
     const open = slots.filter((slot) => slot.open).sort((a, b) => a.index - b.index);
     if (open.length === 0) return new GridSlotsConfig(slots);
-    const present = TimeSlotService.indexOfCurrentTimeIn5Min(now);
-    let taking = open;
-    if (isToday(day, now)) {
-      if (present < 0) taking = [];
-      else if (open[0].index < present) taking = open.filter((slot) => slot.index >= present);
-    }
+    const first = firstOfferedIndex(day, now);
+    const taking = open.filter((slot) => slot.index >= first);
     return new GridSlotsConfig(slots, paged(taking));
+  },
+
+  /**
+   * Whether a slot of the shown day has begun for booking purposes: the
+   * same cut-off as the grid's, read on the venue's clock at `now`, so a
+   * grid drawn earlier never books a slot it would no longer offer.
+   */
+  slotHasPassed(day: WireDateTime, slotIndex: number, now: WireDateTime = WireDateTime.now()) {
+    return slotIndex < firstOfferedIndex(day, now);
+  },
+
+  /**
+   * When the first offered slot of a grid of the venue's today stops being
+   * offered, so that a grid left open is built again then; nothing for a
+   * grid of another day or without slots.
+   */
+  firstSlotPassesAt(
+    day: WireDateTime,
+    grid: GridSlotsConfig,
+    now: WireDateTime = WireDateTime.now(),
+  ): WireDateTime | undefined {
+    const first = grid.pages.get(0)?.[0];
+    if (first === undefined || compareWithVenueToday(day, now) !== 0) return undefined;
+    return TimeSlotService.slotStart(day, first.text).plusMs(OFFERED_AFTER_START_MS);
   },
 
   /** The grid of a day without business hours: every step-th entry, open and selectable, all paged. */

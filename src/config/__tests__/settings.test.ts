@@ -43,6 +43,20 @@ describe('parseSettings', () => {
   });
 });
 
+describe('the venue time zone', () => {
+  it.each([
+    ['unset', undefined, 'Europe/Rome'],
+    ['empty', '', 'Europe/Rome'],
+    ['another zone', 'Asia/Tokyo', 'Asia/Tokyo'],
+  ])('is read when %s', (_case, venueTimeZone, expected) => {
+    expect(parseSettings({ ...good, venueTimeZone }).venueTimeZone).toBe(expected);
+  });
+
+  it.each(['Europe/Nowhere', 'Rome'])('refuses %p', (venueTimeZone) => {
+    expect(() => parseSettings({ ...good, venueTimeZone })).toThrow(SettingsError);
+  });
+});
+
 describe('back ends', () => {
   const PROD_HTTPS = 'https://api.venue.example/TARKO/';
   const PROD_HTTP = 'http://api.venue.example/TARKO/';

@@ -1,6 +1,7 @@
 import { AppointmentException } from '../models/appointment/appointment_exception';
 import type { BusinessHour } from '../models/businessHour/business_hour';
 import { SlotConfig } from '../models/slotConfig/slot_config';
+import { VenueClock } from '../time/venue_clock';
 import { FormatError, WireDateTime } from '../time/wire_date_time';
 
 /** One entry of the day's table of five-minute slots. */
@@ -97,15 +98,20 @@ export class TimeSlotService {
     return `${hour > 9 ? hour : `0${hour}`}:${rounded <= 9 ? `0${rounded}` : rounded}`;
   }
 
-  /** The current local time rounded to the configuration's length, as a slot index (-1 past 23:57 in five-minute steps). */
+  /**
+   * The venue's present time of day rounded to the configuration's length,
+   * as a slot index (-1 past 23:57 in five-minute steps). `now` is an
+   * instant; the venue's clock, not the phone's, gives its time of day.
+   */
   static indexOfCurrentTime(
     slotConfig: SlotConfig,
     now: WireDateTime = WireDateTime.now(),
   ): number {
-    return TimeSlotService.indexOfTimeSlot(TimeSlotService.formatSlot(now, slotConfig));
+    const venueTime = VenueClock.wallClock(now);
+    return TimeSlotService.indexOfTimeSlot(TimeSlotService.formatSlot(venueTime, slotConfig));
   }
 
-  /** The current time rounded to five minutes, as a slot index. */
+  /** The venue's present time rounded to five minutes, as a slot index. */
   static indexOfCurrentTimeIn5Min(now: WireDateTime = WireDateTime.now()): number {
     return TimeSlotService.indexOfCurrentTime(TimeSlotService.create5MinSlotConfig(), now);
   }
@@ -134,23 +140,32 @@ export class TimeSlotService {
     return date.calendarDay.atLocal(hour, minute);
   }
 
-  /** Rating opens once more than 14 whole minutes have passed since the start. */
+  /**
+   * The instant a slot of a day begins at the venue: the slot's time on the
+   * day's calendar day (as `constructDateTime` takes it), on the venue's clock.
+   */
+  static slotStart(date: WireDateTime, slot: string): WireDateTime {
+    const wall = TimeSlotService.constructDateTime(date, slot);
+    return VenueClock.at(wall.calendarDay, wall.hour, wall.minute);
+  }
+
+  /** Rating opens once more than 14 whole minutes have passed since the start at the venue. */
   static ratingAppointmentAllowed(
     date: WireDateTime,
     startingSlot: string,
     now: WireDateTime = WireDateTime.now(),
   ): boolean {
-    const start = TimeSlotService.constructDateTime(date, startingSlot);
+    const start = TimeSlotService.slotStart(date, startingSlot);
     return wholeMinutesBetween(start, now) > WINDOW_MINUTES;
   }
 
-  /** The note may change while the start is more than 14 whole minutes ahead. */
+  /** The note may change while the start at the venue is more than 14 whole minutes ahead. */
   static modifyNoteAllowed(
     date: WireDateTime,
     startingSlot: string,
     now: WireDateTime = WireDateTime.now(),
   ): boolean {
-    const start = TimeSlotService.constructDateTime(date, startingSlot);
+    const start = TimeSlotService.slotStart(date, startingSlot);
     return wholeMinutesBetween(now, start) > WINDOW_MINUTES;
   }
 

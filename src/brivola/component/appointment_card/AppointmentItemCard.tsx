@@ -39,6 +39,7 @@ import {
 /** The card's height while the customer's note can still be written, and after. */
 export const CARD_HEIGHT_WITH_NOTE = 490;
 export const CARD_HEIGHT = 380;
+export const CANCELLED_TEXT = 'Annullato';
 
 export interface AppointmentItemCardProps {
   appointment: Appointment;
@@ -129,7 +130,9 @@ function RoundButton({
  * One of the customer's appointments: service, employee with the contact
  * buttons, notes, date, length, payment state and the action button. The
  * note and the payment are the card's own; cancelling and rating go to the
- * owner. The note and rating windows are read again at every drawing.
+ * owner. The note and rating windows are read again at every drawing. A
+ * cancelled appointment stays listed, marked "Annullato", with nothing left
+ * to do on it: no payment, no cancelling and no note to write.
  */
 export function AppointmentItemCard({
   appointment,
@@ -154,10 +157,13 @@ export function AppointmentItemCard({
     appointment.date !== undefined && appointment.startingSlot !== undefined
       ? { date: appointment.date, slot: appointment.startingSlot }
       : undefined;
+  const cancelled = appointment.cancelled === true;
   const modifyNoteAllowed =
+    !cancelled &&
     dayAndSlot !== undefined &&
     TimeSlotService.modifyNoteAllowed(dayAndSlot.date, dayAndSlot.slot, clock);
   const ratingAllowed =
+    !cancelled &&
     allowRating &&
     dayAndSlot !== undefined &&
     TimeSlotService.ratingAppointmentAllowed(dayAndSlot.date, dayAndSlot.slot, clock);
@@ -272,7 +278,9 @@ export function AppointmentItemCard({
                 color={isPayed ? Colors.green : Colors.red}
                 testID={isPayed ? 'paid-icon' : 'unpaid-icon'}
               />
-              <Text style={styles.payState}>{isPayed ? 'Pagato' : 'Appuntamento'}</Text>
+              <Text style={[styles.payState, cancelled && styles.cancelled]} testID="pay-state">
+                {cancelled ? CANCELLED_TEXT : isPayed ? 'Pagato' : 'Appuntamento'}
+              </Text>
               {modifyNoteAllowed ? (
                 <RoundButton
                   icon={editing ? 'save' : 'edit'}
@@ -281,13 +289,15 @@ export function AppointmentItemCard({
                   onPress={saveGuestNote}
                 />
               ) : null}
-              <RoundButton
-                icon="remove-circle-outline"
-                color={Colors.red}
-                label="Annulla appuntamento"
-                onPress={action}
-              />
-              {!isPayed && isPayable(appointment, eatMenu) ? (
+              {!cancelled ? (
+                <RoundButton
+                  icon="remove-circle-outline"
+                  color={Colors.red}
+                  label="Annulla appuntamento"
+                  onPress={action}
+                />
+              ) : null}
+              {!cancelled && !isPayed && isPayable(appointment, eatMenu) ? (
                 <AppointmentPayment
                   appointment={appointment}
                   eatMenu={eatMenu}
@@ -359,6 +369,7 @@ const styles = StyleSheet.create({
   roundButton: { margin: 2 },
   note: { marginHorizontal: 8, minHeight: 56 },
   payState: { flex: 1, marginLeft: 6, fontSize: 16, color: Colors.black87 },
+  cancelled: { color: Colors.red, fontWeight: 'bold' },
   counter: { alignSelf: 'flex-end', marginRight: 10, color: Colors.grey600, fontSize: 12 },
   ratingIcon: { alignItems: 'center', padding: 10 },
   ratingPicture: { width: 100, height: 100, borderRadius: 50 },

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -50,9 +50,16 @@ export function appointmentPayButton(appointment: Appointment, eatMenu: EatMenu)
   };
 }
 
+/** Where the recording of a payment stands, with the payment's reference once there is one. */
+type Marking =
+  | { phase: 'unpaid' }
+  | { phase: 'marking'; reference: string }
+  | { phase: 'failed'; reference: string };
+
 /**
- * Pays the appointment and records the payment. When recording fails after
- * the charge, the card keeps the payment's reference and offers to record it
+ * Pays the appointment and records the payment. While recording runs, the
+ * card shows it is busy and offers nothing; when recording fails after the
+ * charge, the card keeps the payment's reference and offers to record it
  * again in place of the pay button, so the customer is never charged twice.
  * Recorded, it opens the paid confirmation above the home.
  */
@@ -67,10 +74,10 @@ export function AppointmentPayment({
 }) {
   const requests = useAppointmentRequests();
   const guard = useTapGuard();
-  const [reference, setReference] = useState<string | undefined>(undefined);
+  const [marking, setMarking] = useState<Marking>({ phase: 'unpaid' });
 
   const markPaid = async (paymentReference: string) => {
-    setReference(paymentReference);
+    setMarking({ phase: 'marking', reference: paymentReference });
     const token = AuthService.getInstance().currentUser().accessToken ?? '';
     let marked = false;
     try {
@@ -79,6 +86,7 @@ export function AppointmentPayment({
       console.debug(`Appointment payment not recorded: ${String(error)}`);
     }
     if (!marked) {
+      setMarking({ phase: 'failed', reference: paymentReference });
       showSnackBar({ text: NOT_MARKED_TEXT });
       return;
     }
@@ -95,7 +103,18 @@ export function AppointmentPayment({
     void markPaid(id);
   };
 
-  if (reference === undefined) return <>{payButton(onSucceed)}</>;
+  if (marking.phase === 'unpaid') return <>{payButton(onSucceed)}</>;
+  if (marking.phase === 'marking') {
+    return (
+      <ActivityIndicator
+        style={styles.marking}
+        color={Colors.blue}
+        accessibilityLabel="Registrazione del pagamento"
+        testID="payment-marking"
+      />
+    );
+  }
+  const { reference } = marking;
   return (
     <View style={styles.retry} testID="payment-retry">
       <Text style={styles.failure}>{NOT_MARKED_TEXT}</Text>
@@ -107,6 +126,8 @@ export function AppointmentPayment({
 }
 
 const styles = StyleSheet.create({
-  retry: { alignItems: 'center' },
-  failure: { color: Colors.red, fontSize: 12 },
+  marking: { marginHorizontal: 12 },
+  // The actions row gives it what is left of the card's width; the text wraps there.
+  retry: { alignItems: 'center', flexShrink: 1 },
+  failure: { color: Colors.red, fontSize: 12, textAlign: 'center', flexShrink: 1 },
 });

@@ -1,5 +1,6 @@
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { Factory } from '../../../data_layer/models/factory/factory';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { numericDate } from '../../pages/booking/bookingTexts';
 
 export const NO_NAME_TEXT = 'Nominativo non specificato';
@@ -14,9 +15,14 @@ export function fullNameOrPartOfIt(first: string | undefined, last: string | und
   return `${f} ${l}`;
 }
 
-/** "5/1/2021 ore 10:30": the local day of the appointment and its start. */
+/**
+ * "5/1/2021 ore 10:30": the appointment's day at the venue and its start. A
+ * UTC date is the venue's day of that instant; a date without a zone is the
+ * day it names, already the venue's.
+ */
 export function appointmentDateText(appointment: Appointment): string {
-  const day = appointment.date !== undefined ? numericDate(appointment.date.toLocal()) : '';
+  const date = appointment.date;
+  const day = date === undefined ? '' : numericDate(date.isUtc ? VenueClock.wallClock(date) : date);
   return `${day} ore ${appointment.startingSlot ?? ''}`;
 }
 

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BusinessHour } from '../../../data_layer/models/businessHour/business_hour';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { CalendarDay, type WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
@@ -166,7 +167,7 @@ export interface EmployeeCalendarTableProps {
 export function EmployeeCalendarTable({ title, employee, close }: EmployeeCalendarTableProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const today = CalendarDay.today();
+  const today = VenueClock.today();
   const [month, setMonth] = useState<ShownMonth>({ year: today.year, month: today.month });
   const [selected, setSelected] = useState<CalendarDay | undefined>(undefined);
   const [texts, setTexts] = useState<string[]>([]);

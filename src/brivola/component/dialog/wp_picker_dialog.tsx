@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
@@ -21,6 +21,8 @@ export interface ItemPickerDialogProps {
   menuChoice?: WorkPerformance;
   onValuePicked(service: WorkPerformance): void;
   onClose(): void;
+  /** The first load of the list failed: there is nothing to pick. */
+  onLoadFailed(): void;
   /** Passed in: what a dialog draws has left the screen's context. */
   requests: BookingRequests;
 }
@@ -34,7 +36,8 @@ function loadAll(requests: BookingRequests, eatMenu: EatMenu, employee: Employee
 /**
  * The service picker: a white card under the employee's round photo, the
  * title, the services and a bottom row with "Tutti" (only when a service was
- * chosen before) and "Chiudi". A failed load leaves the list as it was.
+ * chosen before) and "Chiudi". A failed first load reports itself (the
+ * picker would stay empty); a failed "Tutti" leaves the list as it was.
  */
 export function ItemPickerDialog({
   title,
@@ -43,6 +46,7 @@ export function ItemPickerDialog({
   menuChoice,
   onValuePicked,
   onClose,
+  onLoadFailed,
   requests,
 }: ItemPickerDialogProps) {
   const [services, setServices] = useState<WorkPerformance[] | undefined>(
@@ -51,19 +55,21 @@ export function ItemPickerDialog({
   const shown = useRef(true);
   const loads = useRef(0);
 
-  const loadFull = () => {
+  const loadFull = (first = false) => {
     const load = ++loads.current;
     loadAll(requests, eatMenu, employee).then(
       (list) => {
         if (shown.current && load === loads.current) setServices(list);
       },
-      () => undefined,
+      () => {
+        if (first && shown.current && load === loads.current) onLoadFailed();
+      },
     );
   };
 
   useEffect(() => {
     shown.current = true;
-    if (!menuChoice) loadFull();
+    if (!menuChoice) loadFull(true);
     return () => {
       shown.current = false;
     };
@@ -71,7 +77,13 @@ export function ItemPickerDialog({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (services === undefined) return <View testID="wp-picker-empty" />;
+  if (services === undefined) {
+    return (
+      <View testID="wp-picker-empty">
+        <ActivityIndicator color={Colors.white} accessibilityLabel="Caricamento dei servizi" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.frame} testID="wp-picker">
@@ -94,7 +106,7 @@ export function ItemPickerDialog({
         <View style={styles.bottom}>
           <View style={styles.left}>
             {menuChoice ? (
-              <Button textColor={Colors.blue} onPress={loadFull}>
+              <Button textColor={Colors.blue} onPress={() => loadFull()}>
                 Tutti
               </Button>
             ) : null}
@@ -113,15 +125,26 @@ export function ItemPickerDialog({
   );
 }
 
+/** What the picker closes with when it could not load the services. */
+export const SERVICES_LOAD_FAILED = 'servicesLoadFailed';
+
 /**
  * Opens the picker in the dialog host; resolves with the tapped service,
- * false for "Chiudi" and nothing when dismissed.
+ * false for "Chiudi", `SERVICES_LOAD_FAILED` when the services could not be
+ * loaded, and nothing when dismissed.
  */
 export function openWorkPerformancePicker(
-  props: Omit<ItemPickerDialogProps, 'onValuePicked' | 'onClose'>,
-): Promise<WorkPerformance | false | undefined> {
-  return showDialog<WorkPerformance | false>(
-    (close) => <ItemPickerDialog {...props} onValuePicked={close} onClose={() => close(false)} />,
+  props: Omit<ItemPickerDialogProps, 'onValuePicked' | 'onClose' | 'onLoadFailed'>,
+): Promise<WorkPerformance | false | typeof SERVICES_LOAD_FAILED | undefined> {
+  return showDialog<WorkPerformance | false | typeof SERVICES_LOAD_FAILED>(
+    (close) => (
+      <ItemPickerDialog
+        {...props}
+        onValuePicked={close}
+        onClose={() => close(false)}
+        onLoadFailed={() => close(SERVICES_LOAD_FAILED)}
+      />
+    ),
     { kind: 'modal', style: styles.modal },
   );
 }

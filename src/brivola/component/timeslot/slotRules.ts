@@ -1,4 +1,5 @@
 import type { Slot } from '../../../data_layer/models/slot/slot';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 
 /** A pick-up time must lie at least this far ahead to be chosen. */
@@ -11,19 +12,21 @@ export interface SlotTime {
 }
 
 /**
- * The local moment of a day's time: the slot's date, a blank and the time
- * read as an ISO-8601 local date-time; `undefined` when they do not form one.
+ * The instant of a day's time at the venue: the slot's date, a blank and the
+ * time read as an ISO-8601 date-time without a zone, on the venue's clock;
+ * `undefined` when they do not form one.
  */
 export function slotMoment(date: string | undefined, time: string): WireDateTime | undefined {
   if (date === undefined) return undefined;
-  const moment = WireDateTime.tryParseIso(`${date} ${time}`);
-  return moment?.isUtc === false ? moment : undefined;
+  const wall = WireDateTime.tryParseIso(`${date} ${time}`);
+  if (wall?.isUtc !== false) return undefined;
+  return VenueClock.at(wall.calendarDay, wall.hour, wall.minute, wall.second);
 }
 
 /**
  * The time buttons of one day, in the order the back end sent them. A time
  * can be chosen while its orders are below the day's maximum and it lies at
- * least a minute ahead of `nowMs` (the last of the day too); a time whose
+ * least a minute ahead of `nowMs` at the venue (the last of the day too); a time whose
  * date, text or count cannot be read cannot be chosen.
  */
 export function slotTimes(slot: Slot, nowMs: number): SlotTime[] {

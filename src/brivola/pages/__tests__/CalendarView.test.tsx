@@ -14,7 +14,13 @@ import {
   venue,
 } from '../../component/appointment_card/__tests__/appointmentFixtures';
 import { openDialogCount } from '../../component/DialogHost';
-import { CalendarView, LIST_ERROR_TEXT, NO_APPOINTMENTS_TEXT } from '../CalendarView';
+import {
+  CalendarView,
+  CANCELLED_TEXT,
+  LIST_ERROR_TEXT,
+  LIST_LOAD_FAILED_TEXT,
+  NO_APPOINTMENTS_TEXT,
+} from '../CalendarView';
 
 const today = CalendarDay.today();
 /** Long past: no note, rating offered. */
@@ -82,11 +88,12 @@ describe('cancelling', () => {
     expect(requests.byGuest).toHaveBeenCalledTimes(1);
   });
 
-  it('reloads after "Conferma"', async () => {
+  it('reloads after "Conferma" and says the appointment is cancelled', async () => {
     const requests = await askToCancel(jest.fn().mockResolvedValue(true));
     await act(async () => fireEvent.press(screen.getByText('Conferma')));
     expect(requests.cancel).toHaveBeenCalledWith(TOKEN, 5);
     await waitFor(() => expect(requests.byGuest).toHaveBeenCalledTimes(2));
+    expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
   });
 
   it('keeps the list and shows the error when the back end fails', async () => {
@@ -96,6 +103,22 @@ describe('cancelling', () => {
     expect(requests.byGuest).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('appointment-card-5')).toBeTruthy();
   });
+});
+
+it('says so with "Riprova" when the list cannot be loaded, and loads it again', async () => {
+  signIn();
+  const requests = stubRequests({
+    byGuest: jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Error while fetching data'))
+      .mockResolvedValue([appointment(6, today.plusDays(1).atLocal(), '09:00')]),
+  });
+  await renderHosted(requests, <CalendarView eatMenu={venue()} />);
+  expect(await screen.findByText(LIST_LOAD_FAILED_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByText('Riprova'));
+  expect(await screen.findByTestId('appointment-card-6')).toBeTruthy();
+  expect(screen.queryByText(LIST_LOAD_FAILED_TEXT)).toBeNull();
+  expect(requests.byGuest).toHaveBeenCalledTimes(2);
 });
 
 it('sends a rating of 4 above the confirmation, reloads, and reopens with 4 stars', async () => {

@@ -16,6 +16,7 @@ import { WorkPerformance } from '../../../data_layer/models/workPerformance/work
 import { CalendarDay, type WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { resetPlatformForTests } from '../../../platform/registry';
 import { AuthService } from '../../authentication/auth_service';
+import { openEmployeeCalendar } from '../../component/dialog/calendar_table';
 import { DialogHost, resetDialogsForTests } from '../../component/DialogHost';
 import { resetSnackBarsForTests, SnackBarHost } from '../../component/SnackBarHost';
 import { replace } from '../../navigation/navigation';
@@ -23,6 +24,7 @@ import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { reportScreenError } from '../../service/errorReport';
 import { BookingRequestsContext, type BookingRequests } from '../booking/bookingRequests';
 import { gridStep, initialSlotConfig } from '../booking/OperatorCard';
+import { DAY_LOAD_FAILED_TEXT, SERVICES_LOAD_FAILED_TEXT } from '../booking/OperatorTimeSlotGrid';
 import { OperatorsBookView } from '../OperatorsBookView';
 import {
   fakeRequests,
@@ -35,6 +37,10 @@ import {
 jest.mock('../../navigation/navigation', () => ({
   ...jest.requireActual('../../navigation/navigation'),
   replace: jest.fn(),
+}));
+jest.mock('../../component/dialog/calendar_table', () => ({
+  ...jest.requireActual('../../component/dialog/calendar_table'),
+  openEmployeeCalendar: jest.fn(),
 }));
 jest.mock('../../service/errorReport', () => ({
   ...jest.requireActual('../../service/errorReport'),
@@ -210,24 +216,20 @@ describe('the booking view', () => {
     if (eatMenu.factory === undefined) expect(world.employeesWithDays).not.toHaveBeenCalled();
   });
 
-  it('keeps the other cards usable when one employee’s hours cannot be read', async () => {
-    const broken = new Employee({
+  it('offers an employee working 22:00 to 02:00 until the end of the day, without error view or report', async () => {
+    const night = new Employee({
       id: 2,
       firstName: 'Marta',
       lastName: 'Ferraro',
-      employeeDays: [workingDay(today, [hour(77, '09:00', '18:07')])],
+      employeeDays: [workingDay(today, [hour(77, '22:00', '02:00')])],
     });
-    await renderView(fakeBooking([sara(), broken]));
-    // React reports the failure it caught; the boundary sends it once.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderView(fakeBooking([sara(), night]));
     await expand('Marta Ferraro');
-    expect(screen.getByTestId('part-error')).toBeTruthy();
-    expect(reportScreenError).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(reportScreenError).mock.calls[0][0]).toEqual(
-      new Error('Invalid Business Hour format: 77'),
-    );
-    await expand('Sara Conti');
-    expect(screen.getByText('5 gen 2026')).toBeTruthy();
+    const texts = screen.getAllByTestId(/^slot-\d/).map((node) => node.props.accessibilityLabel);
+    expect(texts).toEqual(['22:00', '22:30', '23:00', '23:30']);
+    expect(screen.getByText('Marta Ferraro')).toBeTruthy();
+    expect(screen.queryByTestId('part-error')).toBeNull();
+    expect(reportScreenError).not.toHaveBeenCalled();
   });
 });
 
@@ -372,11 +374,30 @@ describe('the slot grid', () => {
     ]);
   });
 
-  it('shows every slot as free when the appointments cannot be loaded', async () => {
-    const world = fakeBooking();
+  it('offers no slot when the day’s appointments cannot be loaded, and loads them again on "Riprova"', async () => {
+    const world = fakeBooking([sara()], [tuesdayAt('10:00', SESSION_ID)]);
     world.appointments.mockRejectedValue(new Error('Error while fetching data'));
     await openTuesday(world);
-    expect(borderOf('10:00')).toBe('#4caf50');
+    expect(screen.getByText(DAY_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('slot-09:30')).toBeNull();
+    world.appointments.mockResolvedValue([tuesdayAt('10:00', SESSION_ID)]);
+    fireEvent.press(screen.getByText('Riprova'));
+    await layOut();
+    expect(screen.queryByText(DAY_LOAD_FAILED_TEXT)).toBeNull();
+    expect([borderOf('10:00'), hasStar('10:00')]).toEqual(['#2196f3', true]);
+    expect(borderOf('09:30')).toBe('#4caf50');
+  });
+
+  it('tells the customer when the services cannot be loaded, and books nothing', async () => {
+    const world = fakeBooking();
+    world.venueServices.mockRejectedValue(new Error('Failed to load post'));
+    world.employeeServices.mockRejectedValue(new Error('Failed to load post'));
+    await openTuesday(world);
+    fireEvent.press(screen.getByTestId('slot-10:30'));
+    await act(async () => {});
+    expect(screen.getByText(SERVICES_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('wp-picker-empty')).toBeNull();
+    expect(world.register).not.toHaveBeenCalled();
   });
 
   it('books a free slot with the picked service, shows its outcome and loads the day again', async () => {
@@ -471,5 +492,77 @@ describe('the slot grid', () => {
     await act(async () => {});
     expect(world.cancel).toHaveBeenCalledWith(expect.anything(), SESSION_ID * 10);
     expect(screen.getByText('Appuntamento annullato')).toBeTruthy();
+  });
+});
+
+describe('slots that begin while the page is open', () => {
+  // Sara works 09:00 to 13:00 today; at 10:02 the grid offers 10:00 on.
+  const saraToday = () =>
+    new Employee({
+      id: 1,
+      firstName: 'Sara',
+      lastName: 'Conti',
+      employeeDays: [workingDay(today, [hour(11, '09:00', '13:00')])],
+    });
+  const at = (hourOfDay: number, minute: number) =>
+    new Date(2026, 0, 5, hourOfDay, minute).getTime();
+  const offered = () =>
+    screen.getAllByTestId(/^slot-\d/).map((node) => node.props.accessibilityLabel as string);
+
+  it.each([
+    ['before the picker opens', 'tap'],
+    ['while the picker is open', 'pick'],
+  ])('books nothing for a slot that began %s, and builds the grid again', async (_case, when) => {
+    const world = fakeBooking([saraToday()]);
+    await renderView(world);
+    await expand('Sara Conti');
+    expect(offered()[0]).toBe('10:00');
+    if (when === 'pick') {
+      fireEvent.press(screen.getByTestId('slot-10:00'));
+      await act(async () => {});
+    }
+    jest.mocked(Date.now).mockReturnValue(at(10, 42));
+    if (when === 'tap') fireEvent.press(screen.getByTestId('slot-10:00'));
+    else fireEvent.press(screen.getByLabelText('Piega'));
+    await layOut();
+    expect(world.register).not.toHaveBeenCalled();
+    expect(screen.queryByText('Seleziona un servizio')).toBeNull();
+    expect(offered()[0]).toBe('11:00');
+  });
+
+  it('builds the grid again when its first slot stops being offered', async () => {
+    const timers = jest.spyOn(global, 'setTimeout');
+    await renderView(fakeBooking([saraToday()]));
+    await expand('Sara Conti');
+    // "10:00" is offered until 10:03, a minute after the 10:02 of the clock.
+    const call = timers.mock.calls.find(([, delay]) => delay === 60_000);
+    expect(call).toBeDefined();
+    jest.mocked(Date.now).mockReturnValue(at(10, 3));
+    await act(async () => (call?.[0] as () => void)());
+    await layOut();
+    expect(offered()[0]).toBe('10:30');
+  });
+});
+
+describe('the day chosen in the employee calendar', () => {
+  it('is compared by day, and choosing the day shown goes back to its first page', async () => {
+    const calendar = jest.mocked(openEmployeeCalendar);
+    await renderView(fakeBooking());
+    await expand('Sara Conti');
+    await nextDay();
+    const pager = screen.getByTestId('slot-pager');
+    // The calendar returns noon UTC of the chosen day (13:00 in Rome).
+    calendar.mockResolvedValueOnce(tuesday.atUtc(12));
+    fireEvent.press(screen.getByTestId('day-text'));
+    await layOut();
+    expect(screen.getByText('6 gen 2026')).toBeTruthy();
+    expect(screen.getByTestId('slot-pager')).not.toBe(pager);
+    calendar.mockResolvedValueOnce(today.atUtc(12));
+    fireEvent.press(screen.getByTestId('day-text'));
+    await layOut();
+    expect(screen.getByText('5 gen 2026')).toBeTruthy();
+    expect(screen.getByTestId('day-back').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 });

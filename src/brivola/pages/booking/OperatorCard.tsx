@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { SlotConfig } from '../../../data_layer/models/slotConfig/slot_conf
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { TimeSlotService } from '../../../data_layer/service/TimeSlotService';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
@@ -68,6 +69,11 @@ export function gridStep(
   return EatMenuHelper.hasMultipleTimeSlotFeature(eatMenu) ? jump * (wp?.slotCount ?? 1) : jump;
 }
 
+/** A day the calendar returns (noon UTC of it), as a moment on that day of the venue. */
+function momentOnDay(day: WireDateTime): WireDateTime {
+  return day.calendarDay.atLocal(12);
+}
+
 function createGridSlotConfig(
   date: WireDateTime,
   step: number,
@@ -80,6 +86,7 @@ function createGridSlotConfig(
 /**
  * The day's appointments of the employee: one request per day and reload,
  * only when signed in on an active working day; nothing to load otherwise.
+ * A failed load offers its retry, which asks again.
  */
 function useDayAppointments(
   employee: Employee,
@@ -87,6 +94,7 @@ function useDayAppointments(
   date: WireDateTime,
   employeeDay: EmployeeDay | undefined,
   reload: number,
+  retry: () => void,
 ): DayAppointments {
   const requests = useBookingRequests();
   const wanted =
@@ -104,7 +112,8 @@ function useDayAppointments(
   const state = useLatestRequest(request);
   if (!wanted) return { loading: false, list: [] };
   if (state.phase === 'loading') return { loading: true };
-  return { loading: false, list: state.phase === 'done' ? state.value : [] };
+  if (state.phase === 'failed') return { loading: false, failed: true, retry };
+  return { loading: false, list: state.value };
 }
 
 /** A day arrow: blue while it can be pressed, grey (and inert) otherwise. */
@@ -197,13 +206,38 @@ function SlotLengthChooser({ onChoice }: { onChoice(config: SlotConfig): void })
 }
 
 interface CardState {
-  /** A moment on the day shown; the card's start at first. */
+  /**
+   * A moment on the day shown, on the venue's clock (a local value with the
+   * venue's fields, as a booking sends it); the card's start at first.
+   */
   selectedDate: WireDateTime;
-  /** The start of the card plus 90 calendar days. */
+  /** The venue's day of the card's start plus 90 calendar days. */
   lastDate: WireDateTime;
   slotConfig: SlotConfig;
   /** Counts the changes of the shown day's appointments. */
   reload: number;
+  /** Counts the times the pages went back to the first one for the same day. */
+  firstPage: number;
+  /** Counts the rebuilds of the grid on the present time. */
+  rebuilt: number;
+}
+
+/**
+ * Builds the shown grid again when its first slot stops being offered,
+ * while it is shown: a page left open never offers a slot already begun.
+ */
+function useRebuildWhenFirstSlotPasses(
+  date: WireDateTime,
+  grid: GridSlotsConfig,
+  rebuild: () => void,
+): void {
+  const passesAt = GridSlotsService.firstSlotPassesAt(date, grid)?.epochMs;
+  const onPassed = useEffectEvent(rebuild);
+  useEffect(() => {
+    if (passesAt === undefined) return undefined;
+    const timer = setTimeout(() => onPassed(), Math.max(0, passesAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [passesAt]);
 }
 
 type CardChange = Partial<CardState> | ((was: CardState) => Partial<CardState>);
@@ -219,20 +253,35 @@ function ExpandedContent({
   const { height: windowHeight } = useWindowDimensions();
   const guard = useTapGuard();
   const { selectedDate, lastDate, slotConfig, reload } = state;
-  // The chosen day is taken as it is, even past the last day the arrows reach.
+  // The chosen day is taken as it is, even past the last day the arrows
+  // reach; choosing the day already shown goes back to its first page too.
   const selectCalendarDate = guard.wrap(async () => {
     const day = await openEmployeeCalendar({
       title: `${employee.firstName ?? ''} ${employee.lastName ?? ''}`,
       venue: eatMenu,
       employee,
     });
-    if (day !== undefined) update({ selectedDate: day });
+    if (day !== undefined) {
+      update((was) => ({ selectedDate: momentOnDay(day), firstPage: was.firstPage + 1 }));
+    }
   });
-  const now = WireDateTime.now();
+  const rebuild = () => update((was) => ({ rebuilt: was.rebuilt + 1 }));
+  const reloadDay = () => update((was) => ({ reload: was.reload + 1 }));
+  // The arrows compare days, on the venue's calendar.
+  const shownDay = selectedDate.calendarDay;
+  const today = VenueClock.today();
 
   const employeeDay = searchEmployeeDay(employee, selectedDate);
   const grid = createGridSlotConfig(selectedDate, gridStep(slotConfig, wp, eatMenu), employeeDay);
-  const appointments = useDayAppointments(employee, appUser, selectedDate, employeeDay, reload);
+  const appointments = useDayAppointments(
+    employee,
+    appUser,
+    selectedDate,
+    employeeDay,
+    reload,
+    reloadDay,
+  );
+  useRebuildWhenFirstSlotPasses(selectedDate, grid, rebuild);
   const areaHeight = Math.round(windowHeight / 2);
   const pageCount = grid.pages.size;
 
@@ -240,8 +289,8 @@ function ExpandedContent({
     <View>
       <DayRow
         date={selectedDate}
-        canGoBack={selectedDate.isAfter(now)}
-        canGoForward={selectedDate.isBefore(lastDate)}
+        canGoBack={shownDay.compareTo(today) > 0}
+        canGoForward={shownDay.compareTo(lastDate.calendarDay) < 0}
         onBack={() => update({ selectedDate: selectedDate.plusCalendarDays(-1) })}
         onForward={() => update({ selectedDate: selectedDate.plusCalendarDays(1) })}
         onDatePress={selectCalendarDate}
@@ -253,8 +302,8 @@ function ExpandedContent({
       <View style={[styles.slotArea, { height: areaHeight }]}>
         {pageCount > 0 ? (
           <SlotPager
-            // A new day starts again on the first page; a new slot length does not move.
-            key={selectedDate.calendarDay.toIsoDate()}
+            // A new day, or the day chosen again, starts on the first page; a new slot length does not move.
+            key={`${shownDay.toIsoDate()}#${state.firstPage}`}
             pageCount={pageCount}
             height={areaHeight}
             renderPage={(index, pageHeight) => (
@@ -268,7 +317,8 @@ function ExpandedContent({
                 eatMenu={eatMenu}
                 date={selectedDate}
                 appointments={appointments}
-                onChanged={() => update((was) => ({ reload: was.reload + 1 }))}
+                onChanged={reloadDay}
+                onSlotPassed={rebuild}
                 rowHeight={Math.floor((pageHeight - 10) / 4)}
               />
             )}
@@ -293,12 +343,14 @@ export function OperatorCard(props: OperatorCardProps) {
   const { employee } = props;
   const [expanded, setExpanded] = useState(false);
   const [state, setState] = useState<CardState>(() => {
-    const now = WireDateTime.now();
+    const now = VenueClock.wallClock();
     return {
       selectedDate: now,
       lastDate: now.plusCalendarDays(LAST_DAY_OFFSET),
       slotConfig: initialSlotConfig(props.wp, props.eatMenu),
       reload: 0,
+      firstPage: 0,
+      rebuilt: 0,
     };
   });
   const update = (change: CardChange) =>

@@ -13,7 +13,11 @@ import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
-import { openWorkPerformancePicker } from '../../component/dialog/wp_picker_dialog';
+import {
+  openWorkPerformancePicker,
+  SERVICES_LOAD_FAILED,
+} from '../../component/dialog/wp_picker_dialog';
+import { LoadFailedView } from '../../component/LoadFailedView';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { replace } from '../../navigation/navigation';
 import { TapGuard } from '../../navigation/tapGuard';
@@ -25,9 +29,18 @@ import { cancelBooking, registerBooking } from './bookingActions';
 import { useBookingRequests } from './bookingRequests';
 
 export const BUSY_TEXT = "Controllo disponibilita'...";
+export const DAY_LOAD_FAILED_TEXT = 'Impossibile caricare la giornata, riprovare.';
+export const SERVICES_LOAD_FAILED_TEXT = 'Impossibile caricare i servizi, riprovare.';
 
-/** The day's appointments as the card has them: still loading, or the list (a failure counts as none). */
-export type DayAppointments = { loading: true } | { loading: false; list: Appointment[] };
+/**
+ * The day's appointments as the card has them: still loading, the list, or
+ * a failed load with its retry (no slot is offered without the list: a
+ * taken slot would look free).
+ */
+export type DayAppointments =
+  | { loading: true }
+  | { loading: false; failed?: false; list: Appointment[] }
+  | { loading: false; failed: true; retry(): void };
 
 export interface OperatorTimeSlotGridProps {
   gridSlotConfig: GridSlotsConfig;
@@ -42,6 +55,8 @@ export interface OperatorTimeSlotGridProps {
   appointments: DayAppointments;
   /** The day's appointments have changed: load them again. */
   onChanged(): void;
+  /** A slot the page offered has begun: build the grid again on the present time. */
+  onSlotPassed(): void;
   /** The height of one row of four buttons. */
   rowHeight: number;
 }
@@ -147,6 +162,17 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
     );
   }
   if (isLoading || appointments.loading) return <BusyView />;
+  if (appointments.failed) {
+    return (
+      <View style={styles.centred}>
+        <LoadFailedView
+          text={DAY_LOAD_FAILED_TEXT}
+          onRetry={appointments.retry}
+          testID="day-load-failed"
+        />
+      </View>
+    );
+  }
 
   /** Runs one booking action with the page busy; its outcome shows only while the page is shown. */
   const runBusy = async (action: () => Promise<string>) => {
@@ -169,6 +195,13 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       }
       return;
     }
+    // A slot the grid would no longer offer books nothing: the grid is built again.
+    const passed = () => {
+      const gone = GridSlotsService.slotHasPassed(date, appointment.slotIndex ?? -1);
+      if (gone && isShown()) props.onSlotPassed();
+      return gone;
+    };
+    if (passed()) return;
     const picked = await openWorkPerformancePicker({
       title: wp === undefined ? 'Seleziona un servizio' : 'Premi il servizio per confermare',
       eatMenu,
@@ -176,7 +209,12 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       menuChoice: wp,
       requests,
     });
-    if (picked instanceof WorkPerformance && isShown()) {
+    if (picked === undefined || picked === false || !isShown()) return;
+    if (picked === SERVICES_LOAD_FAILED) {
+      snack(SERVICES_LOAD_FAILED_TEXT);
+      return;
+    }
+    if (picked instanceof WorkPerformance && !passed()) {
       const booking = {
         grid: props.gridSlotConfig,
         bookOverMidnight: EatMenuHelper.bookOverMidnight(eatMenu),

@@ -12,6 +12,7 @@ import type { ShippingFee } from '../../../data_layer/models/shippingFee/shippin
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { platform } from '../../../platform/registry';
 import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data';
 import { errorText } from '../../common/error_text';
@@ -194,7 +195,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   const openDay = async (businessDays: readonly BusinessDay[]) => {
     const { pickDay } = await loadDayPicker();
-    const picked = await pickDay(offeredDays(CalendarDay.today(), businessDays));
+    const picked = await pickDay(offeredDays(VenueClock.today(), businessDays));
     if (picked !== undefined && isShown()) changeDay(picked);
   };
 

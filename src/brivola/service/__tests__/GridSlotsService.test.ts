@@ -128,13 +128,26 @@ describeInZones('the slot grid', () => {
   });
 
   it.each([
-    ['closes before it opens', hour(7, 1, '09:00', '08:00')],
-    ['has an unreadable closing time', hour(8, 1, '09:00', '18:07')],
-    ['has an unreadable opening time', hour(9, 1, '9:00', '18:00')],
-  ])('fails for an hour that %s', (_case, bad) => {
-    expect(() => GridSlotsService.createGridSlotsConfig(otherDay, 6, [bad], at(8, 0))).toThrow(
-      `Invalid Business Hour format: ${bad.id}`,
+    ['runs past midnight, 22:00 to 02:00', hour(7, 1, '22:00', '02:00'), 264, 4],
+    ['closes before it opens', hour(7, 1, '09:00', '08:00'), 108, 30],
+    ['closes as it opens', hour(7, 1, '09:00', '09:00'), 108, 30],
+    ['has a closing time outside the table', hour(8, 1, '09:00', '18:07'), 108, 30],
+  ])('keeps an hour that %s open to the end of its day', (_case, hours, firstOpen, selectable) => {
+    const grid = GridSlotsService.createGridSlotsConfig(otherDay, 6, [hours], at(8, 0));
+    const open = grid.slots.filter((s) => s.open).map((s) => s.index);
+    expect(open).toEqual(Array.from({ length: 288 - firstOpen }, (_, i) => firstOpen + i));
+    expect(pageTexts(grid)).toHaveLength(selectable);
+    expect(pageTexts(grid).at(-1)).toBe('23:30');
+  });
+
+  it('opens nothing for an hour whose opening time is outside the table, and does not fail', () => {
+    const grid = GridSlotsService.createGridSlotsConfig(
+      otherDay,
+      6,
+      [hour(9, 1, '9:00', '18:00'), hour(10, 2, '20:00', '21:00')],
+      at(8, 0),
     );
+    expect(pageTexts(grid)).toEqual(['20:00', '20:30', '21:00']);
   });
 
   it('gives a day without working day every step-th slot, with no cut-off', () => {

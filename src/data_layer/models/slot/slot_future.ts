@@ -1,4 +1,5 @@
 import { JsonReadError } from '../../json/read';
+import { VenueClock } from '../../time/venue_clock';
 import type { WireDateTime } from '../../time/wire_date_time';
 import {
   buildUrl,
@@ -10,9 +11,9 @@ import {
 import { SlotList } from './slot';
 
 /**
- * The pick-up times already taken at a venue from local midnight of the
- * first day to 23:59:59 of the last day, as those dates show their calendar
- * day. 404 gives nothing; any status other than 200 fails with "Failed to
+ * The pick-up times already taken at a venue from the venue's midnight of
+ * the first day to 23:59:59 of the last day at the venue, as those dates
+ * show their calendar day. 404 gives nothing; any status other than 200 fails with "Failed to
  * load post".
  */
 export async function getSlots(
@@ -22,8 +23,8 @@ export async function getSlots(
 ): Promise<SlotList | undefined> {
   const body = JSON.stringify({
     eatMenuId,
-    startDate: firstDay.calendarDay.atLocal(0, 0, 0).toEpochSeconds(),
-    endDate: lastDay.calendarDay.atLocal(23, 59, 59).toEpochSeconds(),
+    startDate: VenueClock.midnight(firstDay.calendarDay).toEpochSeconds(),
+    endDate: VenueClock.at(lastDay.calendarDay, 23, 59, 59).toEpochSeconds(),
   });
   const response = await requestBackend(
     buildUrl('orderTimeSlots/search/used'),

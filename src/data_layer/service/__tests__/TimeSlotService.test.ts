@@ -1,7 +1,8 @@
 import { AppointmentException } from '../../models/appointment/appointment_exception';
 import { BusinessHour } from '../../models/businessHour/business_hour';
 import { SlotConfig } from '../../models/slotConfig/slot_config';
-import { WireDateTime } from '../../time/wire_date_time';
+import { VenueClock } from '../../time/venue_clock';
+import { CalendarDay, WireDateTime } from '../../time/wire_date_time';
 import { TimeSlotService } from '../TimeSlotService';
 import { describeInZones } from '../../../../test/timeZones';
 
@@ -69,14 +70,11 @@ describeInZones('formatSlot', () => {
     },
   );
 
-  it('turns the current time into a table index, -1 when it rounds to 24:00', () => {
+  it("turns the venue's present time into a table index, -1 when it rounds to 24:00", () => {
     const config = TimeSlotService.create5MinSlotConfig();
-    expect(TimeSlotService.indexOfCurrentTime(config, WireDateTime.local(2021, 3, 4, 10, 1))).toBe(
-      120,
-    );
-    expect(TimeSlotService.indexOfCurrentTimeIn5Min(WireDateTime.local(2021, 3, 4, 23, 58))).toBe(
-      -1,
-    );
+    const day = CalendarDay.of(2021, 3, 4);
+    expect(TimeSlotService.indexOfCurrentTime(config, VenueClock.at(day, 10, 1))).toBe(120);
+    expect(TimeSlotService.indexOfCurrentTimeIn5Min(VenueClock.at(day, 23, 58))).toBe(-1);
   });
 });
 
@@ -130,9 +128,10 @@ describeInZones('constructDateTime', () => {
 });
 
 describeInZones('note and rating windows', () => {
+  // The appointment's day as the back end sends it; the present is read on the venue's clock.
   const date = () => WireDateTime.local(2021, 3, 4);
   const at = (hour: number, minute: number, second: number) =>
-    WireDateTime.local(2021, 3, 4, hour, minute, second);
+    VenueClock.at(CalendarDay.of(2021, 3, 4), hour, minute, second);
 
   it.each([
     [10, 14, 59, false],

@@ -8,6 +8,7 @@ import { installPlatform, resetPlatformForTests } from '../../../../platform/reg
 import { FakeUrlLauncher } from '../../../../platform/urlLauncher/fake';
 import {
   AppointmentItemCard,
+  CANCELLED_TEXT,
   CARD_HEIGHT,
   CARD_HEIGHT_WITH_NOTE,
   type AppointmentItemCardProps,
@@ -192,4 +193,19 @@ it('shows a paid appointment as paid', async () => {
   });
   expect(screen.getByText('Pagato')).toBeTruthy();
   expect(screen.getByTestId('paid-icon')).toBeTruthy();
+});
+
+it('marks a cancelled appointment "Annullato", with no payment, no cancelling and no note', async () => {
+  // Two hours ahead: an active appointment would offer the note and the payment.
+  await renderCard({
+    appointment: appointment(3, DAY.atLocal(), '10:00', { cancelled: true }),
+    eatMenu: venue({ stripeUserId: 'acct_1' }),
+  });
+  expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
+  expect(screen.queryByText('Appuntamento')).toBeNull();
+  expect(screen.queryByTestId('pay-now')).toBeNull();
+  expect(screen.queryByLabelText('Annulla appuntamento')).toBeNull();
+  expect(screen.queryByLabelText('Modifica nota')).toBeNull();
+  expect(screen.queryByTestId('guest-note')).toBeNull();
+  expect(cardHeight()).toBe(CARD_HEIGHT);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
+import { deferred } from '../../../../../test/deferred';
 import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { pushAndRemoveUntil } from '../../../navigation/navigation';
 import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
@@ -102,6 +103,32 @@ it('keeps the reference when recording fails and retries with it, without a seco
     [TOKEN, 4, 'pi_7'],
     [TOKEN, 4, 'pi_7'],
   ]);
+  expect(button.charges).toHaveLength(1);
+  expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
+});
+
+it('shows no failure and offers no retry while a slow recording runs', async () => {
+  const first = deferred<boolean>();
+  const second = deferred<boolean>();
+  const requests = stubRequests({
+    markPaid: jest.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise),
+  });
+  const button = fakePayButton({ id: 'pi_9' });
+  await renderPayable(requests, button.slot);
+  await act(async () => fireEvent.press(screen.getByText('Paga ora')));
+  expect(screen.getByTestId('payment-marking')).toBeTruthy();
+  expect(screen.queryByText(NOT_MARKED_TEXT)).toBeNull();
+  expect(screen.queryByText('Riprova')).toBeNull();
+  expect(screen.queryByText('Paga ora')).toBeNull();
+  expect(requests.markPaid).toHaveBeenCalledTimes(1);
+
+  await act(async () => first.resolve(false));
+  expect(screen.getAllByText(NOT_MARKED_TEXT).length).toBeGreaterThan(0);
+  await act(async () => fireEvent.press(screen.getByText('Riprova')));
+  expect(screen.queryByText('Riprova')).toBeNull();
+  expect(screen.getByTestId('payment-marking')).toBeTruthy();
+  await act(async () => second.resolve(true));
+  expect(requests.markPaid).toHaveBeenCalledTimes(2);
   expect(button.charges).toHaveLength(1);
   expect(pushAndRemoveUntil).toHaveBeenCalledTimes(1);
 });

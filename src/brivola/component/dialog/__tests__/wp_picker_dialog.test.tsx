@@ -49,6 +49,7 @@ async function open(
         menuChoice={menuChoice}
         onValuePicked={picked}
         onClose={jest.fn()}
+        onLoadFailed={jest.fn()}
         requests={requests}
       />
     </PaperProvider>,

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
+import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { createFakeCardGateway } from '../../../../platform/cardPayment/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
@@ -490,7 +492,8 @@ describe('beach step 1', () => {
     expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
     expect(CartService.getInstance().standardItems.map((i) => i.id)).toEqual([9008]);
     expect([booking.countSedie, booking.countOmbrelloni]).toEqual([1, 0]);
-    expect(order.orderDate?.calendarDay.toIsoDate()).toBe('2030-07-05');
+    // The venue's midnight of the day (the venue is in Rome).
+    expect(order.orderDate?.toEpochSeconds()).toBe(Date.UTC(2030, 6, 4, 22) / 1000);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -585,4 +588,30 @@ describe('beach step 1', () => {
     await settle();
     expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
   });
+  describeInZones(
+    'with the phone in the venue’s zone or another',
+    () => {
+      it("loads the venue's day of a dated order and dates it with the venue's midnight", async () => {
+        const loads: string[] = [];
+        const midnight = VenueClock.midnight(CalendarDay.of(2030, 7, 5));
+        const order = new OrderItem({ firstName: 'Marta', orderDate: midnight });
+        await open(
+          STEP1,
+          new OrderItemBO({ eatMenu: beach, orderItem: order, lidoConfig: config() }),
+          {
+            businessDays: () => Promise.resolve([]),
+            dayObjects: (_linkId, day) => {
+              loads.push(day);
+              return Promise.resolve(seats);
+            },
+          },
+          ['/finalizeLidiStep2'],
+        );
+        expect(loads).toEqual(['2030-07-05']);
+        expect(screen.getByDisplayValue('05-07-2030')).toBeOnTheScreen();
+        expect(order.orderDate?.toEpochSeconds()).toBe(Date.UTC(2030, 6, 4, 22) / 1000);
+      });
+    },
+    PHONE_ZONES,
+  );
 });

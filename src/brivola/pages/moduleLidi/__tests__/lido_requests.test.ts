@@ -1,9 +1,11 @@
 import { withDevBackend } from '../../../../../test/devBackend';
+import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
 import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
-import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
+import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { LidoConfig } from '../config/LidoConfig';
 import { LidoRule } from '../config/LidoRule';
 import {
@@ -154,3 +156,24 @@ describe('the beach order chain', () => {
     expect(paths().filter((path) => path === '/TARKO/orderDetailItems')).toHaveLength(2);
   });
 });
+
+describeInZones(
+  'a booking on the back end',
+  () => {
+    it("counts on the venue's day it was booked for, whatever the machine's zone", async () => {
+      CartService.getInstance().addCart(new ItemModule({ id: 9003, price: '10', name: 'SEDIA' }));
+      await postOrderItems(
+        new OrderItem({
+          firstName: 'Anna',
+          orderDate: VenueClock.midnight(CalendarDay.of(2030, 7, 1)),
+          eatMenu: beach,
+        }),
+      );
+      const taken = async (day: string) =>
+        (await loadLidoConfig('LIDOVENUE1', day)).find((item) => item.id === 9003)?.active ===
+        false;
+      expect([await taken('2030-06-30'), await taken('2030-07-01')]).toEqual([false, true]);
+    });
+  },
+  PHONE_ZONES,
+);

@@ -8,7 +8,8 @@ import { offeredDays } from '../../../../data_layer/models/businessDay/offered_d
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
-import { CalendarDay } from '../../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
+import type { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
 import { FormColumn } from '../../../common/FormColumn';
 import { useIsShown } from '../../../common/useIsShown';
@@ -76,8 +77,8 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const { width, height } = useWindowDimensions();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [datePhase, setDatePhase] = useState(true);
-  const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(
-    () => orderItem.orderDate?.calendarDay,
+  const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(() =>
+    orderItem.orderDate !== undefined ? VenueClock.dayOf(orderItem.orderDate) : undefined,
   );
   const [objects, setObjects] = useState<readonly LidoItemDTO[]>([]);
   // True while the chosen day's objects are on their way (a dated order loads its day at once).
@@ -105,7 +106,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
         if (!isLatest()) return;
         setDayLoading(false);
         setObjects(loaded);
-        writeBooking(order, { orderDate: day.atLocal() });
+        writeBooking(order, { orderDate: VenueClock.midnight(day) });
       },
       () => {
         if (!isLatest()) return;
@@ -169,7 +170,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       showToast(NO_SEAT_TEXT);
       return;
     }
-    writeBooking(order, { orderDate: chosenDay.atLocal() });
+    writeBooking(order, { orderDate: VenueClock.midnight(chosenDay) });
     fillBooking(selection.items, config, CartService.getInstance());
     push('/finalizeLidiStep2', new OrderItemBO({ orderItem: order, eatMenu, lidoConfig: config }));
   });
@@ -203,7 +204,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   }
 
   if (datePhase) {
-    const rule = offeredDays(CalendarDay.today(), days.value);
+    const rule = offeredDays(VenueClock.today(), days.value);
     return (
       <View style={styles.page}>
         <Appbar.Header style={styles.bar}>

@@ -6,6 +6,7 @@ import { Button, Divider, Text } from 'react-native-paper';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { merchantInfoOf, paymentTypeOf } from '../../../../payment/MerchantInfo';
 import { PaymentButton, type PaymentResult } from '../../../../payment/PaymentButton';
 import { usePaymentRequests } from '../../../../payment/paymentRequests';
@@ -85,7 +86,8 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const { busy, standing } = submission;
 
   const customer = `${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`;
-  const day = orderItem.orderDate?.calendarDay.toDayMonthYear() ?? '';
+  const day =
+    orderItem.orderDate !== undefined ? VenueClock.dayOf(orderItem.orderDate).toDayMonthYear() : '';
 
   return (
     <CheckoutFormPage

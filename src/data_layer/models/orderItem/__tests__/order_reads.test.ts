@@ -2,7 +2,7 @@ import { withDevBackend } from '../../../../../test/devBackend';
 import { describeInZones } from '../../../../../test/timeZones';
 import { createFileParts } from '../../../../platform/files/fileParts.web';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
-import { CalendarDay, WireDateTime } from '../../../time/wire_date_time';
+import { WireDateTime } from '../../../time/wire_date_time';
 import { UplodableImage } from '../../photo/uplodable_image';
 import { getShippingByLinkId } from '../../shippingFee/shipping_fee_future';
 import { getSlots } from '../../slot/slot_future';
@@ -50,16 +50,17 @@ describe('getShippingByLinkId', () => {
 });
 
 describeInZones('getSlots', () => {
-  it('asks from local midnight of the first day to 23:59:59 of the last, and reads the days', async () => {
+  it("asks from the venue's midnight of the first day to 23:59:59 of the last, and reads the days", async () => {
     const first = WireDateTime.local(2030, 6, 14, 18, 45);
     const last = WireDateTime.local(2030, 6, 15, 9, 0);
     const slots = await getSlots(1, first, last);
     const { body, headers } = backend.log()[0];
-    const midnight = CalendarDay.of(2030, 6, 14).atLocal().toEpochSeconds();
+    // Midnight in Rome, the venue's zone, whatever the phone's.
+    const midnight = Date.UTC(2030, 5, 13, 22) / 1000;
     expect(body).toEqual({
       eatMenuId: 1,
       startDate: midnight,
-      endDate: CalendarDay.of(2030, 6, 15).atLocal(23, 59, 59).toEpochSeconds(),
+      endDate: Date.UTC(2030, 5, 15, 21, 59, 59) / 1000,
     });
     expect(Object.keys(body as object)).toEqual(['eatMenuId', 'startDate', 'endDate']);
     expect(headers['content-type']).toBe('application/json');
@@ -79,7 +80,7 @@ describeInZones('getSlots', () => {
     const utcDay = WireDateTime.utc(2030, 6, 14, 23, 30);
     await getSlots(1, utcDay, utcDay);
     const { startDate } = backend.log()[0].body as { startDate: number };
-    expect(startDate).toBe(CalendarDay.of(2030, 6, 14).atLocal().toEpochSeconds());
+    expect(startDate).toBe(Date.UTC(2030, 5, 13, 22) / 1000);
   });
 
   it.each<[number, unknown, string | undefined]>([

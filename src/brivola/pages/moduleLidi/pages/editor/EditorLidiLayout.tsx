@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
-import { CalendarDay } from '../../../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../../../data_layer/time/venue_clock';
 import { Colors } from '../../../../common/colors';
 import { formWidth } from '../../../../common/formWidth';
 import { useIsShown } from '../../../../common/useIsShown';
@@ -99,7 +99,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   const nextObjectId = useRef(0);
 
   const loadToday = (): Promise<readonly LidoItemDTO[]> => {
-    const load = requests.loadLidoConfig(eatMenu.linkId ?? '', CalendarDay.today().toIsoDate());
+    const load = requests.loadLidoConfig(eatMenu.linkId ?? '', VenueClock.today().toIsoDate());
     dayObjects.current = load;
     load.catch((error: unknown) => {
       console.warn("Beach editor: today's objects were not loaded", error);
