@@ -17,6 +17,8 @@ import {
   Step3,
   UserProfilePage,
 } from './lazy_screens';
+import type { TableRouteName } from './navigation/routeArgs';
+import { argOf, RouteArgumentError, type RouteBuilder } from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
@@ -52,42 +54,14 @@ export const ROUTE_NAMES = [
   '/editorConfigLidi',
   '/editorLidiRule',
   '/editorLidiLayout',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-
-/**
- * Builds a route's page from its argument; it throws `RouteArgumentError` for
- * an argument of another kind, and gives `undefined` where the argument asks
- * for a screen that does not exist yet, which then opens nothing.
- */
-export type RouteBuilder = (arg: unknown) => ReactElement | undefined;
-
-/** A caller passed a route an argument of the wrong kind: the route is not built. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, expected: string) {
-    super(`Route ${route} needs ${expected} as its argument`);
-    this.name = 'RouteArgumentError';
-    Object.setPrototypeOf(this, RouteArgumentError.prototype);
-  }
-}
-
-/** The argument as an instance of `kind`, or a `RouteArgumentError`. */
-export function argOf<T>(
-  route: string,
-  arg: unknown,
-  kind: abstract new (...args: never[]) => T,
-): T {
-  if (!(arg instanceof kind)) throw new RouteArgumentError(route, `a ${kind.name}`);
-  return arg;
-}
+] as const satisfies readonly TableRouteName[];
 
 /**
  * The builders of the routes whose screens exist. A name of the table
  * without a builder opens nothing, like a name outside the table: the beach
  * club's staff editors have builders only in a staff build.
  */
-const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
+const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
   '/finalizeOrderStep1': (arg) => {
     const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
@@ -187,7 +161,7 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = staffEditorsEnabled()
+    private readonly builders: Partial<Record<TableRouteName, RouteBuilder>> = staffEditorsEnabled()
       ? { ...ROUTE_BUILDERS, ...EDITOR_ROUTE_BUILDERS }
       : ROUTE_BUILDERS,
   ) {}
@@ -200,7 +174,7 @@ export class AppRoutes {
   }
 
   /** Every name that has a screen. */
-  get openableNames(): RouteName[] {
+  get openableNames(): TableRouteName[] {
     return ROUTE_NAMES.filter((name) => this.builders[name] !== undefined);
   }
 }

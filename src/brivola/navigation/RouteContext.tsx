@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
 import { pop, popRoute, replace, settleResult } from './navigation';
+import type { RouteArgs, RouteName } from './routeArgs';
 
 export interface RouteInfo {
   name: string;
@@ -28,7 +29,10 @@ export function useCloseWithResult(): (value?: unknown) => void {
 }
 
 /** Puts the screen `name` in the place of this page in the stack. */
-export function useReplaceSelf(): (name: string, arg?: unknown) => void {
+export function useReplaceSelf(): <N extends RouteName>(name: N, arg: RouteArgs[N]) => void {
   const info = useContext(RouteContext);
-  return useCallback((name: string, arg?: unknown) => replace(name, arg, info?.key), [info]);
+  return useCallback(
+    <N extends RouteName>(name: N, arg: RouteArgs[N]) => replace(name, arg, info?.key),
+    [info],
+  );
 }

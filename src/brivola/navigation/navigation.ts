@@ -6,6 +6,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import type { RouteArgParam, RouteArgs, RouteName, RouteResult, StackRouteName } from './routeArgs';
+
 /** What every stack entry carries: its argument record and, for result pages, the id its result goes to. */
 export interface RouteParams {
   arg?: unknown;
@@ -67,13 +69,13 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
 }
 
 /** Opens `name` on top; a name that opens no screen does nothing. */
-export function push(name: string, arg?: unknown): void {
+export function push<N extends RouteName>(name: N, ...[arg]: RouteArgParam<N>): void {
   if (!ready(name, arg)) return;
   navigationRef.dispatch(StackActions.push(name, { arg }));
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
-export function replace(name: string, arg?: unknown, routeKey?: string): void {
+export function replace<N extends RouteName>(name: N, arg: RouteArgs[N], routeKey?: string): void {
   if (!ready(name, arg)) return;
   navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey));
 }
@@ -82,7 +84,11 @@ export function replace(name: string, arg?: unknown, routeKey?: string): void {
  * Opens `name` after removing every screen above the newest `untilName`;
  * when no `untilName` is in the stack, the new screen stands alone.
  */
-export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string): void {
+export function pushAndRemoveUntil<N extends RouteName>(
+  name: N,
+  arg: RouteArgs[N],
+  untilName: StackRouteName,
+): void {
   if (!ready(name, arg)) return;
   const current = state();
   const index = lastIndexOf(untilName);
@@ -97,7 +103,7 @@ export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string
 }
 
 /** Closes every screen above the newest `name`; nothing happens when it is not in the stack. */
-export function popUntil(name: string): void {
+export function popUntil(name: StackRouteName): void {
   if (!navigationRef.isReady()) return;
   const index = lastIndexOf(name);
   const count = state().routes.length - 1 - index;
@@ -105,7 +111,7 @@ export function popUntil(name: string): void {
 }
 
 /** Closes the newest `name` and every screen above it; nothing happens when it is not in the stack. */
-export function popThrough(name: string): void {
+export function popThrough(name: StackRouteName): void {
   if (!navigationRef.isReady()) return;
   const index = lastIndexOf(name);
   const count = state().routes.length - index;
@@ -144,10 +150,13 @@ export function popRoute(routeKey: string): void {
  * page passes to its own close, and with `undefined` when the page goes away
  * otherwise (the system back) or the name opens nothing.
  */
-export function pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined> {
+export function pushForResult<N extends RouteName>(
+  name: N,
+  ...[arg]: RouteArgParam<N>
+): Promise<RouteResult<N> | undefined> {
   if (!ready(name, arg)) return Promise.resolve(undefined);
   const resultId = String(nextResultId++);
-  const result = new Promise<T | undefined>((resolve) => {
+  const result = new Promise<RouteResult<N> | undefined>((resolve) => {
     pendingResults.set(resultId, resolve as Resolver);
   });
   navigationRef.dispatch(StackActions.push(name, { arg, resultId }));

@@ -1,5 +1,5 @@
+import { RouteArgumentError, type RouteBuilder } from '../../../../navigation/routeBuilder';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
-import { RouteArgumentError, type RouteBuilder } from '../../../../app_routes';
 import { EditorConfigLidiPage } from './EditorConfigLidiPage';
 import { EditorLidiLayout } from './EditorLidiLayout';
 import { EditorLidiRule } from './EditorLidiRule';
