@@ -17,7 +17,6 @@ import {
   Step3,
   UserProfilePage,
 } from './lazy_screens';
-import type { TableRouteName } from './navigation/routeArgs';
 import { argOf, RouteArgumentError, type RouteBuilder } from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
@@ -30,6 +29,7 @@ import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
+import type { TableRouteName } from './route_args';
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [

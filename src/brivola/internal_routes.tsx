@@ -11,7 +11,6 @@ import {
   ShowImage,
   TimeSlotPage,
 } from './lazy_screens';
-import type { InternalRouteName } from './navigation/routeArgs';
 import { argOf, type RouteBuilder } from './navigation/routeBuilder';
 import { ItemModuleViewBO } from './pages/item/ItemModuleViewBO';
 import { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
@@ -29,6 +28,7 @@ import {
 } from './supplies/screen/openGridScreens';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
 import { TIME_SLOT_ROUTE, TimeSlotBO } from './pages/openTimeSlotPage';
+import type { InternalRouteName } from './route_args';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their

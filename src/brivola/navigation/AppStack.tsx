@@ -16,13 +16,13 @@ import {
   type StackParamList,
 } from './navigation';
 import { bindPageHistory, type PageHistorySync } from './pageHistorySync';
+import { ROOT_ROUTE } from './routeArgs';
 import { RouteContext } from './RouteContext';
 import { TapGuardScope } from './useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-/** Internal name of the root view: the bottom of the stack, outside the route table. */
-export const ROOT_ROUTE = '__root';
+export { ROOT_ROUTE };
 
 type HostProps = NativeStackScreenProps<StackParamList, string>;
 

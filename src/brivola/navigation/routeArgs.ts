@@ -1,103 +1,37 @@
-import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
-import type { ItemModuleViewBO } from '../pages/item/ItemModuleViewBO';
-import type { ITEM_MODULE_VIEW_ROUTE } from '../pages/item/openItemModuleView';
-import type { SHOW_IMAGE_ROUTE, ShowImageBO } from '../pages/item/openShowImage';
-import type { LIDI_OK_ROUTE } from '../pages/moduleLidi/pages/LidiOk';
-import type { TIME_SLOT_ROUTE, TimeSlotBO } from '../pages/openTimeSlotPage';
-import type { SEARCH_ROUTE } from '../pages/search/openSearch';
-import type { SearchBO } from '../pages/search/SearchBO';
-import type { EatMenuBO } from '../scoped-model/EatMenuBO';
-import type { ModuleMenuBO } from '../scoped-model/ModuleMenuBO';
-import type { PushMessage } from '../scoped-model/NotificationModel';
-import type { OperatorBookBO } from '../scoped-model/OperatorBookBO';
-import type { OrderItemBO } from '../scoped-model/OrderItemBO';
-import type { PaymentOKBO } from '../scoped-model/PaymentOKBO';
-import type { UserProfileBO } from '../scoped-model/UserProfileBO';
-import type {
-  EAT_MENU_SCREEN_ROUTE,
-  EatMenuScreenArgs,
-  FAVORITE_ITEMS_ROUTE,
-  FavoriteItemsScreenArgs,
-  MODULE_MENU_SCREEN_ROUTE,
-  ModuleMenuScreenArgs,
-} from '../supplies/screen/openGridScreens';
-import type { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from '../supplies/screen/openItemModule';
-import type { ROOT_ROUTE } from './AppStack';
-
 /**
- * The argument of every name of the route table. A new route gets its line
- * here and its builder in `app_routes.tsx`; `undefined` marks a route that
- * takes none.
- */
-export interface TableRouteArgs {
-  '/finalizeOrderStep1': OrderItemBO;
-  '/finalizeOrderStep2': OrderItemBO;
-  '/finalizeOrderStep3': OrderItemBO;
-  /** The cart sends a record holding the venue; a bare venue opens the same step. */
-  '/finalizeOrder': OrderItemBO | EatMenu;
-  '/noConnection': undefined;
-  '/notification': PushMessage[];
-  '/registerOK': UserProfileBO;
-  '/paymentOk': PaymentOKBO;
-  '/profile': UserProfileBO;
-  /** The order total in euros. */
-  '/orderOk': number;
-  '/booking': OperatorBookBO;
-  '/module': ModuleMenuBO;
-  '/login': EatMenuBO;
-  '/cart': EatMenu;
-  '/home': EatMenuBO;
-  '/finalizeLidiStep0': OrderItemBO;
-  '/finalizeLidiStep1': OrderItemBO;
-  '/finalizeLidiStep2': OrderItemBO;
-  '/editorConfigLidi': OrderItemBO;
-  '/editorLidiRule': OrderItemBO;
-  '/editorLidiLayout': OrderItemBO;
-}
-
-/** The argument of every screen opened by its internal name (`internal_routes.tsx` builds them). */
-export interface InternalRouteArgs {
-  [SEARCH_ROUTE]: SearchBO;
-  [ITEM_MODULE_VIEW_ROUTE]: ItemModuleViewBO;
-  [LIDI_OK_ROUTE]: undefined;
-  [SHOW_IMAGE_ROUTE]: ShowImageBO;
-  [ITEM_MODULE_ROUTE]: ItemModuleScreenArgs;
-  [TIME_SLOT_ROUTE]: TimeSlotBO;
-  [EAT_MENU_SCREEN_ROUTE]: EatMenuScreenArgs;
-  [MODULE_MENU_SCREEN_ROUTE]: ModuleMenuScreenArgs;
-  [FAVORITE_ITEMS_ROUTE]: FavoriteItemsScreenArgs;
-}
-
-/**
- * Route name to argument type, the one param list of the app's stack: it
+ * Route name to argument type: the one param list of the app's stack. It
  * types every opening (`push`, `replace`, `pushAndRemoveUntil`,
- * `pushForResult`), so a misspelt name or an argument of another kind fails
- * the type check. What arrives from outside (a push message, a web link) is
- * still checked at run time by the route's builder.
+ * `pushForResult`, a page's own replace), so a misspelt name or an argument
+ * of another kind fails the type check; what arrives from outside (a push
+ * message, a web link) is still checked at run time by the route's builder.
+ *
+ * Empty here, so that navigation imports nothing of the screens: the app's
+ * list in `brivola/route_args.ts` fills it by declaration merging. A new
+ * route gets its line there.
  */
-export interface RouteArgs extends TableRouteArgs, InternalRouteArgs {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteArgs {}
 
 /**
- * What the pages that give back a value give, by route name; `pushForResult`
- * promises it. Every other page resolves empty.
+ * What the pages that give back a value give, by route name (filled in
+ * `brivola/route_args.ts` as well); `pushForResult` promises it. Every other
+ * page resolves empty.
  */
-export interface RouteResults {
-  '/notification': PushMessage[];
-  /** The picked slot as "date time". */
-  [TIME_SLOT_ROUTE]: string;
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RouteResults {}
+
+export type RouteName = keyof RouteArgs;
+
+/** Internal name of the root view: the bottom of the stack, outside the route table. */
+export const ROOT_ROUTE = '__root';
+
+/** A name that can stand in the stack: a route's or the root view's. */
+export type StackRouteName = RouteName | typeof ROOT_ROUTE;
 
 /** The value `pushForResult` gives for `N`, absent the empty result. */
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults
   ? RouteResults[N]
   : undefined;
-
-export type TableRouteName = keyof TableRouteArgs;
-export type InternalRouteName = keyof InternalRouteArgs;
-export type RouteName = keyof RouteArgs;
-
-/** A name that can stand in the stack: a route's or the root view's. */
-export type StackRouteName = RouteName | typeof ROOT_ROUTE;
 
 /**
  * The argument part of an opening's parameters: optional for a route that
