@@ -75,6 +75,9 @@ declare module './navigation/routeArgs' {
   interface RouteArgs extends TableRouteArgs, InternalRouteArgs {}
   /** What the pages that give back a value give. */
   interface RouteResults {
+    /** The cart left by its own back arrow. */
+    '/cart': true;
+    /** The messages still kept. */
     '/notification': PushMessage[];
     /** The picked slot as "date time". */
     [TIME_SLOT_ROUTE]: string;

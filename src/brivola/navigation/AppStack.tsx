@@ -22,6 +22,7 @@ import { TapGuardScope } from './useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
+/** The root view's name, beside the stack it stands at the bottom of. */
 export { ROOT_ROUTE };
 
 type HostProps = NativeStackScreenProps<StackParamList, string>;

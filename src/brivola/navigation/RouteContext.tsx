@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
 import { pop, popRoute, replace, settleResult } from './navigation';
-import type { RouteArgs, RouteName } from './routeArgs';
+import type { RouteArgs, RouteName, RouteResult } from './routeArgs';
 
 export interface RouteInfo {
   name: string;
@@ -14,12 +14,16 @@ export const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
 /**
  * The page's own close: gives `value` to whoever opened it with
- * `pushForResult`, then closes the page.
+ * `pushForResult`, then closes the page. A page that gives back a value
+ * names its route, `useCloseWithResult<'/notification'>()`, so the value
+ * has the type its opener awaits; any other page closes with none.
  */
-export function useCloseWithResult(): (value?: unknown) => void {
+export function useCloseWithResult<N extends RouteName = never>(): (
+  value?: RouteResult<N>,
+) => void {
   const info = useContext(RouteContext);
   return useCallback(
-    (value?: unknown) => {
+    (value?: RouteResult<N>) => {
       settleResult(info?.resultId, value);
       if (info?.key === undefined) pop();
       else popRoute(info.key);

@@ -11,7 +11,7 @@ import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { popUntil, push, pushAndRemoveUntil, pushForResult, replace } from '../navigation';
-import { useReplaceSelf } from '../RouteContext';
+import { useCloseWithResult, useReplaceSelf } from '../RouteContext';
 
 export function openingsAreTyped(venue: EatMenu): void {
   push('/cart', venue);
@@ -66,6 +66,22 @@ export function useReplaceSelfIsTyped(venue: EatMenu): void {
   replaceSelf('/logn', new EatMenuBO(venue));
   // @ts-expect-error "/login" takes an EatMenuBO
   replaceSelf('/login', venue);
+}
+
+export function useClosesAreTyped(): void {
+  const closeCart = useCloseWithResult<'/cart'>();
+  closeCart(true);
+  closeCart();
+  // @ts-expect-error the cart gives back true and nothing else
+  closeCart('done');
+  const closeSlots = useCloseWithResult<typeof TIME_SLOT_ROUTE>();
+  closeSlots('2026-06-01 12:30');
+  const closePlain = useCloseWithResult();
+  closePlain();
+  // @ts-expect-error a page that gives back nothing takes no value
+  closePlain('value');
+  // @ts-expect-error a misspelt result page
+  useCloseWithResult<'/cartt'>();
 }
 
 export function outsideNamesStayUntyped(name: string, arg: unknown): void {
