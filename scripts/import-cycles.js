@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Lists the import cycles among the app's modules under src/ (tests aside) and
-// fails when there is one. Imports are resolved as the type check resolves
-// them (tsconfig.json, the web suffix first). Type-only imports vanish when the
+// fails when there is one: `node scripts/import-cycles.js [--types]`. Imports,
+// `require` and `import()` calls are resolved as the type check resolves them
+// (tsconfig.json, the web suffix first). Type-only imports vanish when the
 // code is compiled, so they count only with `--types`.
 const path = require('node:path');
 const ts = require('typescript');
@@ -38,14 +39,37 @@ function typeOnly(statement) {
   );
 }
 
-function importsOf(file) {
-  const source = ts.createSourceFile(file, ts.sys.readFile(file), ts.ScriptTarget.Latest, true);
+/** The specifiers the file imports at run time (and, with `--types`, for types only). */
+function specifiersOf(source) {
   const found = [];
   for (const statement of source.statements) {
     const isImport = ts.isImportDeclaration(statement);
     if (!isImport && !(ts.isExportDeclaration(statement) && statement.moduleSpecifier)) continue;
-    if (!withTypes && typeOnly(statement)) continue;
-    const specifier = statement.moduleSpecifier.text;
+    if (withTypes || !typeOnly(statement)) found.push(statement.moduleSpecifier.text);
+  }
+  // `require('…')` and `import('…')` anywhere, and `typeof import('…')` with `--types`.
+  const visit = (node) => {
+    const literal = (arg) => arg !== undefined && ts.isStringLiteralLike(arg);
+    if (ts.isCallExpression(node) && literal(node.arguments[0])) {
+      const callee = node.expression;
+      const isRequire = ts.isIdentifier(callee) && callee.text === 'require';
+      if (isRequire || callee.kind === ts.SyntaxKind.ImportKeyword)
+        found.push(node.arguments[0].text);
+    } else if (withTypes && ts.isImportTypeNode(node)) {
+      const arg = node.argument;
+      if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal))
+        found.push(arg.literal.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  ts.forEachChild(source, visit);
+  return found;
+}
+
+function importsOf(file) {
+  const source = ts.createSourceFile(file, ts.sys.readFile(file), ts.ScriptTarget.Latest, true);
+  const found = [];
+  for (const specifier of specifiersOf(source)) {
     const resolved = ts.resolveModuleName(specifier, file, config.options, ts.sys).resolvedModule;
     if (resolved && !resolved.isExternalLibraryImport) {
       const target = path.resolve(resolved.resolvedFileName);
