@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 
-import { devices, expect, test, type Browser } from '@playwright/test';
+import { devices, expect, test, type APIRequestContext, type Browser } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
 import { floorPort } from './floor';
@@ -8,7 +8,8 @@ import { median } from './median';
 
 /**
  * Cold start of the app against the framework floor (the same stack with
- * one screen), in one run: the gzip size of the JavaScript each page loads,
+ * one screen), in one run: the start bundle (the gzip size of the scripts
+ * each page names), the gzip size of the JavaScript each page loads,
  * and the times from navigation to the first paint, to the app's splash
  * and the floor's first text, and to the home's first module name, as
  * medians over alternating runs, each in a fresh browser context. The home
@@ -96,8 +97,20 @@ async function coldStart(browser: Browser, url: string, markers: Marker[]): Prom
     await page.addInitScript(watchMarkers, markers);
     await page.goto(url);
     const times = await page.evaluate(() => window.__startMarks as Promise<Record<string, number>>);
+    // The paint entry can be reported a little after the markers: wait for it.
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-paint')[0]?.startTime,
+      () =>
+        new Promise<number | undefined>((resolve) => {
+          const found = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+          if (found() !== undefined) return resolve(found());
+          const observer = new PerformanceObserver(() => {
+            if (found() === undefined) return;
+            observer.disconnect();
+            resolve(found());
+          });
+          observer.observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(found()), 5000);
+        }),
     );
     expect(paint, 'first paint').toBeDefined();
     const sizes = await Promise.all(scripts);
@@ -110,12 +123,32 @@ async function coldStart(browser: Browser, url: string, markers: Marker[]): Prom
   }
 }
 
+/** The page's own scripts, gzipped: what the start needs before anything else can load. */
+async function startBundle(request: APIRequestContext, url: string) {
+  const html = await (await request.get(url)).text();
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const bodies = await Promise.all(
+    sources.map(async (source) => (await request.get(new URL(source, url).toString())).body()),
+  );
+  return {
+    gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
+    text: bodies.map((body) => body.toString('utf8')).join('\n'),
+  };
+}
+
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 test('start-up and bundle size against the framework floor', async ({ browser, request }) => {
   await request.post(`${backend}/__control/reset`);
+  const appStart = await startBundle(request, test.info().project.use.baseURL ?? '/');
+  const floorStart = await startBundle(request, FLOOR_URL);
+  // What is measured is the ordinary export: no browser-test screen, no staff editor.
+  expect(appStart.text, 'the browser-test harness in the measured export').not.toContain('e2e: ');
+  expect(appStart.text, 'the staff editors in the measured export').not.toContain(
+    'Numero oggetti per fila',
+  );
   const app: Start[] = [];
   const floor: Start[] = [];
   // One warm-up round (the servers' and the disk's first reads), then the runs, alternating.
@@ -134,7 +167,8 @@ test('start-up and bundle size against the framework floor', async ({ browser, r
 
   const lines = [
     `Start-up against the framework floor (median of ${RUNS} alternating cold starts):`,
-    `  bundle, gzip of the JS the page loads: app ${kb(appBundle)}, floor ${kb(floorBundle)}, ratio ${ratio(appBundle, floorBundle)} (at most 1.5)`,
+    `  start bundle, gzip of the page's scripts: app ${kb(appStart.gzip)}, floor ${kb(floorStart.gzip)}, ratio ${ratio(appStart.gzip, floorStart.gzip)} (at most 1.4)`,
+    `  gzip of all the JS loaded until the home's first module shows: app ${kb(appBundle)}, floor ${kb(floorBundle)}`,
     `  first paint: app ${ms(at(app, 'paint'))}, floor ${ms(at(floor, 'paint'))}, ratio ${ratio(at(app, 'paint'), at(floor, 'paint'))}`,
     `  splash against the floor's first text: app ${ms(at(app, 'splash'))}, floor ${ms(at(floor, 'text'))}, ratio ${ratio(at(app, 'splash'), at(floor, 'text'))} (goal 1.2)`,
     `  home's first module name: ${ms(at(app, 'module'))} from navigation, ${ms(homeToModule)} after the home started (goal under 150 ms)`,

@@ -119,7 +119,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await visible(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-picker.png' });
-  // Today, tomorrow (whatever its weekday) and the open weekdays; no Monday nor Tuesday after.
+  // Today and the open weekdays; no Monday nor Tuesday.
   for (const [iso, offered] of [
     ['2027-01-07', false],
     [FRIDAY, true],
@@ -181,7 +181,7 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   await startBooking(page);
   await fillCustomer(page);
 
-  // The day's objects fail once: the message, and no day to go on with.
+  // The day's objects fail once: the message; "Avanti" under the filled field asks for them again.
   await request.post(`${backend}/__control/force`, {
     data: {
       method: 'GET',
@@ -193,10 +193,10 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   await chooseDay(page, FRIDAY);
   await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
   await visible(page, 'lidi-next').click();
-  await expect(page.getByText('Inserisci una data')).toBeVisible();
+  await expect(page.getByText('Caricamento della spiaggia in corso...')).toBeVisible();
+  await expect(page.getByText('Inserisci una data')).toHaveCount(0);
 
-  // Picked again, the day loads.
-  await chooseDay(page, FRIDAY);
+  // Asked again, the day loads.
   await party(page, 1);
   await visible(page, 'lidi-next').click();
   await visible(page, 'seat-9005').click();

@@ -12,10 +12,16 @@ async function rowsOf(request: APIRequestContext, collection: string): Promise<R
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
-/** Drags `cell` by whole grid cells with the mouse, as staff do in the browser. */
-async function dragBy(page: Page, cell: Locator, cellSize: number, columns: number, rows: number) {
+/**
+ * Drags `cell` with the mouse, as staff do in the browser, from where it
+ * stands (its label ends with "column,row") to `column`, `row`.
+ */
+async function dragTo(page: Page, cell: Locator, cellSize: number, column: number, row: number) {
+  const at = /(\d+),(\d+)$/.exec((await cell.getAttribute('aria-label')) ?? '');
   const box = await cell.boundingBox();
-  if (!box) throw new Error('The cell is not shown');
+  if (!at || !box) throw new Error('The cell is not shown');
+  const columns = column - Number(at[1]);
+  const rows = row - Number(at[2]);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
@@ -23,6 +29,44 @@ async function dragBy(page: Page, cell: Locator, cellSize: number, columns: numb
   await page.mouse.move(x + (columns * cellSize) / 2, y + (rows * cellSize) / 2, { steps: 4 });
   await page.mouse.move(x + columns * cellSize, y + rows * cellSize, { steps: 4 });
   await page.mouse.up();
+}
+
+/** Friday 8 January 2027, 10:00 in the browser, a day the beach is open. */
+const FRIDAY = '2027-01-08';
+async function onFriday(page: Page) {
+  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
+  await page.clock.resume();
+}
+
+/** As a customer, from the home page to the seat map of Friday. */
+async function customerMapOfFriday(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
+  await page.getByTestId('item-add-2901').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await shown(page, 'customer-firstName').fill('Marta');
+  await shown(page, 'customer-lastName').fill('Bianchi');
+  await shown(page, 'customer-email').fill('marta@example.it');
+  await shown(page, 'customer-mobile').fill('3339876543');
+  await shown(page, 'customer-next').click();
+  await shown(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await page.getByTestId(`day-calendar.day_${FRIDAY}`).click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await shown(page, 'lidi-next').click();
+  await expect(shown(page, 'seat-map')).toBeVisible();
+}
+
+/** From the editor harness through the stored configuration and rule to the layout's size step. */
+async function toLayoutSize(page: Page) {
+  await page.goto('/?e2e=beachEditor');
+  await page.getByText('e2e: beach editor', { exact: true }).click();
+  await expect(shown(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
+  await shown(page, 'config-next').click();
+  await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
+  await shown(page, 'rule-next').click();
+  await expect(shown(page, 'layout-rows')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -33,7 +77,7 @@ test.beforeEach(async ({ request }) => {
   });
 });
 
-test('staff save the configuration, replace the rule, size the grid and place two umbrellas and a gazebo, which the customer then sees in the same cells', async ({
+test('staff save the configuration, replace the rule, size the grid around the beach and place two umbrellas and a gazebo, which the customer then sees in the same cells', async ({
   page,
   request,
 }) => {
@@ -87,22 +131,36 @@ test('staff save the configuration, replace the rule, size the grid and place tw
   await shown(page, 'layout-columns').fill('12');
   await shown(page, 'layout-size-next').click();
   await expect(page.getByText('Numero file obbligatorie')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-editor-size.png' });
+  // The stored 12 x 10 grid would leave umbrella 9010 (columns 12 to 13, rows 10 to 11) outside.
   await shown(page, 'layout-rows').fill('10');
+  await shown(page, 'layout-size-next').click();
+  await expect(page.getByText('Servono almeno 11 file: un oggetto resterebbe fuori')).toBeVisible();
+  await expect(
+    page.getByText('Servono almeno 13 oggetti per fila: un oggetto resterebbe fuori'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/beach-editor-size.png' });
+  await shown(page, 'layout-rows').fill('11');
+  await shown(page, 'layout-columns').fill('13');
   await shown(page, 'layout-size-next').click();
   const grid = shown(page, 'editor-grid');
   await expect(grid).toBeVisible();
+  // The beach's objects are drawn where they stand.
+  await expect(shown(page, 'editor-cell-day-0')).toHaveAttribute('aria-label', 'OMBRELLONE 1,1');
+  await expect(shown(page, 'editor-cell-day-9')).toHaveAttribute('aria-label', 'OMBRELLONE 12,10');
 
   await shown(page, 'layout-add-OMBRELLONE').click();
   await shown(page, 'layout-add-OMBRELLONE').click();
   await shown(page, 'layout-add-GAZEBO').click();
+  // Each new object lies on cells of its own, none on the beach's.
+  await expect(shown(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 4,3');
+  await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 3,4');
+  await page.screenshot({ path: 'test-results/beach-editor-added.png' });
   const gridBox = await grid.boundingBox();
-  const cellSize = (gridBox?.width ?? 0) / 12;
-  // Umbrellas from column 4, row 4 to column 2, row 8 and column 5, row 8; the gazebo from 2, 2 to 8, 7.
-  // The second umbrella lies over the first: it is picked up first.
-  await dragBy(page, shown(page, 'editor-cell-1'), cellSize, 1, 4);
-  await dragBy(page, shown(page, 'editor-cell-0'), cellSize, -2, 4);
-  await dragBy(page, shown(page, 'editor-cell-2'), cellSize, 6, 5);
+  const cellSize = (gridBox?.width ?? 0) / 13;
+  // The umbrellas to column 2, row 8 and column 5, row 8; the gazebo to 8, 7.
+  await dragTo(page, shown(page, 'editor-cell-0'), cellSize, 2, 8);
+  await dragTo(page, shown(page, 'editor-cell-1'), cellSize, 5, 8);
+  await dragTo(page, shown(page, 'editor-cell-2'), cellSize, 8, 7);
   await expect(shown(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 2,8');
   await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
   await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
@@ -121,8 +179,8 @@ test('staff save the configuration, replace the rule, size the grid and place tw
     maxOmbrelloni: 30,
     ombrellonePrice: '12.50',
     gazeboPrice: '25.50',
-    rowCount: 10,
-    columnCount: 12,
+    rowCount: 11,
+    columnCount: 13,
   });
   const rules = (await rowsOf(request, 'lidoRules')).filter((row) => row._lidoConfig === 1);
   expect(rules).toMatchObject([{ _kind: 'lidoRule2', maxSedieGazebo: 2 }]);
@@ -143,26 +201,9 @@ test('staff save the configuration, replace the rule, size the grid and place tw
     ['GAZEBO', 7, 6, 1, 1],
   ]);
 
-  // The customer's seat map of a day shows them on the same cells: Friday 8 January 2027, a day
-  // the beach is open.
-  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
-  await page.clock.resume();
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
-  await page.getByTestId('item-add-2901').click();
-  await page.getByLabel('Carrello').locator('visible=true').click();
-  await page.getByText('Inserisci dati cliente e conferma').click();
-  await shown(page, 'customer-firstName').fill('Marta');
-  await shown(page, 'customer-lastName').fill('Bianchi');
-  await shown(page, 'customer-email').fill('marta@example.it');
-  await shown(page, 'customer-mobile').fill('3339876543');
-  await shown(page, 'customer-next').click();
-  await shown(page, 'lidi-date').click();
-  await expect(page.getByTestId('day-picker')).toBeVisible();
-  await page.getByTestId('day-calendar.day_2027-01-08').click();
-  await expect(page.getByTestId('day-picker')).toHaveCount(0);
-  await shown(page, 'lidi-next').click();
-  await expect(shown(page, 'seat-map')).toBeVisible();
+  // The customer's seat map of a day shows them on the same cells.
+  await onFriday(page);
+  await customerMapOfFriday(page);
 
   // The seeded umbrella 9001 covers columns 1 to 2 and rows 1 to 2: the grid's corner.
   const corner = await shown(page, 'seat-9001').boundingBox();
@@ -178,4 +219,60 @@ test('staff save the configuration, replace the rule, size the grid and place tw
     expect(box?.width).toBeCloseTo(span * seat, 0);
   }
   await page.screenshot({ path: 'test-results/beach-editor-customer-map.png' });
+});
+
+test("staff who save the layout over a slow load of today's objects keep the beach's places on the customer's map", async ({
+  page,
+  request,
+}) => {
+  await onFriday(page);
+  await request.post(`${backend}/__control/force`, {
+    data: {
+      method: 'GET',
+      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
+      delayMs: 2500,
+      times: 1,
+    },
+  });
+  const seeded = (await rowsOf(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
+  await toLayoutSize(page);
+  await shown(page, 'layout-rows').fill('11');
+  await shown(page, 'layout-columns').fill('13');
+  // The grid waits for the day's objects: the button is busy, nothing is sent meanwhile.
+  await shown(page, 'layout-size-next').click();
+  await expect(shown(page, 'layout-size-next')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/beach-editor-slow-load.png' });
+  await shown(page, 'layout-size-next').click({ force: true });
+  await expect(shown(page, 'editor-cell-day-0')).toBeVisible();
+  await shown(page, 'layout-add-OMBRELLONE').click();
+  await shown(page, 'layout-next').dblclick();
+  await expect(page.getByText('e2e: beach editor start')).toBeVisible();
+  const layouts = await rowsOf(request, 'lidoLayouts');
+  expect(layouts).toHaveLength(1);
+
+  // Every place of the beach stays, with its id, code and cells (no size is one), and the new
+  // umbrella joins them.
+  const after = (await rowsOf(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
+  const cellsOf = ({ id, code, positionX, positionY, sizeX, sizeY }: Row) => [
+    id,
+    code,
+    positionX,
+    positionY,
+    sizeX ?? 1,
+    sizeY ?? 1,
+  ];
+  expect(after.slice(0, seeded.length).map(cellsOf)).toEqual(seeded.map(cellsOf));
+  expect(
+    after
+      .slice(seeded.length)
+      .map(({ type, positionX, positionY }) => [type, positionX, positionY]),
+  ).toEqual([['OMBRELLONE', 3, 2]]);
+
+  await customerMapOfFriday(page);
+  for (const id of [9001, 9003, 9004, 9005, 9006, 9007, 9008]) {
+    await expect(shown(page, `seat-${String(id)}`)).toBeEnabled();
+  }
+  await expect(shown(page, 'seat-9002')).toBeDisabled();
+  await expect(shown(page, `seat-${String(after.at(-1)?.id)}`)).toBeEnabled();
+  await page.screenshot({ path: 'test-results/beach-editor-slow-load-customer-map.png' });
 });

@@ -77,10 +77,10 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
   // 7,50 for the pizza and 3,00 for the special topping; the default and Funghi are included.
   await expectCart(page, 1, 1050);
 
-  // Each item's options: the first build, the add, the undo and the configured add, once each.
+  // Each item's options, once for the page: the add, the undo and the configured add ask nothing.
   const afterAdds = await appRequests(request);
   expect(countOf(afterAdds, '/moduleMenus/80/itemModules')).toBe(1);
-  expect(countOf(afterAdds, '/itemModules/2202/subItemModules')).toBe(4);
+  expect(countOf(afterAdds, '/itemModules/2202/subItemModules')).toBe(1);
   expect(countOf(afterAdds, '/products/2201/configurableSubItemModules')).toBe(1);
 
   // The pizza's page pages through its cover and three photos.

@@ -179,3 +179,21 @@ test('a paid order whose line is refused: one refund and the truthful message', 
   expect(intent.refunded).toBe(true);
   await expect(visible(page, 'summary-total')).toBeVisible();
 });
+
+test('one full visit asks the back end nothing twice', async ({ page, request }) => {
+  // Home, "Pizze", two adds, the cart, steps 1, 2 and 3, "Ordina".
+  await toSummary(page, 'Pizze', [1101, 2202]);
+  await visible(page, 'summary-order').click();
+  await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
+
+  const asked = (await (await request.get(`${backend}/__control/log`)).json()) as (Logged & {
+    query: Record<string, string>;
+  })[];
+  const keys = asked
+    .filter((entry) => entry.path.startsWith('/TARKO/'))
+    .map(({ method, path, query, body }) => JSON.stringify([method, path, query, body ?? null]));
+  const twice = keys.filter((key, i) => keys.indexOf(key) !== i);
+  expect(twice, 'requests made more than once in one visit').toEqual([]);
+  // The venue's business days, once for the whole checkout.
+  expect(asked.filter((entry) => entry.path.includes('businessDays'))).toHaveLength(1);
+});

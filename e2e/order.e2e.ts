@@ -138,7 +138,7 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   await reachStep2(page);
   await shot(page, 'step2-start');
 
-  // The calendar opens on today and offers no Monday after tomorrow.
+  // The calendar opens on today and offers no Monday.
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await shot(page, 'step2-calendar');
@@ -225,12 +225,12 @@ test('without pick-up slots step 2 takes a time from the clock, and the note sto
     json._embedded.features = json._embedded.features.filter((f) => f.code !== 'TIME_SLOT');
     await route.fulfill({ response, json });
   });
+  // Tuesday 5 January 2027, 12:10 in the browser: Wednesday, tomorrow, is open.
+  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
+  await page.clock.resume();
   await reachStep2(page);
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const iso = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
-  await page.getByTestId(`day-calendar.day_${iso}`).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
   await expect(page.getByText('Ora obbligatoria')).toBeVisible();
 
   await page.getByRole('button', { name: 'Ora *', exact: true }).click();

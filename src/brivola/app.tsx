@@ -11,21 +11,39 @@ import { ToastHost } from './component/ToastHost';
 import { internalRoute, INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
-import { configureRoutes } from './navigation/navigation';
+import { preloadWhenIdle } from './navigation/lazyScreen';
+import { configureRoutes, navigationRef } from './navigation/navigation';
+import { NEXT_SCREENS } from './lazy_screens';
 import { startUp } from './startup/startUp';
-import { e2eRoot, exposeCartForE2e, noteUnopenedRouteForE2e } from './testing/e2eRoot';
+
+/**
+ * The browser-test tooling, in a browser-test build only. The inlined setting is
+ * tested here, at the require, so that the bundler folds the test and leaves the
+ * tooling's modules out of every other build.
+ */
+const e2e: typeof import('./testing/e2eRoot') | undefined =
+  process.env.EXPO_PUBLIC_E2E_HARNESS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./testing/e2eRoot')
+    : undefined;
 
 const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
 
 configureRoutes((name, arg) => {
   const page = routes.getRoute(name, arg) ?? internalRoute(name, arg);
-  if (page === undefined) noteUnopenedRouteForE2e(name, arg);
+  if (page === undefined) e2e?.noteUnopenedRouteForE2e(name, arg);
   return page;
 });
 
-const RootPage = e2eRoot() ?? MyApp;
-exposeCartForE2e();
+// Whatever the screen now shown can open next is fetched while it is idle.
+navigationRef.addListener('state', () => {
+  const shown = navigationRef.getCurrentRoute()?.name;
+  if (shown !== undefined) preloadWhenIdle(NEXT_SCREENS[shown] ?? []);
+});
+
+const RootPage = e2e?.e2eRoot() ?? MyApp;
+e2e?.exposeCartForE2e();
 
 /**
  * Begins the root view's start (the connectivity check, then the venue

@@ -20,8 +20,6 @@ import {
 import { argOf, RouteArgumentError, type RouteBuilder } from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
-import { EDITOR_ROUTE_BUILDERS } from './pages/moduleLidi/pages/editor/editorRoutes';
-import { staffEditorsEnabled } from '../config/staffEditors';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
 import { OperatorBookBO } from './scoped-model/OperatorBookBO';
@@ -158,12 +156,29 @@ const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
   },
 };
 
+/**
+ * The beach club's staff editors, in a staff build only: their calls write the
+ * venue's configuration and carry no authorisation, so only an export made with
+ * EXPO_PUBLIC_STAFF_EDITORS=1 registers their routes. The inlined setting is
+ * tested here, at the require, so that the bundler folds the test and leaves the
+ * editors' modules out of every other build.
+ */
+function staffEditorBuilders(): Partial<Record<TableRouteName, RouteBuilder>> {
+  const editors: typeof import('./pages/moduleLidi/pages/editor/editorRoutes') | undefined =
+    process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./pages/moduleLidi/pages/editor/editorRoutes')
+      : undefined;
+  return editors?.EDITOR_ROUTE_BUILDERS ?? {};
+}
+
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<TableRouteName, RouteBuilder>> = staffEditorsEnabled()
-      ? { ...ROUTE_BUILDERS, ...EDITOR_ROUTE_BUILDERS }
-      : ROUTE_BUILDERS,
+    private readonly builders: Partial<Record<TableRouteName, RouteBuilder>> = {
+      ...ROUTE_BUILDERS,
+      ...staffEditorBuilders(),
+    },
   ) {}
 
   /** The page for `name`, or `undefined` for a name that opens nothing; names are compared whole. */

@@ -6,6 +6,7 @@ import {
   FavoriteItemsScreen,
   ItemModuleScreen,
   ItemModuleView,
+  LidiOk,
   ModuleMenuScreen,
   SearchPage,
   ShowImage,
@@ -17,7 +18,7 @@ import { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
 import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
 import { SEARCH_ROUTE } from './pages/search/openSearch';
 import { SearchBO } from './pages/search/SearchBO';
-import { LIDI_OK_ROUTE, LidiOk } from './pages/moduleLidi/pages/LidiOk';
+import { LIDI_OK_ROUTE } from './pages/moduleLidi/pages/lidiOkRoute';
 import {
   EAT_MENU_SCREEN_ROUTE,
   EatMenuScreenArgs,

@@ -1,5 +1,8 @@
+import type { Preloadable } from './navigation/lazyScreen';
+
 /**
- * The screens that the start (splash, root view, venue home) does not show.
+ * The screens, and the home shell's bodies, that the start (splash, root view,
+ * a list-layout venue's home) does not show.
  * Devices and tests take them here, in the one bundle; the browser build takes
  * `lazy_screens.web.ts`, which loads each from its own chunk when it is first
  * opened. A new screen opened from a route goes in both maps with the same name,
@@ -19,6 +22,7 @@ export { Step3 } from './pages/order/Step3';
 export { LidiStep0 } from './pages/moduleLidi/pages/LidiStep0';
 export { LidiStep1 } from './pages/moduleLidi/pages/LidiStep1';
 export { LidiStep2 } from './pages/moduleLidi/pages/LidiStep2';
+export { LidiOk } from './pages/moduleLidi/pages/LidiOk';
 export { ShowImage } from './common/views/ShowImage';
 export { ItemModuleView } from './pages/item/ItemModuleView';
 export { SearchPage } from './pages/search/SearchPage';
@@ -27,3 +31,13 @@ export { FavoriteItemsScreen } from './supplies/screen/FavoriteItemsScreen';
 export { ItemModuleScreen } from './supplies/screen/ItemModuleScreen';
 export { ModuleMenuScreen } from './supplies/screen/ModuleMenuScreen';
 export { TimeSlotPage } from './pages/TimeSlotPage';
+// The home shell's bodies that a list-layout venue's start does not show.
+export { EatMenuGridLayout } from './supplies/EatMenuGridLayout';
+export { CalendarView } from './pages/CalendarView';
+export { OperatorsBookView } from './pages/OperatorsBookView';
+
+/**
+ * What each screen can open next, fetched while it is idle: nothing here,
+ * where every screen is in the one bundle (see `lazy_screens.web.ts`).
+ */
+export const NEXT_SCREENS: Readonly<Record<string, readonly Preloadable[]>> = {};

@@ -1,4 +1,4 @@
-import { lazyScreen } from './navigation/lazyScreen';
+import { lazyScreen, type Preloadable } from './navigation/lazyScreen';
 
 /**
  * The browser's screen map: the same names as `lazy_screens.ts`, each screen
@@ -36,6 +36,7 @@ export const LidiStep2 = lazyScreen(
   () => import('./pages/moduleLidi/pages/LidiStep2'),
   'LidiStep2',
 );
+export const LidiOk = lazyScreen(() => import('./pages/moduleLidi/pages/LidiOk'), 'LidiOk');
 export const ShowImage = lazyScreen(() => import('./common/views/ShowImage'), 'ShowImage');
 export const ItemModuleView = lazyScreen(
   () => import('./pages/item/ItemModuleView'),
@@ -59,3 +60,29 @@ export const ModuleMenuScreen = lazyScreen(
   'ModuleMenuScreen',
 );
 export const TimeSlotPage = lazyScreen(() => import('./pages/TimeSlotPage'), 'TimeSlotPage');
+export const EatMenuGridLayout = lazyScreen(
+  () => import('./supplies/EatMenuGridLayout'),
+  'EatMenuGridLayout',
+);
+export const CalendarView = lazyScreen(() => import('./pages/CalendarView'), 'CalendarView');
+export const OperatorsBookView = lazyScreen(
+  () => import('./pages/OperatorsBookView'),
+  'OperatorsBookView',
+);
+
+/**
+ * What each screen can open next, by route name: their chunks are fetched
+ * while that screen is idle, so their first opening shows them at once.
+ */
+export const NEXT_SCREENS: Readonly<Record<string, readonly Preloadable[]>> = {
+  '/home': [CartPage, Step1, ModuleMenuPage, SearchPage],
+  '/module': [CartPage, Step1, ItemModuleView],
+  '/cart': [Step1, LidiStep0],
+  '/finalizeOrder': [Step2],
+  '/finalizeOrderStep1': [Step2],
+  '/finalizeOrderStep2': [Step3, TimeSlotPage],
+  '/finalizeOrderStep3': [OrderOk, PaymentOk, Step1],
+  '/finalizeLidiStep0': [LidiStep1],
+  '/finalizeLidiStep1': [LidiStep2],
+  '/finalizeLidiStep2': [LidiOk, PaymentOk],
+};

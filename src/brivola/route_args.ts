@@ -2,7 +2,7 @@ import type { EatMenu } from '../data_layer/models/eatMenu/eat_menu';
 import type { ItemModuleViewBO } from './pages/item/ItemModuleViewBO';
 import type { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
 import type { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
-import type { LIDI_OK_ROUTE } from './pages/moduleLidi/pages/LidiOk';
+import type { LIDI_OK_ROUTE } from './pages/moduleLidi/pages/lidiOkRoute';
 import type { TIME_SLOT_ROUTE, TimeSlotBO } from './pages/openTimeSlotPage';
 import type { SEARCH_ROUTE } from './pages/search/openSearch';
 import type { SearchBO } from './pages/search/SearchBO';

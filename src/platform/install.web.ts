@@ -1,11 +1,9 @@
 import { settings } from '../config/settings';
-import { createCardGateway } from './cardPayment/cardPayment.web';
-import { createFakeCardGateway } from './cardPayment/fake';
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createFileParts } from './files/fileParts.web';
 import { createImageCache } from './imageCache/imageCache.web';
-import { createImagePicker } from './imagePicker/imagePicker.web';
+import { lazyCardGateway, lazyImagePicker } from './lazyAdapters';
 import { createLocalNotifications } from './localNotifications/localNotifications.web';
 import { createNexiGateway } from './nexi/nexi.web';
 import { createOrientation } from './orientation/orientation.web';
@@ -28,13 +26,19 @@ export function installRealPlatform(): void {
     imageCache: createImageCache(),
     urlLauncher: createUrlLauncher(),
     orientation: createOrientation(),
-    imagePicker: createImagePicker(),
+    imagePicker: lazyImagePicker(() =>
+      import('./imagePicker/imagePicker.web').then((m) => m.createImagePicker()),
+    ),
     push: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     // A development build charges nothing: the card gateway is the stand-in, and the Nexi page
     // is the development back end's (its address is a setting).
-    cardPayment:
-      settings().paymentGateways === 'fake' ? createFakeCardGateway().gateway : createCardGateway(),
+    // Both gateways load apart from the start bundle, when a card dialog first opens.
+    cardPayment: lazyCardGateway(() =>
+      settings().paymentGateways === 'fake'
+        ? import('./cardPayment/fake').then((m) => m.createFakeCardGateway().gateway)
+        : import('./cardPayment/cardPayment.web').then((m) => m.createCardGateway()),
+    ),
     nexi: createNexiGateway(),
   });
 }

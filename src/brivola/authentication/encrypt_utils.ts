@@ -1,6 +1,7 @@
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
 
 import { randomBytes } from '../../platform/random/randomBytes';
+import { checkCopyKey } from './copyKey';
 import { fernetDecrypt, fernetEncrypt, fernetKey, FernetError, type FernetKey } from './fernet';
 
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -31,9 +32,7 @@ const nowSeconds = () => Date.now() / 1000;
  */
 export const EncryptUtils = {
   /** Fails unless the key text is exactly 32 bytes; start-up calls it so a bad key never waits for a sign-in. */
-  checkKey(keyText: string): void {
-    keyOf(keyText);
-  },
+  checkKey: checkCopyKey,
 
   encryptValue(keyText: string, plainText: string): string {
     const token = fernetEncrypt(

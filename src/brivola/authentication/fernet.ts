@@ -3,14 +3,9 @@ import { concatBytes, equalBytes } from '@noble/ciphers/utils';
 import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 
-/** Token format errors; the message never carries key or plain text. */
-export class FernetError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FernetError';
-    Object.setPrototypeOf(this, FernetError.prototype);
-  }
-}
+import { FernetError } from './fernetError';
+
+export { FernetError };
 
 const VERSION = 0x80;
 const HEADER = 1 + 8 + 16;

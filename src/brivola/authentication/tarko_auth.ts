@@ -24,7 +24,8 @@ import type { PickedFile } from '../../platform/files/types';
 import type { GoogleSignIn } from '../../platform/googleSignIn/types';
 import type { Preferences } from '../../platform/prefs/types';
 import type { ProtectedStore } from '../../platform/protectedStore/types';
-import { EncryptUtils } from './encrypt_utils';
+import { checkCopyKey } from './copyKey';
+import { loadEncryptUtils } from './loadEncryptUtils';
 import { StoredLogin, type DetailsValues } from './stored_login';
 import type { TarkoApp } from './tarko_app';
 import type { TarkoAppUser } from './tarko_app_user';
@@ -65,7 +66,7 @@ function tokenAnswerOf(text: string): JsonObject | undefined {
 /** The client credential's fault as the key text of the password copy, naming its setting. */
 function credentialErrorOf(secret: string): SettingsError | undefined {
   try {
-    EncryptUtils.checkKey(secret);
+    checkCopyKey(secret);
     return undefined;
   } catch {
     return new SettingsError(
@@ -163,6 +164,7 @@ export class TarkoAuth {
       throw new Error(FETCH_FAILED_MESSAGE);
     }
     const guest = await getSessionGuestInfo(token.accessToken, email, this.app.linkId);
+    const { EncryptUtils } = await loadEncryptUtils();
     await this.login.storeSignIn(
       JSON.stringify(answer),
       EncryptUtils.encryptValue(this.secret, password),
@@ -243,6 +245,7 @@ export class TarkoAuth {
   async updateUserPassword(oldPassword: string, newPassword: string): Promise<true> {
     this.requireCopyKey();
     const { accessToken, guestId } = this.session();
+    const { EncryptUtils } = await loadEncryptUtils();
     const copy = EncryptUtils.decryptValue(this.secret, this.login.passwordCopy() ?? '');
     if (copy !== oldPassword) throw new Error('No matching password found!');
     await updateGuestPassword(accessToken, guestId, newPassword);

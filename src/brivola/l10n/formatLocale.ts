@@ -1,15 +1,7 @@
-import { de } from 'date-fns/locale/de';
-import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
-import { ja } from 'date-fns/locale/ja';
-import { ru } from 'date-fns/locale/ru';
+import { DATE_LOCALES } from './dateLocales';
 
-/** A date-fns locale (its type module is not exported on its own). */
-type Locale = typeof it;
-
-const DATE_LOCALES: Readonly<Record<string, Locale>> = { it, en: enUS, de, fr, es, ru, ja };
+/** A date-fns locale. */
+type Locale = Awaited<ReturnType<(typeof DATE_LOCALES)[string]>>;
 
 let current: string | undefined;
 
@@ -27,8 +19,9 @@ export function setDefaultFormatLocale(name: string | undefined): void {
 }
 
 /** The date-fns locale of the default, by its language; date-fns's own default when none fits. */
-export function dateFnsLocale(): Locale | undefined {
-  return current === undefined ? undefined : DATE_LOCALES[current.split('_')[0]];
+export async function dateFnsLocale(): Promise<Locale | undefined> {
+  const load = current === undefined ? undefined : DATE_LOCALES[current.split('_')[0]];
+  return load?.();
 }
 
 /** The default as a BCP 47 tag for `Intl` ("en_US" becomes "en-US"). */

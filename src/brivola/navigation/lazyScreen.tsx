@@ -1,4 +1,11 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
@@ -12,11 +19,29 @@ function ScreenLoading(): ReactElement {
   );
 }
 
+/** A screen whose code can be fetched ahead of its first opening. */
+export interface Preloadable {
+  /** Fetches the screen's chunk (once); a failed fetch is tried again at the next call. */
+  preload(): Promise<unknown>;
+  /** Whether the chunk is there, so the screen renders at once. */
+  isLoaded(): boolean;
+}
+
+/** The preloadable screen an element is of, if it is one. */
+export function preloadableOf(element: ReactElement | undefined): Preloadable | undefined {
+  const type = element?.type as Partial<Preloadable> | undefined;
+  return typeof type?.preload === 'function' && typeof type.isLoaded === 'function'
+    ? (type as Preloadable)
+    : undefined;
+}
+
 /**
- * A screen whose code loads apart, on first render, from a chunk of its own.
- * It renders `ScreenLoading` until the module is there, then the screen with
- * the same props. A failed load (no network) reaches the error boundary above,
- * and the next render tries the chunk again.
+ * A screen whose code loads apart, from a chunk of its own. Once the chunk is
+ * there (fetched ahead by `preload`, see `NEXT_SCREENS`, or by an earlier
+ * opening) the screen renders at once, without suspending; before that it
+ * renders `ScreenLoading` until the module is there, then the screen with the
+ * same props. A failed load (no network) reaches the error boundary above,
+ * and the next opening tries the chunk again.
  *
  * Use it only from the browser's screen map (`lazy_screens.web.ts`), as
  * `Screen: lazyScreen(() => import('./pages/Screen'), 'Screen')`: the literal
@@ -24,20 +49,31 @@ function ScreenLoading(): ReactElement {
  * take the synchronous map `lazy_screens.ts`, so the route table's element is
  * rendered at once there.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): M[K] & Preloadable {
   type Screen = ComponentType<object>;
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: module[name] as Screen }),
-        (error: unknown) => {
-          Lazy = makeLazy();
-          throw error;
-        },
-      ),
-    );
+  let loaded: Screen | undefined;
+  let pending: Promise<Screen> | undefined;
+  const preload = (): Promise<Screen> =>
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as Screen),
+      (error: unknown) => {
+        pending = undefined;
+        Lazy = makeLazy();
+        throw error;
+      },
+    ));
+  const makeLazy = () => lazy(() => preload().then((Loaded) => ({ default: Loaded })));
   let Lazy = makeLazy();
   function LazyScreen(props: ComponentProps<Screen>): ReactElement {
+    // Decided once per opening, so the screen never remounts when its chunk arrives.
+    const [ready] = useState(() => loaded);
+    if (ready !== undefined) {
+      const Ready = ready;
+      return <Ready {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />
@@ -45,7 +81,40 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
   LazyScreen.displayName = `LazyScreen(${String(name)})`;
-  return LazyScreen as M[K];
+  LazyScreen.preload = preload;
+  LazyScreen.isLoaded = () => loaded !== undefined;
+  return LazyScreen as unknown as M[K] & Preloadable;
+}
+
+/**
+ * Runs `open` once the screen of `page` is loaded, so that a screen change
+ * shows the screen at once instead of a fallback: at once for a screen that
+ * is not lazy or already there, else after its chunk has arrived (or failed,
+ * when the opened screen's error boundary then shows the failure).
+ */
+export function openWhenLoaded(page: ReactElement | undefined, open: () => void): void {
+  const screen = preloadableOf(page);
+  if (screen === undefined || screen.isLoaded()) {
+    open();
+    return;
+  }
+  screen.preload().then(open, open);
+}
+
+/** How long an idle fetch may wait for the browser to be idle. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Fetches the chunks of `screens` when the browser is next idle. */
+export function preloadWhenIdle(screens: readonly Preloadable[]): void {
+  const waiting = screens.filter((screen) => !screen.isLoaded());
+  if (waiting.length === 0) return;
+  const run = () => {
+    for (const screen of waiting) screen.preload().catch(() => undefined);
+  };
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { openWhenLoaded } from './lazyScreen';
 import type { RouteArgParam, RouteArgs, RouteName, RouteResult, StackRouteName } from './routeArgs';
 
 /** What every stack entry carries: its argument record and, for result pages, the id its result goes to. */
@@ -41,10 +42,41 @@ export function resolveRoute(name: string, arg: unknown): ReactElement | undefin
   return resolver(name, arg);
 }
 
-/** Checks the argument before anything moves, so a wrong one fails the caller, not the screen. */
-function ready(name: string, arg: unknown): boolean {
-  return resolver(name, arg) !== undefined && navigationRef.isReady();
+/**
+ * Checks the argument before anything moves, so a wrong one fails the caller,
+ * not the screen; gives the page to open, or `undefined` when nothing opens.
+ */
+function ready(name: string, arg: unknown): ReactElement | undefined {
+  const page = resolver(name, arg);
+  return page !== undefined && navigationRef.isReady() ? page : undefined;
 }
+
+/**
+ * Moves the stack once the page's screen is loaded: a screen whose chunk is
+ * still coming starts loading on the press and opens when it is there, so
+ * the change shows the screen itself rather than a fallback.
+ */
+function openPage(
+  name: string,
+  page: ReactElement,
+  move: () => void,
+  otherwise?: () => void,
+): void {
+  // A second press for the same screen while its chunk is still coming (a double tap) opens it once.
+  if (waiting.has(name)) {
+    otherwise?.();
+    return;
+  }
+  waiting.add(name);
+  openWhenLoaded(page, () => {
+    waiting.delete(name);
+    if (navigationRef.isReady()) move();
+    else otherwise?.();
+  });
+}
+
+/** The names of the screens waiting for their chunk before they open. */
+const waiting = new Set<string>();
 
 function state(): NavigationState {
   const root = navigationRef.getRootState();
@@ -70,14 +102,18 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
 
 /** Opens `name` on top; a name that opens no screen does nothing. */
 export function push<N extends RouteName>(name: N, ...[arg]: RouteArgParam<N>): void {
-  if (!ready(name, arg)) return;
-  navigationRef.dispatch(StackActions.push(name, { arg }));
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () => navigationRef.dispatch(StackActions.push(name, { arg })));
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
 export function replace<N extends RouteName>(name: N, arg: RouteArgs[N], routeKey?: string): void {
-  if (!ready(name, arg)) return;
-  navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey));
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () =>
+    navigationRef.dispatch(ofRoute(StackActions.replace(name, { arg }), routeKey)),
+  );
 }
 
 /**
@@ -89,7 +125,12 @@ export function pushAndRemoveUntil<N extends RouteName>(
   arg: RouteArgs[N],
   untilName: StackRouteName,
 ): void {
-  if (!ready(name, arg)) return;
+  const page = ready(name, arg);
+  if (page === undefined) return;
+  openPage(name, page, () => resetAbove(name, arg, untilName));
+}
+
+function resetAbove(name: string, arg: unknown, untilName: string): void {
   const current = state();
   const index = lastIndexOf(untilName);
   const kept = index >= 0 ? current.routes.slice(0, index + 1) : [];
@@ -154,12 +195,18 @@ export function pushForResult<N extends RouteName>(
   name: N,
   ...[arg]: RouteArgParam<N>
 ): Promise<RouteResult<N> | undefined> {
-  if (!ready(name, arg)) return Promise.resolve(undefined);
+  const page = ready(name, arg);
+  if (page === undefined) return Promise.resolve(undefined);
   const resultId = String(nextResultId++);
   const result = new Promise<RouteResult<N> | undefined>((resolve) => {
     pendingResults.set(resultId, resolve as Resolver);
   });
-  navigationRef.dispatch(StackActions.push(name, { arg, resultId }));
+  openPage(
+    name,
+    page,
+    () => navigationRef.dispatch(StackActions.push(name, { arg, resultId })),
+    () => settleResult(resultId, undefined),
+  );
   return result;
 }
 

@@ -34,7 +34,7 @@ import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { addToCartItemModule } from '../service/add_to_cart';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu } from '../service/common_methods';
-import { ProductCardRequestsContext } from '../supplies/components/GridProduct';
+import { ProductCardRequestsContext } from '../supplies/components/productCardRequests';
 import { openSearch } from './search/openSearch';
 import { AppUserDrawer } from './shell/AppUserDrawer';
 import { openSearchedItem } from './shell/searchedItem';

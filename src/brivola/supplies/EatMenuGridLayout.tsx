@@ -32,7 +32,8 @@ import {
 } from '../service/FavoriteItemsService';
 import { LangService, useSelectedLang, type LangStateListener } from '../service/LangService';
 import { Carousel, CarouselDragContext } from './components/Carousel';
-import { GridProductTile, ProductCardRequestsContext } from './components/GridProduct';
+import { GridProductTile } from './components/GridProduct';
+import { ProductCardRequestsContext } from './components/productCardRequests';
 import { HomeCategory } from './components/HomeCategory';
 import { HomePV } from './components/HomePV';
 import { RequestError } from './components/RequestError';

@@ -61,14 +61,14 @@ describe('loading the app localisation', () => {
     );
     expect(hasRegisteredMessages('it')).toBe(true);
     expect(defaultFormatLocale()).toBe('it');
-    expect(dateFnsLocale()?.code).toBe('it');
+    expect((await dateFnsLocale())?.code).toBe('it');
   });
 
   it('English finds no catalogue and still makes "en" the default', async () => {
     await expect(initializeMessages('en')).resolves.toBe(false);
     await loadAppLocalizations([parseLocaleTag('en-GB')]);
     expect(defaultFormatLocale()).toBe('en');
-    expect(dateFnsLocale()?.code).toBe('en-US');
+    expect((await dateFnsLocale())?.code).toBe('en-US');
   });
 
   it('a locale with a country is named in full', async () => {

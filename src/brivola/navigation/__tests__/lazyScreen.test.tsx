@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen, openWhenLoaded } from '../lazyScreen';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Ciao {name}</Text>;
@@ -62,5 +62,50 @@ describe('lazyScreen', () => {
     expect(screen.getByText('Ciao Bea')).toBeOnTheScreen();
     expect(calls).toBe(2);
     jest.restoreAllMocks();
+  });
+
+  it('renders a screen fetched ahead at once, without the progress indicator', async () => {
+    const load = deferredModule();
+    const LazyGreeting = lazyScreen(() => load.promise, 'Greeting');
+    const preloaded = LazyGreeting.preload();
+    expect(LazyGreeting.isLoaded()).toBe(false);
+    await act(async () => {
+      load.settle.resolve();
+      await preloaded;
+    });
+
+    render(<LazyGreeting name="Ada" />);
+    expect(screen.getByText('Ciao Ada')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it.each([
+    ['arrives', (load: ReturnType<typeof deferredModule>) => load.settle.resolve(), true],
+    [
+      'fails',
+      (load: ReturnType<typeof deferredModule>) => load.settle.reject(new Error('x')),
+      false,
+    ],
+  ])('opens a screen once its chunk %s, and fetches it only once', async (_, settle, loaded) => {
+    const load = deferredModule();
+    let calls = 0;
+    const LazyGreeting = lazyScreen(() => {
+      calls += 1;
+      return load.promise;
+    }, 'Greeting');
+    const opened: string[] = [];
+    openWhenLoaded(<LazyGreeting name="Ada" />, () => opened.push('first'));
+    openWhenLoaded(<LazyGreeting name="Bea" />, () => opened.push('second'));
+    expect(opened).toEqual([]);
+    await act(async () => settle(load));
+    expect(opened).toEqual(['first', 'second']);
+    expect(LazyGreeting.isLoaded()).toBe(loaded);
+    expect(calls).toBe(1);
+  });
+
+  it('opens a screen that is not lazily loaded at once', () => {
+    const opened: string[] = [];
+    openWhenLoaded(<Greeting name="Ada" />, () => opened.push('now'));
+    expect(opened).toEqual(['now']);
   });
 });

@@ -1,6 +1,6 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
@@ -11,46 +11,36 @@ import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
-import { useItemRequests } from '../../service/itemRequests';
-import { SubItemsService } from '../../service/SubItemsService';
+import type { ItemOptions, ItemOptionsState } from './itemOptions';
 
 const CARD_TEXT = Colors.grey900;
+/** The surface of an elevated card of the default theme. */
+const CARD_SURFACE = 'rgb(247, 243, 249)';
 /** No font is bundled: Android has Roboto, the browser takes it where the device has it. */
 const LONG_TEXT_FONT = Platform.select({ android: 'Roboto', web: 'Roboto, sans-serif' });
 
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
 export const LONG_TEXT_LIMIT = 256;
 
-type SubItemsState = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; text: string };
-
 /**
- * The item's joined option names, asked for at mount and again at each
- * `reloadKey` (an add, an undo, a quantity, a language); while a reload
- * runs the last answer stays shown. A failed answer hides the item.
+ * The item's joined option names, from the page's options (asked for once
+ * per page and language): a row drawn again, or one whose options arrived
+ * ahead of it, shows them at once. A failed answer hides the item.
  */
-function useSubItemsOf(item: ItemModule, lang: string, reloadKey: number): SubItemsState {
-  const requests = useItemRequests();
-  const [state, setState] = useState<SubItemsState>({ phase: 'loading' });
+function useSubItemsOf(options: ItemOptions, item: ItemModule, index: number): ItemOptionsState {
+  const [, settled] = useState(0);
+  const state = options.peek(item);
+  const waiting = state.phase === 'loading';
   useEffect(() => {
-    const id = item.id;
+    if (!waiting) return;
     let current = true;
-    // An item without an id has no options to ask for.
-    (id === undefined ? Promise.resolve([]) : requests.subItems(id, lang)).then(
-      (list) => {
-        if (current)
-          setState({
-            phase: 'done',
-            text: SubItemsService.getInstance().addSubItemsList(item, list, lang),
-          });
-      },
-      () => {
-        if (current) setState({ phase: 'failed' });
-      },
-    );
+    void options.request(index).then(() => {
+      if (current) settled((n) => n + 1);
+    });
     return () => {
       current = false;
     };
-  }, [requests, item, lang, reloadKey]);
+  }, [options, index, waiting]);
   return state;
 }
 
@@ -74,9 +64,11 @@ export function LongText({ text, color }: { text: string; color: string }): Reac
 
 export interface ModuleItemRowProps {
   item: ItemModule;
+  /** The item's place in the page's list. */
+  index: number;
   eatMenu: EatMenu;
-  lang: string;
-  reloadKey: number;
+  /** The page's options of its items in the current language. */
+  options: ItemOptions;
   onOpen(item: ItemModule): void;
   onAdd(item: ItemModule): void;
 }
@@ -88,13 +80,13 @@ export interface ModuleItemRowProps {
  */
 export function ModuleItemRow({
   item,
+  index,
   eatMenu,
-  lang,
-  reloadKey,
+  options,
   onOpen,
   onAdd,
 }: ModuleItemRowProps) {
-  const subItems = useSubItemsOf(item, lang, reloadKey);
+  const subItems = useSubItemsOf(options, item, index);
   if (subItems.phase === 'loading') return LoadingCard.makeCardLoading();
   if (subItems.phase === 'failed') return null;
 
@@ -114,7 +106,8 @@ export function ModuleItemRow({
   const service = item instanceof WorkPerformance;
   return (
     <View style={[styles.strip, { backgroundColor: background }]}>
-      <Card
+      {/* A plain card (the look of an elevated one): a long module draws hundreds while it scrolls. */}
+      <View
         style={[styles.card, plainCard ? { backgroundColor: background } : undefined]}
         testID="item-card"
       >
@@ -143,13 +136,19 @@ export function ModuleItemRow({
             )}
             <View style={styles.trailing}>
               {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
-                <IconButton
-                  icon={service ? 'calendar' : 'plus-circle'}
-                  iconColor={Colors.green700}
+                <Pressable
+                  style={styles.add}
+                  accessibilityRole="button"
                   accessibilityLabel={service ? 'Prenota' : 'Aggiungi'}
                   onPress={() => onAdd(item)}
                   testID={`item-add-${item.id}`}
-                />
+                >
+                  <MaterialCommunityIcons
+                    name={service ? 'calendar' : 'plus-circle'}
+                    size={24}
+                    color={Colors.green700}
+                  />
+                </Pressable>
               ) : null}
               {item.showPrice() ? (
                 <Text style={styles.price} numberOfLines={1}>
@@ -159,7 +158,7 @@ export function ModuleItemRow({
             </View>
           </View>
         </Pressable>
-      </Card>
+      </View>
     </View>
   );
 }
@@ -168,7 +167,13 @@ const styles = StyleSheet.create({
   compact: { paddingVertical: 14, paddingHorizontal: 10, alignItems: 'center' },
   compactName: { fontWeight: 'bold', color: Colors.grey, fontSize: 16, textAlign: 'center' },
   strip: { paddingHorizontal: 8, paddingVertical: 4 },
-  card: { marginVertical: 2 },
+  card: {
+    marginVertical: 2,
+    borderRadius: 12,
+    backgroundColor: CARD_SURFACE,
+    boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)',
+  },
+  add: { width: 40, height: 40, margin: 6, alignItems: 'center', justifyContent: 'center' },
   cardRow: { flexDirection: 'row', padding: 8 },
   pictureBox: {
     paddingRight: 8,

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlashList } from '@shopify/flash-list/dist/FlashList';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +32,7 @@ import { useItemRequests } from '../../service/itemRequests';
 import { LangService, useSelectedLang } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleView } from '../item/openItemModuleView';
+import { ItemOptions } from './itemOptions';
 import { ModuleItemRow } from './ModuleItemRow';
 import { askQuantity } from './QuantityDialog';
 import { errorText } from '../../common/error_text';
@@ -67,8 +69,7 @@ function setCount(item: ItemModule, count: number): void {
  * name, one card per item with its options and price, and the add or book
  * button, the language flags that translate the module's name, the map
  * link and the cart button. The items are requested once; each item's
- * options once at the start and again after each add, undo, quantity and
- * language change.
+ * options once per language while the page is open (see `ItemOptions`).
  */
 export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   const requests = useItemRequests();
@@ -87,6 +88,12 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     moduleMenu.id === undefined
       ? undefined
       : { key: `items:${moduleMenu.id}`, load: () => requests.moduleItems(moduleMenu, startLang) },
+  );
+
+  const itemList = items.phase === 'done' ? items.value : undefined;
+  const options = useMemo(
+    () => new ItemOptions(itemList ?? [], lang, (id, code) => requests.subItems(id, code)),
+    [itemList, lang, requests],
   );
 
   const rebuild = useCallback(() => {
@@ -291,9 +298,9 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     return (
       <ModuleItemRow
         item={row.item}
+        index={row.index}
         eatMenu={eatMenu}
-        lang={lang}
-        reloadKey={reloadKey}
+        options={options}
         onOpen={openItem}
         onAdd={onAdd}
       />
@@ -302,12 +309,14 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-      <FlatList
+      {/* A recycling list: a long module scrolls by reusing the cards that left the screen. */}
+      <FlashList
         data={rows}
         keyExtractor={(row) =>
           row.kind === 'item' ? `item-${row.item.id ?? `at-${row.index}`}` : row.kind
         }
         renderItem={renderRow}
+        getItemType={(row) => row.kind}
         ListHeaderComponent={header}
         // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
         stickyHeaderIndices={[1]}

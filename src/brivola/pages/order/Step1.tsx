@@ -25,6 +25,7 @@ import {
 import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
+import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
 
@@ -66,7 +67,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const { textsRef, validate } = form;
   const days = useLatestRequest({
     key: `businessDays:${String(eatMenu.id)}`,
-    load: () => requests.businessDays(eatMenu),
+    load: () => checkoutBusinessDays(order, () => requests.businessDays(eatMenu)),
   });
 
   /** "Avanti": the shared tap guard ignores further presses until this has settled. */

@@ -4,6 +4,7 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
+import { offeredDays } from '../../../data_layer/models/businessDay/offered_days';
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -29,10 +30,7 @@ import { openTimeSlotPage } from '../openTimeSlotPage';
 import {
   hasEngravingFields,
   hasUmbrellaField,
-  isOfferedDay,
-  LAST_OFFERED_DAY,
   orderNote,
-  selectInitialDate,
   shippingAmountFor,
   SIZES,
   tableLabel,
@@ -52,6 +50,7 @@ import {
   type TimeOfDay,
   writeOrderFields,
 } from './step2Form';
+import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 // The pickers load when first opened: the start of the app does not carry them.
 const TimePicker = lazy(() => loadTimePicker().then((module) => ({ default: module.TimePicker })));
@@ -114,7 +113,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   const days = useLatestRequest({
     key: `businessDays:${String(venue.id)}`,
-    load: () => requests.businessDays(venue),
+    load: () => checkoutBusinessDays(order, () => requests.businessDays(venue)),
   });
 
   useEffect(() => {
@@ -183,12 +182,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   const openDay = async (businessDays: readonly BusinessDay[]) => {
     const { pickDay } = await loadDayPicker();
-    const today = CalendarDay.today();
-    const picked = await pickDay({
-      first: selectInitialDate(today, businessDays),
-      last: LAST_OFFERED_DAY,
-      isOffered: (candidate) => isOfferedDay(candidate, today, businessDays),
-    });
+    const picked = await pickDay(offeredDays(CalendarDay.today(), businessDays));
     if (picked !== undefined && isShown()) setDay(picked);
   };
 

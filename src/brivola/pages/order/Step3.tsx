@@ -24,6 +24,7 @@ import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './submitOrder';
 import { centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
+import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 export interface Step3Props {
   orderItem: OrderItem;
@@ -100,7 +101,10 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const days = useLatestRequest(
     venue === undefined
       ? undefined
-      : { key: `businessDays:${String(venue.id)}`, load: () => requests.businessDays(venue) },
+      : {
+          key: `businessDays:${String(venue.id)}`,
+          load: () => checkoutBusinessDays(orderItem, () => requests.businessDays(venue)),
+        },
   );
 
   const subtotal = centsOf(cart.total());

@@ -1,43 +1,6 @@
-import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../data_layer/models/itemModule/price';
 import type { ShippingFee } from '../../../data_layer/models/shippingFee/shipping_fee';
-import { CalendarDay } from '../../../data_layer/time/wire_date_time';
-
-/** The last day the order date picker offers. */
-export const LAST_OFFERED_DAY = CalendarDay.of(2100, 1, 1);
-
-/** Whether the venue opens on the weekday of `day`; with no business days at all, every day. */
-function isOpenOn(day: CalendarDay, businessDays: readonly BusinessDay[]): boolean {
-  if (businessDays.length === 0) return true;
-  return businessDays.some((entry) => entry.day === day.weekday && entry.active === true);
-}
-
-/**
- * The first day offered from `day` on: `day` itself when the venue opens on
- * it, else the next calendar day (however that one stands: tomorrow is
- * always offered).
- */
-export function selectInitialDate(
-  day: CalendarDay,
-  businessDays: readonly BusinessDay[],
-): CalendarDay {
-  return isOpenOn(day, businessDays) ? day : day.plusDays(1);
-}
-
-/**
- * Whether the date picker offers `day`: today and tomorrow always (the
- * picker's first day keeps a closed today out), any other day when the
- * venue opens on its weekday.
- */
-export function isOfferedDay(
-  day: CalendarDay,
-  today: CalendarDay,
-  businessDays: readonly BusinessDay[],
-): boolean {
-  if (day.equals(today) || day.equals(today.plusDays(1))) return true;
-  return isOpenOn(day, businessDays);
-}
 
 /**
  * Whether the fee rule's formula lets the fee apply to a cart of

@@ -5,10 +5,8 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
-import { EatMenuGridLayout } from '../../supplies/EatMenuGridLayout';
-import { CalendarView } from '../CalendarView';
+import { CalendarView, EatMenuGridLayout, OperatorsBookView } from '../../lazy_screens';
 import { EatMenuView } from '../EatMenuView';
-import { OperatorsBookView } from '../OperatorsBookView';
 import type { ShellBodyKind } from './shellRules';
 
 /** What the venue shell hands its body. */

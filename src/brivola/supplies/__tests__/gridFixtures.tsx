@@ -13,7 +13,7 @@ import { configureRoutes } from '../../navigation/navigation';
 import { fakeRequests, startAuth, venueWith, withShell } from '../../pages/__tests__/shellFixtures';
 import { fakeItemRequests } from '../../pages/module/__tests__/itemFixtures';
 import { ItemRequestsContext } from '../../service/itemRequests';
-import { ProductCardRequestsContext } from '../components/GridProduct';
+import { ProductCardRequestsContext } from '../components/productCardRequests';
 import { GridRequestsContext, type GridRequests } from '../gridRequests';
 import {
   EAT_MENU_SCREEN_ROUTE,

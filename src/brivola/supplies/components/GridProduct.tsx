@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import { calculateItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating_future';
 import type { RatingStarValue } from '../../../data_layer/models/ratingStarValue/rating_star_value';
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
@@ -31,20 +30,8 @@ import { openItemModuleScreen } from '../screen/openItemModule';
 import { Constants } from '../util/const';
 import { ratingText } from '../util/rating_text';
 import { RequestError } from './RequestError';
+import { ProductCardRequestsContext } from './productCardRequests';
 import { SmoothStarRating } from './SmoothStarRating';
-
-/** The product tile's rating read (the card's option reads come with the item requests), stubbed in tests. */
-export interface ProductCardRequests {
-  itemRating(itemModuleId: number): Promise<RatingStarValue>;
-}
-
-export const backendProductCardRequests: ProductCardRequests = {
-  itemRating: calculateItemModuleRating,
-};
-
-export const ProductCardRequestsContext = createContext<ProductCardRequests>(
-  backendProductCardRequests,
-);
 
 export const ADDED_TEXT = 'Elemento aggiunto!';
 const GREEN = Colors.green;

@@ -88,7 +88,7 @@ describe('the module page', () => {
     ]);
   });
 
-  it('adds one unit with an undo bar whose "Annulla" restores the cart, asking for options once per event', async () => {
+  it('adds one unit with an undo bar whose "Annulla" restores the cart, asking for options once', async () => {
     const fake = await openModule({ items: [bibita], subItems: { 1101: [] } });
     fireEvent.press(screen.getByTestId('item-add-1101'));
     await settle();
@@ -100,8 +100,8 @@ describe('the module page', () => {
     await settle();
     expect(cart().countAll()).toBe(0);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
-    // The first build, the add and the undo: one request each.
-    expect(fake.calls.filter((c) => c.startsWith('subItems'))).toHaveLength(3);
+    // Options do not depend on the cart: the page asks for them once, not again at the add or the undo.
+    expect(fake.calls.filter((c) => c.startsWith('subItems'))).toEqual(['subItems 1101 it']);
     expect(fake.calls.filter((c) => c.startsWith('items'))).toEqual(['items 80 it']);
   });
 

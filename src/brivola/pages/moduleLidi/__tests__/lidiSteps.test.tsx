@@ -5,7 +5,8 @@ import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
-import { WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
+import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { createFakeCardGateway } from '../../../../platform/cardPayment/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import type { PaymentRequests } from '../../../../payment/paymentRequests';
@@ -30,7 +31,8 @@ import {
   LidiRequestsContext,
   type LidiRequests,
 } from '../future/lidiRequests';
-import { BEACH_LOAD_FAILED_TEXT } from '../pages/LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
+import { DAY_LOADING_TEXT, NO_DATE_TEXT, NO_SEAT_TEXT } from '../pages/LidiStep1';
 import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
 
 const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
@@ -425,5 +427,98 @@ describe('beach step 1', () => {
     expect(CartService.getInstance().standardItems.map((i) => i.id)).toEqual([9008]);
     expect([booking.countSedie, booking.countOmbrelloni]).toEqual([1, 0]);
     expect(order.orderDate?.calendarDay.toIsoDate()).toBe('2030-07-05');
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Opens step 1 for a new booking with `requests`; the seat map's "Avanti" opens a stub. */
+  const step1 = (requests: Partial<LidiRequests>) =>
+    open(
+      STEP1,
+      new OrderItemBO({ eatMenu: beach, orderItem: new OrderItem(), lidoConfig: config() }),
+      {
+        businessDays: () => Promise.resolve([]),
+        dayObjects: () => Promise.resolve(seats),
+        ...requests,
+      },
+      ['/finalizeLidiStep2'],
+    );
+
+  const chooseDay = async (iso: string) => {
+    fireEvent.press(screen.getByTestId('lidi-date'));
+    fireEvent.press(await screen.findByTestId(`day-calendar.day_${iso}`));
+    await settle();
+  };
+
+  it('on a Sunday does not offer Monday when the beach is closed on Mondays', async () => {
+    // Sunday 9 June 2030, 10:00.
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2030, 5, 9, 10).getTime());
+    const closedMonday = [1, 2, 3, 4, 5, 6, 7].map(
+      (day) => new BusinessDay({ id: day, day, active: day !== 1 }),
+    );
+    await step1({ businessDays: () => Promise.resolve(closedMonday) });
+    fireEvent.press(screen.getByTestId('lidi-date'));
+    await screen.findByTestId('day-picker');
+    const disabled = (iso: string) =>
+      screen.getByTestId(`day-calendar.day_${iso}`).props.accessibilityState?.disabled === true;
+    expect(
+      ['2030-06-08', '2030-06-09', '2030-06-10', '2030-06-11', '2030-06-17'].map(disabled),
+    ).toEqual([true, false, true, false, true]);
+    fireEvent.press(screen.getByTestId('day-calendar.day_2030-06-10'));
+    await settle();
+    expect(screen.getByTestId('day-picker')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['answer 404', () => Promise.resolve(undefined)],
+    ['fail', () => Promise.reject(new Error('Failed to load post'))],
+  ])('says so when the opening days %s, with its back arrow', async (_what, businessDays) => {
+    await step1({ businessDays });
+    expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lidi-next')).toBeNull();
+  });
+
+  it('says the day is loading while its objects come, and asks a failed day again', async () => {
+    const toast = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
+    const loads: ReturnType<typeof deferred<LidoItemDTO[]>>[] = [];
+    await step1({
+      dayObjects: () => {
+        loads.push(deferred<LidoItemDTO[]>());
+        return loads.at(-1)!.promise;
+      },
+    });
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    toast(NO_DATE_TEXT);
+    await chooseDay(CalendarDay.today().toIsoDate());
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    toast(DAY_LOADING_TEXT);
+    expect(screen.queryByText(NO_DATE_TEXT)).toBeNull();
+    await act(async () => loads[0].reject(new Error('Error while fetching data')));
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    await settle();
+    toast(DAY_LOADING_TEXT);
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1].resolve(seats));
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    await settle();
+    expect(screen.getByTestId('seat-map')).toBeOnTheScreen();
+  });
+
+  it('books nothing without a place: "Avanti" on an empty selection stays', async () => {
+    const opened = await step1({});
+    await chooseDay(CalendarDay.today().toIsoDate());
+    fireEvent.press(screen.getAllByLabelText('più')[0]);
+    fireEvent.press(screen.getByTestId('lidi-next'));
+    await settle();
+    fireEvent.press(screen.getByTestId('lidi-seats-next'));
+    await settle();
+    expect(screen.getByText(NO_SEAT_TEXT)).toBeOnTheScreen();
+    expect(opened).toEqual([]);
+    expect(CartService.getInstance().countAll()).toBe(0);
+    fireEvent.press(screen.getByTestId('seat-9001'));
+    fireEvent.press(screen.getByTestId('lidi-seats-next'));
+    await settle();
+    expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
   });
 });

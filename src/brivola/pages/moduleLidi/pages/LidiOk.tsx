@@ -1,8 +1,6 @@
 import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { ConfirmationView } from '../../order/ConfirmationView';
 
-export const LIDI_OK_ROUTE = '/lidiOk';
-
 /** The beach booking is received, to be paid on site; "Torna alla home" uncovers the home below. */
 export function LidiOk() {
   const close = useCloseWithResult();

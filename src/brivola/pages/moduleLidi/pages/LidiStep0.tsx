@@ -12,9 +12,8 @@ import { useCustomerForm } from '../../order/useCustomerForm';
 import { CHECK_FAILED_TEXT, startOrder } from '../../order/customerRules';
 import { useLidiRequests } from '../future/lidiRequests';
 import { lidiEmailError } from './lidiCustomer';
+import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
-
-export const BEACH_LOAD_FAILED_TEXT = 'Caricamento della spiaggia non riuscito, riprovare.';
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },

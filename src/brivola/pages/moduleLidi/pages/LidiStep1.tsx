@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { offeredDays } from '../../../../data_layer/models/businessDay/offered_days';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
@@ -27,11 +28,12 @@ import type { LidoItemDTO } from '../model/LidoItemDTO';
 import { LidiDateField } from './component/LidiDateField';
 import { SeatMap } from './component/SeatMap';
 import { SeatLegendButton } from './component/SeatLegendButton';
-import { firstOfferedDay, isOfferedDay, LAST_OFFERED_DAY } from './lidiDateRules';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
-import { BEACH_LOAD_FAILED_TEXT } from './LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
 
 export const NO_DATE_TEXT = 'Inserisci una data';
+export const DAY_LOADING_TEXT = 'Caricamento della spiaggia in corso...';
+export const NO_SEAT_TEXT = 'Seleziona almeno un posto';
 
 export interface LidiStep1Props {
   eatMenu: EatMenu;
@@ -78,6 +80,8 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
     () => orderItem.orderDate?.calendarDay,
   );
   const [objects, setObjects] = useState<readonly LidoItemDTO[]>([]);
+  // True while the chosen day's objects are on their way (a dated order loads its day at once).
+  const [dayLoading, setDayLoading] = useState(() => orderItem.orderDate !== undefined);
   const [selection, setSelection] = useState(EMPTY_SELECTION);
   const [adults, setAdults] = useState(0);
   const [children, setChildren] = useState(0);
@@ -89,18 +93,23 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
     load: () => requests.businessDays(eatMenu),
   });
 
-  /** Loads the objects of `day`; only the newest load is applied, and a failed one clears the day. */
+  /**
+   * Loads the objects of `day`; only the newest load is applied, and a failed
+   * one clears the day. The caller marks the day as loading.
+   */
   const loadDay = (day: CalendarDay) => {
     const load = (latestLoad.current += 1);
     const isLatest = () => isShown() && latestLoad.current === load;
     requests.dayObjects(eatMenu.linkId ?? '', day.toIsoDate()).then(
       (loaded) => {
         if (!isLatest()) return;
+        setDayLoading(false);
         setObjects(loaded);
         writeBooking(order, { orderDate: day.atLocal() });
       },
       () => {
         if (!isLatest()) return;
+        setDayLoading(false);
         setObjects([]);
         writeBooking(order, { orderDate: undefined });
         showSnackBar({ text: BEACH_LOAD_FAILED_TEXT });
@@ -111,6 +120,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const updateDate = (day: CalendarDay | undefined) => {
     latestLoad.current += 1;
     setChosenDay(day);
+    setDayLoading(day !== undefined);
     setObjects([]);
     setSelection(EMPTY_SELECTION);
     writeBooking(order, { total: 0, orderDate: undefined });
@@ -124,9 +134,19 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   });
   useEffect(() => loadInitialDay(), []);
 
+  /** The first phase's "Avanti": on to the seat map once the chosen day's objects are in. */
   const validateButtSeat = () => {
-    if (order.orderDate === undefined) {
+    if (chosenDay === undefined) {
       showToast(NO_DATE_TEXT);
+      return;
+    }
+    if (dayLoading || order.orderDate === undefined) {
+      // A failed load is asked again.
+      if (!dayLoading) {
+        setDayLoading(true);
+        loadDay(chosenDay);
+      }
+      showToast(DAY_LOADING_TEXT);
       return;
     }
     setDatePhase(false);
@@ -142,6 +162,11 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const validateButt = guard.wrap(() => {
     if (chosenDay === undefined || order.orderDate === undefined) {
       showToast(NO_DATE_TEXT);
+      return;
+    }
+    // A booking is of one place at least: an order without lines is no booking.
+    if (selection.items.length === 0) {
+      showToast(NO_SEAT_TEXT);
       return;
     }
     writeBooking(order, { orderDate: chosenDay.atLocal() });
@@ -163,30 +188,22 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
     ));
 
   if (days.phase === 'loading') return <View style={styles.page} />;
-  const businessDays = days.phase === 'done' ? (days.value ?? []) : [];
-  const today = CalendarDay.today();
-  const rule = {
-    first: firstOfferedDay(today, businessDays),
-    last: LAST_OFFERED_DAY,
-    isOffered: (day: CalendarDay) => isOfferedDay(day, today, businessDays),
-  };
-
   const fab = <SeatLegendButton testID="lidi-legend" />;
 
+  // Opening days that cannot be read, or that the back end does not have (404), book nothing.
   if (days.phase === 'failed' || days.value === undefined) {
     return (
       <View style={styles.page}>
         <Appbar.Header style={styles.bar}>
           <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
         </Appbar.Header>
-        {days.phase === 'failed' ? (
-          <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
-        ) : null}
+        <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
       </View>
     );
   }
 
   if (datePhase) {
+    const rule = offeredDays(CalendarDay.today(), days.value);
     return (
       <View style={styles.page}>
         <Appbar.Header style={styles.bar}>

@@ -27,7 +27,7 @@ import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
 import { LidoConfig } from '../config/LidoConfig';
 import { useLidiRequests } from '../future/lidiRequests';
 import { KIND_ICONS } from './component/SeatIcon';
-import { LIDI_OK_ROUTE } from './LidiOk';
+import { LIDI_OK_ROUTE } from './lidiOkRoute';
 import { countLines, lidiActions, lidiTotalText } from './lidiSummary';
 import { writeBooking } from './seatMap';
 

@@ -86,7 +86,7 @@ async function openStep2(
   return opened;
 }
 
-/** Chooses tomorrow in the date picker (always offered). */
+/** Chooses tomorrow in the date picker (offered: the venue opens every day). */
 async function pickTomorrow(): Promise<CalendarDay> {
   const tomorrow = CalendarDay.today().plusDays(1);
   await press('order-day');
@@ -112,6 +112,7 @@ afterEach(() => {
   });
   CartService.getInstance().clear();
   resetPlatformForTests();
+  jest.restoreAllMocks();
 });
 
 describe('checkout step 2: the form', () => {
@@ -248,6 +249,27 @@ describe('checkout step 2: the form', () => {
     await press('order-day-clear');
     expect(byId('order-day-text').props.value).toBe('');
     expect(nextEnabled()).toBe(false);
+  });
+
+  it('on a Sunday does not offer Monday when the venue is closed on Mondays', async () => {
+    // Sunday 9 June 2030, 10:00.
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2030, 5, 9, 10).getTime());
+    const closedMonday = ALL_OPEN.map(
+      (entry) => new BusinessDay({ ...entry, active: entry.day !== 1 }),
+    );
+    await openStep2(orderFor(venueWith(['ORDERS'])), {
+      requests: { businessDays: () => Promise.resolve(closedMonday) },
+    });
+    await press('order-day');
+    await screen.findByTestId('day-picker');
+    const disabled = (iso: string) =>
+      byId(`day-calendar.day_${iso}`).props.accessibilityState?.disabled === true;
+    expect(['2030-06-09', '2030-06-10', '2030-06-11', '2030-06-17'].map(disabled)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
   });
 
   it('offers only open days after tomorrow in the date picker', async () => {

@@ -3,56 +3,26 @@ import { BusinessDay } from '../../../../data_layer/models/businessDay/business_
 import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { ShippingFee } from '../../../../data_layer/models/shippingFee/shipping_fee';
 import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
+import { firstOfferedDay } from '../../../../data_layer/models/businessDay/offered_days';
 import {
   feeRuleApplies,
-  isOfferedDay,
   orderNote,
-  selectInitialDate,
   shippingAmountFor,
   tableLabel,
   type VenueFieldSettings,
 } from '../deliveryRules';
 import { orderDateOf } from '../step2Form';
 
-/** Open Tuesday to Sunday, closed on Monday (and Monday listed as inactive). */
-const CLOSED_MONDAY = [1, 2, 3, 4, 5, 6, 7].map(
-  (day) => new BusinessDay({ id: day, day, active: day !== 1 }),
-);
-
-describeInZones('the order date rules', () => {
-  // 2030-06-10 is a Monday.
-  const monday = CalendarDay.of(2030, 6, 10);
-
-  it('offers today when the venue opens on it, else tomorrow, however tomorrow stands', () => {
-    expect(selectInitialDate(monday.plusDays(1), CLOSED_MONDAY)).toEqual(monday.plusDays(1));
-    expect(selectInitialDate(monday, CLOSED_MONDAY)).toEqual(monday.plusDays(1));
-    const onlyWednesday = [new BusinessDay({ id: 3, day: 3, active: true })];
-    // One day forward at most: Tuesday, although it is closed too.
-    expect(selectInitialDate(monday, onlyWednesday)).toEqual(monday.plusDays(1));
-    expect(isOfferedDay(monday.plusDays(1), monday, onlyWednesday)).toBe(true);
-    expect(isOfferedDay(monday.plusDays(2), monday, onlyWednesday)).toBe(true);
-    expect(isOfferedDay(monday.plusDays(3), monday, onlyWednesday)).toBe(false);
-  });
-
-  it('closes the inactive weekdays after tomorrow and offers every day without business days', () => {
-    const sunday = monday.plusDays(-1);
-    // Tomorrow (a Monday) is offered; the next Monday is not.
-    expect(isOfferedDay(monday, sunday, CLOSED_MONDAY)).toBe(true);
-    expect(isOfferedDay(monday.plusDays(7), sunday, CLOSED_MONDAY)).toBe(false);
-    expect(isOfferedDay(monday.plusDays(8), sunday, CLOSED_MONDAY)).toBe(true);
-    for (const day of [monday, monday.plusDays(7), CalendarDay.of(2099, 12, 31)]) {
-      expect(isOfferedDay(day, sunday, [])).toBe(true);
-    }
-    expect(selectInitialDate(monday, [])).toEqual(monday);
-  });
-
+describeInZones('the order date', () => {
   it.each([
     // Europe moves its clocks on the last Sunday of March and of October.
     ['the spring change', CalendarDay.of(2030, 3, 30)],
     ['the autumn change', CalendarDay.of(2030, 10, 26)],
   ])('steps over %s by calendar day', (_title, saturday) => {
-    const closedSaturday = [new BusinessDay({ id: 6, day: 6, active: false })];
-    const next = selectInitialDate(saturday, closedSaturday);
+    const closedSaturday = [1, 2, 3, 4, 5, 6, 7].map(
+      (day) => new BusinessDay({ id: day, day, active: day !== 6 }),
+    );
+    const next = firstOfferedDay(saturday, closedSaturday);
     expect(next).toEqual(saturday.plusDays(1));
     expect(next.weekday).toBe(7);
     // The order date on that Sunday keeps its wall-clock time.

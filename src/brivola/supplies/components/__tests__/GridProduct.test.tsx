@@ -26,12 +26,8 @@ import {
 } from '../../../pages/__tests__/shellFixtures';
 import { fakeItemRequests } from '../../../pages/module/__tests__/itemFixtures';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from '../../screen/openItemModule';
-import {
-  GridProduct,
-  GridProductTile,
-  ProductCardRequestsContext,
-  type ProductCardRequests,
-} from '../GridProduct';
+import { GridProduct, GridProductTile } from '../GridProduct';
+import { ProductCardRequestsContext, type ProductCardRequests } from '../productCardRequests';
 
 const orders = venueWith(['ORDERS'], { layout: 'grid' });
 const both = venueWith(['ORDERS', 'APPOINTMENTS'], { layout: 'grid' });

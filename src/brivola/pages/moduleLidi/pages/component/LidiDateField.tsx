@@ -1,6 +1,7 @@
 import type { CalendarDay } from '../../../../../data_layer/time/wire_date_time';
 import { PickerField } from '../../../../component/pickers/PickerField';
-import { pickDay, type DayPickerOptions } from '../../../../component/pickers/DayPicker';
+import type { DayPickerOptions } from '../../../../component/pickers/DayPicker';
+import { loadDayPicker } from '../../../../component/pickers/loadPickers';
 import { useTapGuard } from '../../../../navigation/useTapGuard';
 
 const SEA = require('../../../../../../assets/img/sea.jpg') as number;
@@ -20,6 +21,7 @@ export interface LidiDateFieldProps {
 export function LidiDateField({ label, value, rule, onChange }: LidiDateFieldProps) {
   const guard = useTapGuard();
   const open = guard.wrap(async () => {
+    const { pickDay } = await loadDayPicker();
     const picked = await pickDay({ ...rule, header: SEA });
     if (picked !== undefined) onChange(picked);
   });

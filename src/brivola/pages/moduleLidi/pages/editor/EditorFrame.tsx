@@ -7,7 +7,7 @@ import { Colors } from '../../../../common/colors';
 import { formWidth } from '../../../../common/formWidth';
 import type { RequestState } from '../../../../common/useLatestRequest';
 import { useCloseWithResult } from '../../../../navigation/RouteContext';
-import { BEACH_LOAD_FAILED_TEXT } from '../LidiStep0';
+import { BEACH_LOAD_FAILED_TEXT } from '../lidiTexts';
 
 export interface EditorFrameProps<T> {
   title: string;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '../../../../common/colors';
+import { isLidoKind } from '../../config/LidoConfig';
 import { SeatIcon, KIND_ICONS } from '../component/SeatIcon';
 import { droppedAt, type EditorCell } from './layoutGrid';
 
@@ -15,11 +16,11 @@ export interface EditorGridProps {
   width: number;
   height: number;
   /** A cell was dropped on `column`, `row` (counted from 1). */
-  onDrop: (id: number, column: number, row: number) => void;
+  onDrop: (id: string, column: number, row: number) => void;
 }
 
 interface Drag {
-  id: number;
+  id: string;
   startX: number;
   startY: number;
   dx: number;
@@ -27,7 +28,8 @@ interface Drag {
 }
 
 /**
- * The layout editor's grid: light grey empty cells, and the placed objects,
+ * The layout editor's grid: light grey empty cells, and the placed objects
+ * (an object of no known kind is an empty box that still takes its cells),
  * each of which can be picked up and dropped on another place of the grid.
  * The drag runs on the core gesture responder, so it works with a finger
  * and with a mouse in the browser alike.
@@ -97,11 +99,13 @@ export function EditorGrid({ cells, columns, rows, width, height, onDrop }: Edit
             }}
             onResponderTerminate={() => setDrag(undefined)}
           >
-            <SeatIcon
-              name={KIND_ICONS[placed.kind]}
-              color={Colors.black87}
-              size={Math.min(24, cell * 0.8)}
-            />
+            {isLidoKind(placed.kind) ? (
+              <SeatIcon
+                name={KIND_ICONS[placed.kind]}
+                color={Colors.black87}
+                size={Math.min(24, cell * 0.8)}
+              />
+            ) : null}
           </View>
         );
       })}

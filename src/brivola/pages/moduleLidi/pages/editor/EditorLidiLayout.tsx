@@ -22,12 +22,34 @@ import { KIND_ICONS } from '../component/SeatIcon';
 import { EditorField } from './EditorField';
 import { countError, readWholeNumber, SAVE_FAILED_TEXT } from './editorFields';
 import { EditorGrid } from './EditorGrid';
-import { itemOfCell, moveCell, newCell, type EditorCell, type PlacedKind } from './layoutGrid';
+import { BEACH_LOAD_FAILED_TEXT } from '../lidiTexts';
+import {
+  cellOfItem,
+  gridNeeded,
+  itemOfCell,
+  moveCell,
+  newCell,
+  type EditorCell,
+  type PlacedKind,
+} from './layoutGrid';
 
 const SAND = require('../../../../../../assets/img/sand.jpg') as number;
 
 export const ROWS_REQUIRED_TEXT = 'Numero file obbligatorie';
 export const COLUMNS_REQUIRED_TEXT = 'Numero oggetti per fila obbligatorio';
+export const tooFewRowsText = (rows: number) =>
+  `Servono almeno ${String(rows)} file: un oggetto resterebbe fuori`;
+export const tooFewColumnsText = (columns: number) =>
+  `Servono almeno ${String(columns)} oggetti per fila: un oggetto resterebbe fuori`;
+
+/** The messages of the two size fields for a grid that would leave one of `cells` outside. */
+function sizeErrors(cells: readonly EditorCell[], columns: number, rows: number) {
+  const needed = gridNeeded(cells);
+  return {
+    rows: rows < needed.rows ? tooFewRowsText(needed.rows) : undefined,
+    columns: columns < needed.columns ? tooFewColumnsText(needed.columns) : undefined,
+  };
+}
 
 /** The first screen of the editor chain, which the layout editor leaves back to what opened it. */
 export const EDITOR_CHAIN_START = '/editorConfigLidi';
@@ -49,9 +71,11 @@ export interface EditorLidiLayoutProps {
 /**
  * Staff editor of the beach layout, the last of the editor chain: first the
  * grid's size, stored in the configuration, then the grid over the sand,
- * where objects are added and dragged to their places. "Avanti" posts the
- * objects the venue has today followed by those added here, and on success
- * closes the editor chain.
+ * where objects are added and dragged to their places. The grid opens only
+ * once the objects the venue has today are in, drawn where they stand and
+ * movable like the new ones; no object is ever placed on another or left
+ * outside the grid. "Avanti" posts the day's objects followed by those added
+ * here, and on success closes the editor chain.
  */
 export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps) {
   const requests = useEditorRequests();
@@ -61,7 +85,8 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const config = useRef(new LidoConfig({ ...lidoConfig })).current;
-  const dayObjects = useRef<readonly LidoItemDTO[]>([]);
+  // Today's objects: the load under way or done; a failed one is asked again at the next "Procedi".
+  const dayObjects = useRef<Promise<readonly LidoItemDTO[]> | undefined>(undefined);
   const [askingSize, setAskingSize] = useState(true);
   const [rowsText, setRowsText] = useState('');
   const [columnsText, setColumnsText] = useState('');
@@ -73,15 +98,17 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   const [cells, setCells] = useState<readonly EditorCell[]>([]);
   const nextObjectId = useRef(0);
 
-  const loadToday = useEffectEvent(() => {
-    requests.loadLidoConfig(eatMenu.linkId ?? '', CalendarDay.today().toIsoDate()).then(
-      (loaded) => {
-        if (isShown()) dayObjects.current = loaded;
-      },
-      (error: unknown) => console.warn("Beach editor: today's objects were not loaded", error),
-    );
-  });
-  useEffect(() => loadToday(), []);
+  const loadToday = (): Promise<readonly LidoItemDTO[]> => {
+    const load = requests.loadLidoConfig(eatMenu.linkId ?? '', CalendarDay.today().toIsoDate());
+    dayObjects.current = load;
+    load.catch((error: unknown) => {
+      console.warn("Beach editor: today's objects were not loaded", error);
+      if (dayObjects.current === load) dayObjects.current = undefined;
+    });
+    return load;
+  };
+  const startLoad = useEffectEvent(() => void loadToday());
+  useEffect(() => startLoad(), []);
 
   const validateButtSeat = () =>
     guard.run(async () => {
@@ -91,13 +118,27 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
       };
       setErrors(found);
       if (found.rows !== undefined || found.columns !== undefined) return;
-      config.rowCount = readWholeNumber(rowsText);
-      config.columnCount = readWholeNumber(columnsText);
+      let dayCells: EditorCell[];
+      try {
+        dayCells = (await (dayObjects.current ?? loadToday())).map(cellOfItem);
+      } catch {
+        if (isShown()) showSnackBar({ text: BEACH_LOAD_FAILED_TEXT });
+        return;
+      }
+      if (!isShown()) return;
+      const typedRows = readWholeNumber(rowsText) ?? 0;
+      const typedColumns = readWholeNumber(columnsText) ?? 0;
+      const outside = sizeErrors(dayCells, typedColumns, typedRows);
+      setErrors(outside);
+      if (outside.rows !== undefined || outside.columns !== undefined) return;
+      config.rowCount = typedRows;
+      config.columnCount = typedColumns;
       try {
         await requests.updateLidoConfig(config);
         storedRows.current = config.rowCount;
-        setRows(config.rowCount ?? 0);
-        setColumns(config.columnCount ?? 0);
+        setCells(dayCells);
+        setRows(typedRows);
+        setColumns(typedColumns);
         setAskingSize(false);
       } catch (error) {
         console.warn('Beach editor: the grid size was not saved', error);
@@ -106,13 +147,15 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
     });
 
   const addObject = (kind: PlacedKind) => {
-    const cell = newCell(nextObjectId.current, kind, columns, rows);
-    if (cell === undefined) return;
+    const id = String(nextObjectId.current);
     nextObjectId.current += 1;
-    setCells((now) => [...now, cell]);
+    setCells((now) => {
+      const cell = newCell(id, kind, columns, rows, now);
+      return cell === undefined ? now : [...now, cell];
+    });
   };
 
-  const onDrop = (id: number, column: number, row: number) =>
+  const onDrop = (id: string, column: number, row: number) =>
     setCells((now) => moveCell(now, id, column, row));
 
   const validateButt = () =>
@@ -122,10 +165,8 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
           await requests.updateLidoConfig(config);
           storedRows.current = config.rowCount;
         }
-        const saved = await requests.saveLidoLayout([
-          ...dayObjects.current,
-          ...cells.map(itemOfCell),
-        ]);
+        // The cells begin with the day's objects, loaded before the grid opened.
+        const saved = await requests.saveLidoLayout(cells.map(itemOfCell));
         if (!saved) throw new Error('The layout was refused');
         popThrough(EDITOR_CHAIN_START);
       } catch (error) {
@@ -138,10 +179,9 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
     void showDialog<void>((closeDialog) => (
       <RowsDialog
         initial={rowsText}
-        onRows={(text) => {
+        neededRows={gridNeeded(cells).rows}
+        onRows={(text, value) => {
           setRowsText(text);
-          const value = readWholeNumber(text);
-          if (value === undefined) return;
           config.rowCount = value;
           setRows(value);
         }}
@@ -180,6 +220,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
               mode="contained"
               onPress={validateButtSeat}
               disabled={busy}
+              loading={busy}
               style={styles.button}
               testID="layout-size-next"
             >
@@ -240,7 +281,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
                 <MaterialIcons name={KIND_ICONS[kind]} size={24} color={Colors.black87} />
               )}
               onPress={() => addObject(kind)}
-              disabled={newCell(0, kind, columns, rows) === undefined}
+              disabled={newCell('', kind, columns, rows, cells) === undefined}
               accessibilityLabel={label}
               testID={`layout-add-${kind}`}
             />
@@ -252,17 +293,27 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   );
 }
 
-/** "Modifica scelta": the rows field, whose changes reach the grid at once. */
+/**
+ * "Modifica scelta": the rows field, whose changes reach the grid at once;
+ * a count that would leave an object below the grid is refused with a message.
+ */
 function RowsDialog({
   initial,
+  neededRows,
   onRows,
   onClose,
 }: {
   initial: string;
-  onRows: (text: string) => void;
+  neededRows: number;
+  onRows: (text: string, rows: number) => void;
   onClose: () => void;
 }) {
   const [text, setText] = useState(initial);
+  const rowsError = (typed: string) => {
+    const value = readWholeNumber(typed);
+    if (value === undefined) return countError(typed, ROWS_REQUIRED_TEXT);
+    return value < neededRows ? tooFewRowsText(neededRows) : undefined;
+  };
   return (
     <>
       <Dialog.Title>Modifica scelta</Dialog.Title>
@@ -272,9 +323,10 @@ function RowsDialog({
           value={text}
           onChangeText={(next) => {
             setText(next);
-            onRows(next);
+            const value = readWholeNumber(next);
+            if (value !== undefined && rowsError(next) === undefined) onRows(next, value);
           }}
-          error={countError(text, ROWS_REQUIRED_TEXT)}
+          error={rowsError(text)}
           testID="layout-dialog-rows"
         />
       </Dialog.Content>

@@ -29,7 +29,7 @@ function savedConfigArgs(route: EditorRoute, arg: unknown) {
 
 /**
  * The beach club's staff editors, a chain opened at "/editorConfigLidi".
- * Only a staff build registers them (see `staffEditorsEnabled`); the back
+ * Only a staff build registers them (see `staffEditorBuilders`); the back
  * end must authorise the writes they make, since their calls carry none.
  */
 export const EDITOR_ROUTE_BUILDERS: Record<EditorRoute, RouteBuilder> = {

@@ -1,14 +1,18 @@
 import type { LidoKind } from '../../config/LidoConfig';
 import { LidoItemDTO } from '../../model/LidoItemDTO';
-import type { CellGeometry } from '../seatMap';
+import { cellGeometry, type CellGeometry } from '../seatMap';
 
 /** The kinds the layout editor places. */
 export type PlacedKind = Exclude<LidoKind, 'SEDIA'>;
 
 /** One object on the editor's grid: columns and rows counted from 1, spans in cells. */
 export interface EditorCell extends CellGeometry {
-  id: number;
-  kind: PlacedKind;
+  /** Unique on the screen: "0", "1"... for the objects added here, "day-0"... for the day's. */
+  id: string;
+  /** The object's kind as its record names it ("OMBRELLONE"...). */
+  kind: string;
+  /** The record of the day's object the cell stands for; none for an object added here. */
+  item?: LidoItemDTO;
 }
 
 /** Where each kind lands when it is added, and how many cells it covers. */
@@ -19,12 +23,23 @@ export const DEFAULT_CELLS: Record<PlacedKind, CellGeometry> = {
   SDRAIO: { column: 3, row: 3, columnSpan: 1, rowSpan: 1 },
 };
 
+/** The cell of one of the day's objects, where the seat map draws it. */
+export function cellOfItem(item: LidoItemDTO, index: number): EditorCell {
+  return { ...cellGeometry(item), id: `day-${String(index)}`, kind: item.type ?? '', item };
+}
+
 /**
  * The layout record of a cell, in the seat map's convention (an object
  * covers column `positionX` + 1, row `positionY` + 1 and `sizeX` + 1 by
- * `sizeY` + 1 cells), so the customer sees it where staff placed it.
+ * `sizeY` + 1 cells), so the customer sees it where staff placed it. One of
+ * the day's objects keeps its record (id, code, sizes), moved to the cell.
  */
 export function itemOfCell(cell: EditorCell): LidoItemDTO {
+  if (cell.item !== undefined) {
+    const was = cellGeometry(cell.item);
+    if (was.column === cell.column && was.row === cell.row) return cell.item;
+    return new LidoItemDTO({ ...cell.item, positionX: cell.column - 1, positionY: cell.row - 1 });
+  }
   return new LidoItemDTO({
     type: cell.kind,
     positionX: cell.column - 1,
@@ -34,27 +49,6 @@ export function itemOfCell(cell: EditorCell): LidoItemDTO {
   });
 }
 
-/**
- * A new object of `kind` at its default cell, moved in just enough to lie on
- * a grid of `columns` × `rows`; `undefined` when the grid is too small for it.
- */
-export function newCell(
-  id: number,
-  kind: PlacedKind,
-  columns: number,
-  rows: number,
-): EditorCell | undefined {
-  const cell = DEFAULT_CELLS[kind];
-  if (cell.columnSpan > columns || cell.rowSpan > rows) return undefined;
-  return {
-    ...cell,
-    id,
-    kind,
-    column: Math.min(cell.column, columns - cell.columnSpan + 1),
-    row: Math.min(cell.row, rows - cell.rowSpan + 1),
-  };
-}
-
 function overlaps(a: CellGeometry, b: CellGeometry): boolean {
   return (
     a.column < b.column + b.columnSpan &&
@@ -62,6 +56,43 @@ function overlaps(a: CellGeometry, b: CellGeometry): boolean {
     a.row < b.row + b.rowSpan &&
     b.row < a.row + a.rowSpan
   );
+}
+
+/**
+ * A new object of `kind` on the free place of a grid of `columns` × `rows`
+ * nearest to its default cell (counted in whole cells, the upper and then
+ * the left one first on a tie), so that it never lies on another object;
+ * `undefined` when no free place can hold it.
+ */
+export function newCell(
+  id: string,
+  kind: PlacedKind,
+  columns: number,
+  rows: number,
+  placed: readonly EditorCell[] = [],
+): EditorCell | undefined {
+  const { column, row, columnSpan, rowSpan } = DEFAULT_CELLS[kind];
+  let nearest: EditorCell | undefined;
+  let distance = Infinity;
+  for (let top = 1; top + rowSpan - 1 <= rows; top += 1) {
+    for (let left = 1; left + columnSpan - 1 <= columns; left += 1) {
+      const away = Math.abs(left - column) + Math.abs(top - row);
+      if (away >= distance) continue;
+      const cell = { id, kind, column: left, row: top, columnSpan, rowSpan };
+      if (placed.some((other) => overlaps(cell, other))) continue;
+      nearest = cell;
+      distance = away;
+    }
+  }
+  return nearest;
+}
+
+/** The smallest grid that holds every cell: its last column and its last row in use. */
+export function gridNeeded(cells: readonly EditorCell[]): { columns: number; rows: number } {
+  return {
+    columns: Math.max(0, ...cells.map((cell) => cell.column + cell.columnSpan - 1)),
+    rows: Math.max(0, ...cells.map((cell) => cell.row + cell.rowSpan - 1)),
+  };
 }
 
 /**
@@ -90,7 +121,7 @@ export function droppedAt(
  */
 export function moveCell(
   cells: readonly EditorCell[],
-  id: number,
+  id: string,
   column: number,
   row: number,
 ): readonly EditorCell[] {

@@ -61,8 +61,8 @@ describe('the staff editors on the back end', () => {
 
   it("makes the posted layout the venue's objects, seen by the customer where they were placed", async () => {
     const today = await loadLidoConfig('LIDOVENUE1', '2030-07-01');
-    const umbrella = { ...newCell(0, 'OMBRELLONE', 12, 10)!, column: 2, row: 8 };
-    const gazebo = { ...newCell(1, 'GAZEBO', 12, 10)!, column: 6, row: 7 };
+    const umbrella = { ...newCell('0', 'OMBRELLONE', 12, 10)!, column: 2, row: 8 };
+    const gazebo = { ...newCell('1', 'GAZEBO', 12, 10)!, column: 6, row: 7 };
     expect(await saveLidoLayout([...today, itemOfCell(umbrella), itemOfCell(gazebo)])).toBe(true);
 
     const after = await loadLidoConfig('LIDOVENUE1', '2030-07-01');

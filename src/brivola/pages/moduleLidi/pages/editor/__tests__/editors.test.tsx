@@ -13,12 +13,14 @@ import { venueWith } from '../../../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tests__/orderFixtures';
 import { LidoConfig } from '../../../config/LidoConfig';
 import { LidoRule } from '../../../config/LidoRule';
+import { tooFewColumnsText, tooFewRowsText } from '../EditorLidiLayout';
 import {
   backendEditorRequests,
   EditorRequestsContext,
   type EditorRequests,
 } from '../../../future/editorRequests';
 import { LidoItemDTO } from '../../../model/LidoItemDTO';
+import { BEACH_LOAD_FAILED_TEXT } from '../../lidiTexts';
 
 const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
 const order = new OrderItem({ firstName: 'Staff' });
@@ -390,7 +392,8 @@ describe('the layout editor', () => {
       ['OMBRELLONE', 9001, 0, 0, 1, 1],
       ['OMBRELLONE', null, 3, 3, 0, 0],
       ['OMBRELLONE', null, 11, 9, 0, 0],
-      ['GAZEBO', null, 1, 1, 1, 1],
+      // Its default cells (2 and 3) would cover umbrella 9001's corner: the gazebo goes a row lower.
+      ['GAZEBO', null, 1, 2, 1, 1],
       ['LETTINO', null, 5, 3, 0, 0],
     ]);
     expect(stackNames()).toHaveLength(1);
@@ -427,5 +430,133 @@ describe('the layout editor', () => {
     const updates = calls.filter((call) => call.startsWith('updateConfig'));
     expect(updates.map((call) => JSON.parse(call.slice(13)).rowCount)).toEqual([1, 10]);
     expect(posted()).toHaveLength(1);
+  });
+
+  const sizeGrid = async (rows: string, columns: string) => {
+    type('layout-rows', rows);
+    type('layout-columns', columns);
+    await press('layout-size-next');
+  };
+  const sent = () => calls.filter((call) => !call.startsWith('today '));
+  const cellAt = (id: string) => screen.getByTestId(`editor-cell-${id}`).props.accessibilityLabel;
+
+  it("opens the grid only once the day's objects are in: a slow load sends nothing meanwhile", async () => {
+    const load = deferred<LidoItemDTO[]>();
+    await open('/editorLidiLayout', chainArg(), { loadLidoConfig: () => load.promise });
+    await sizeGrid('10', '12');
+    await press('layout-size-next');
+    expect(sent()).toEqual([]);
+    expect(screen.queryByTestId('editor-grid')).toBeNull();
+    expect(screen.getByTestId('layout-size-next')).toBeDisabled();
+
+    await act(async () => load.resolve(today));
+    expect(cellAt('day-0')).toBe('OMBRELLONE 1,1');
+    await press('layout-add-OMBRELLONE');
+    await press('layout-next');
+    expect(sent().filter((call) => call.startsWith('updateConfig'))).toHaveLength(1);
+    expect(posted().map((item) => [item.id, item.positionX, item.positionY])).toEqual([
+      [9001, 0, 0],
+      [null, 3, 3],
+    ]);
+  });
+
+  it("after a failed load says so and sends nothing, then asks for the day's objects again", async () => {
+    let answers = [
+      () => Promise.reject(new Error('Error while fetching data')),
+      () => Promise.reject(new Error('Error while fetching data')),
+      () => Promise.resolve(today),
+    ];
+    await open('/editorLidiLayout', chainArg(), {
+      loadLidoConfig: (linkId, day) => {
+        calls.push(`today ${linkId} ${day.length}`);
+        const [answer, ...rest] = answers;
+        answers = rest;
+        return answer();
+      },
+    });
+    await sizeGrid('10', '12');
+    expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+    expect(screen.queryByTestId('editor-grid')).toBeNull();
+    await press('layout-size-next');
+    expect(screen.getByTestId('editor-grid')).toBeOnTheScreen();
+    expect(calls.filter((call) => call.startsWith('today '))).toHaveLength(3);
+    await press('layout-next');
+    expect(posted().map((item) => item.id)).toEqual([9001]);
+  });
+
+  it("draws the day's objects, movable like new ones, and puts new ones on free cells", async () => {
+    // A gazebo over the default cells of the new umbrella (4, 4) and deck chair (3, 3).
+    const gazebo = new LidoItemDTO({
+      id: 9005,
+      type: 'GAZEBO',
+      code: 'G1',
+      positionX: 2,
+      positionY: 2,
+      sizeX: 1,
+      sizeY: 1,
+    });
+    await open('/editorLidiLayout', chainArg(), {
+      loadLidoConfig: () => Promise.resolve([...today, gazebo]),
+    });
+    await sizeGrid('6', '8');
+    expect([cellAt('day-0'), cellAt('day-1')]).toEqual(['OMBRELLONE 1,1', 'GAZEBO 3,3']);
+    await press('layout-add-OMBRELLONE');
+    await press('layout-add-SDRAIO');
+    expect([cellAt('0'), cellAt('1')]).toEqual(['OMBRELLONE 5,4', 'SDRAIO 3,2']);
+    // The gazebo is dragged to the far corner; dropped on the umbrella it would stay.
+    const day1 = screen.getByTestId('editor-cell-day-1');
+    fireEvent(day1, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 0 } });
+    fireEvent(day1, 'responderRelease', { nativeEvent: { pageX: 10_000, pageY: 10_000 } });
+    await settle();
+    expect(cellAt('day-1')).toBe('GAZEBO 7,5');
+    await press('layout-next');
+    expect(
+      posted().map(({ id, type, positionX, positionY }) => [id, type, positionX, positionY]),
+    ).toEqual([
+      [9001, 'OMBRELLONE', 0, 0],
+      [9005, 'GAZEBO', 6, 4],
+      [null, 'OMBRELLONE', 4, 3],
+      [null, 'SDRAIO', 2, 1],
+    ]);
+    expect(posted()[1]).toMatchObject({ code: 'G1', sizeX: 1, sizeY: 1 });
+  });
+
+  it('disables an add button once no free place holds its object', async () => {
+    await open('/editorLidiLayout', chainArg());
+    await sizeGrid('1', '1');
+    await press('layout-add-OMBRELLONE');
+    for (const kind of ['OMBRELLONE', 'GAZEBO', 'LETTINO', 'SDRAIO']) {
+      expect(screen.getByTestId(`layout-add-${kind}`)).toBeDisabled();
+    }
+    await press('layout-add-SDRAIO');
+    expect(screen.queryByTestId('editor-cell-1')).toBeNull();
+  });
+
+  it('refuses a grid that would leave an object outside, in the size step and in the dialog', async () => {
+    // An umbrella in the corner of a 13 x 11 beach.
+    const corner = new LidoItemDTO({ id: 9010, type: 'OMBRELLONE', positionX: 11, positionY: 9 });
+    await open('/editorLidiLayout', chainArg(), {
+      loadLidoConfig: () => Promise.resolve([...today, corner]),
+    });
+    await sizeGrid('10', '12');
+    expect(screen.getByText(tooFewRowsText(11))).toBeOnTheScreen();
+    expect(screen.getByText(tooFewColumnsText(13))).toBeOnTheScreen();
+    expect(sent()).toEqual([]);
+    expect(screen.queryByTestId('editor-grid')).toBeNull();
+
+    await sizeGrid('12', '13');
+    expect(cellAt('day-1')).toBe('OMBRELLONE 12,10');
+    await press('layout-settings');
+    type('layout-dialog-rows', '10');
+    expect(screen.getByText(tooFewRowsText(11))).toBeOnTheScreen();
+    type('layout-dialog-rows', '11');
+    type('layout-dialog-rows', '9');
+    fireEvent.press(screen.getByText('Modifica'));
+    await settle();
+    await press('layout-next');
+    const updates = calls.filter((call) => call.startsWith('updateConfig'));
+    expect(updates.map((call) => JSON.parse(call.slice(13)).rowCount)).toEqual([12, 11]);
+    expect(posted().map((item) => item.id)).toEqual([9001, 9010]);
   });
 });

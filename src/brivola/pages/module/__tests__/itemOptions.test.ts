@@ -1,0 +1,45 @@
+import { Product } from '../../../../data_layer/models/product/product';
+import { SubItemModule } from '../../../../data_layer/models/subItemModule/sub_item_module';
+import { SubItemsService } from '../../../service/SubItemsService';
+import { ItemOptions, OPTIONS_AHEAD } from '../itemOptions';
+
+const items = Array.from({ length: 20 }, (_, i) => new Product({ id: 500 + i, name: `P${i}` }));
+
+function optionsWith(failing: number[] = []) {
+  const asked: string[] = [];
+  const options = new ItemOptions(items, 'it', (id, lang) => {
+    asked.push(`${id} ${lang}`);
+    return failing.includes(id)
+      ? Promise.reject(new Error('500'))
+      : Promise.resolve([new SubItemModule({ id: 1, name: ` Olio ${id} ` })]);
+  });
+  return { options, asked };
+}
+
+beforeEach(() => SubItemsService.resetForTests());
+
+describe('a module page’s item options', () => {
+  it('asks for each item once, with the next few of the list, and then answers without asking', async () => {
+    const { options, asked } = optionsWith();
+    expect(options.peek(items[0])).toEqual({ phase: 'loading' });
+    await options.request(0);
+    expect(asked).toHaveLength(1 + OPTIONS_AHEAD);
+    expect(asked[0]).toBe('500 it');
+    expect(options.peek(items[0])).toEqual({ phase: 'done', text: 'Olio 500' });
+
+    await options.request(0);
+    await options.request(3);
+    expect(asked).toHaveLength(1 + OPTIONS_AHEAD + 3);
+    await options.request(16);
+    expect(asked).toHaveLength(items.length);
+    expect(new Set(asked).size).toBe(items.length);
+  });
+
+  it('keeps a failed answer for the page: the row stays out and nothing is asked again', async () => {
+    const { options, asked } = optionsWith([502]);
+    await options.request(2);
+    expect(options.peek(items[2])).toEqual({ phase: 'failed' });
+    await options.request(2);
+    expect(asked.filter((call) => call === '502 it')).toHaveLength(1);
+  });
+});
