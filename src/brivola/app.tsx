@@ -8,7 +8,7 @@ import { DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
 import { SnackBarHost } from './component/SnackBarHost';
 import { ToastHost } from './component/ToastHost';
-import { INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
+import { internalRoute, INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
 import { preloadWhenIdle } from './navigation/lazyScreen';
@@ -31,9 +31,7 @@ const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
 
 configureRoutes((name, arg) => {
-  const page =
-    routes.getRoute(name, arg) ??
-    (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined);
+  const page = routes.getRoute(name, arg) ?? internalRoute(name, arg);
   if (page === undefined) e2e?.noteUnopenedRouteForE2e(name, arg);
   return page;
 });

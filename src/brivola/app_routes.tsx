@@ -17,6 +17,7 @@ import {
   Step3,
   UserProfilePage,
 } from './lazy_screens';
+import { argOf, RouteArgumentError, type RouteBuilder } from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
@@ -26,6 +27,7 @@ import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
+import type { TableRouteName } from './route_args';
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
@@ -50,42 +52,14 @@ export const ROUTE_NAMES = [
   '/editorConfigLidi',
   '/editorLidiRule',
   '/editorLidiLayout',
-] as const;
-
-export type RouteName = (typeof ROUTE_NAMES)[number];
-
-/**
- * Builds a route's page from its argument; it throws `RouteArgumentError` for
- * an argument of another kind, and gives `undefined` where the argument asks
- * for a screen that does not exist yet, which then opens nothing.
- */
-export type RouteBuilder = (arg: unknown) => ReactElement | undefined;
-
-/** A caller passed a route an argument of the wrong kind: the route is not built. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, expected: string) {
-    super(`Route ${route} needs ${expected} as its argument`);
-    this.name = 'RouteArgumentError';
-    Object.setPrototypeOf(this, RouteArgumentError.prototype);
-  }
-}
-
-/** The argument as an instance of `kind`, or a `RouteArgumentError`. */
-export function argOf<T>(
-  route: string,
-  arg: unknown,
-  kind: abstract new (...args: never[]) => T,
-): T {
-  if (!(arg instanceof kind)) throw new RouteArgumentError(route, `a ${kind.name}`);
-  return arg;
-}
+] as const satisfies readonly TableRouteName[];
 
 /**
  * The builders of the routes whose screens exist. A name of the table
  * without a builder opens nothing, like a name outside the table: the beach
  * club's staff editors have builders only in a staff build.
  */
-const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
+const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
   '/finalizeOrderStep1': (arg) => {
     const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
@@ -189,7 +163,7 @@ const ROUTE_BUILDERS: Partial<Record<RouteName, RouteBuilder>> = {
  * tested here, at the require, so that the bundler folds the test and leaves the
  * editors' modules out of every other build.
  */
-function staffEditorBuilders(): Partial<Record<RouteName, RouteBuilder>> {
+function staffEditorBuilders(): Partial<Record<TableRouteName, RouteBuilder>> {
   const editors: typeof import('./pages/moduleLidi/pages/editor/editorRoutes') | undefined =
     process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -201,7 +175,7 @@ function staffEditorBuilders(): Partial<Record<RouteName, RouteBuilder>> {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<RouteName, RouteBuilder>> = {
+    private readonly builders: Partial<Record<TableRouteName, RouteBuilder>> = {
       ...ROUTE_BUILDERS,
       ...staffEditorBuilders(),
     },
@@ -215,7 +189,7 @@ export class AppRoutes {
   }
 
   /** Every name that has a screen. */
-  get openableNames(): RouteName[] {
+  get openableNames(): TableRouteName[] {
     return ROUTE_NAMES.filter((name) => this.builders[name] !== undefined);
   }
 }

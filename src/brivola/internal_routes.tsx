@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
-import { argOf, type RouteBuilder } from './app_routes';
 import {
   EatMenuScreen,
   FavoriteItemsScreen,
@@ -12,6 +12,7 @@ import {
   ShowImage,
   TimeSlotPage,
 } from './lazy_screens';
+import { argOf, type RouteBuilder } from './navigation/routeBuilder';
 import { ItemModuleViewBO } from './pages/item/ItemModuleViewBO';
 import { ITEM_MODULE_VIEW_ROUTE } from './pages/item/openItemModuleView';
 import { SHOW_IMAGE_ROUTE, ShowImageBO } from './pages/item/openShowImage';
@@ -28,13 +29,14 @@ import {
 } from './supplies/screen/openGridScreens';
 import { ITEM_MODULE_ROUTE, ItemModuleScreenArgs } from './supplies/screen/openItemModule';
 import { TIME_SLOT_ROUTE, TimeSlotBO } from './pages/openTimeSlotPage';
+import type { InternalRouteName } from './route_args';
 
 /**
  * Screens that other screens open directly rather than by a table name. Their
  * names begin with "__", so they never meet a name of the route table; the
  * beach booking's confirmation keeps the name "/lidiOk", which the table lacks.
  */
-export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
+export const INTERNAL_ROUTES: Record<InternalRouteName, RouteBuilder> = {
   [SEARCH_ROUTE]: (arg) => {
     const { eatMenu, callbacks } = argOf(SEARCH_ROUTE, arg, SearchBO);
     return <SearchPage eatMenu={eatMenu} callbacks={callbacks} />;
@@ -87,11 +89,18 @@ export const INTERNAL_ROUTES: Record<string, RouteBuilder> = {
   },
 };
 
+/** The page of the internal screen `name`, or `undefined` for a name that is none of them. */
+export function internalRoute(name: string, arg: unknown): ReactElement | undefined {
+  return Object.hasOwn(INTERNAL_ROUTES, name)
+    ? INTERNAL_ROUTES[name as InternalRouteName](arg)
+    : undefined;
+}
+
 /**
  * Screens that differ from the stack's defaults: the item page opens without
  * transition, and its back rule (a raised sheet first sinks to half) would
  * not hold under the iOS swipe-back, so that gesture is off there.
  */
-export const ROUTE_OPTIONS: Record<string, NativeStackNavigationOptions> = {
+export const ROUTE_OPTIONS: Partial<Record<InternalRouteName, NativeStackNavigationOptions>> = {
   [ITEM_MODULE_VIEW_ROUTE]: { animation: 'none', gestureEnabled: false },
 };

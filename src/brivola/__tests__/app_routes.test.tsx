@@ -1,13 +1,8 @@
 import { Text } from 'react-native';
 
 import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
-import {
-  AppRoutes,
-  argOf,
-  RouteArgumentError,
-  ROUTE_NAMES,
-  type RouteBuilder,
-} from '../app_routes';
+import { AppRoutes, ROUTE_NAMES } from '../app_routes';
+import { argOf, RouteArgumentError, type RouteBuilder } from '../navigation/routeBuilder';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 
 const page = (label: string): RouteBuilder =>

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 
 import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
-import { AppRoutes, RouteArgumentError } from '../app_routes';
+import { AppRoutes } from '../app_routes';
+import { RouteArgumentError } from '../navigation/routeBuilder';
 import { MyHomePage, type MyHomePageProps } from '../pages/HomePage';
 import { ModuleMenuPage } from '../pages/module/ModuleMenuPage';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';

@@ -16,13 +16,14 @@ import {
   type StackParamList,
 } from './navigation';
 import { bindPageHistory, type PageHistorySync } from './pageHistorySync';
+import { ROOT_ROUTE } from './routeArgs';
 import { RouteContext } from './RouteContext';
 import { TapGuardScope } from './useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
-/** Internal name of the root view: the bottom of the stack, outside the route table. */
-export const ROOT_ROUTE = '__root';
+/** The root view's name, beside the stack it stands at the bottom of. */
+export { ROOT_ROUTE };
 
 type HostProps = NativeStackScreenProps<StackParamList, string>;
 

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
 import { pop, popRoute, replace, settleResult } from './navigation';
+import type { RouteArgs, RouteName, RouteResult } from './routeArgs';
 
 export interface RouteInfo {
   name: string;
@@ -13,12 +14,16 @@ export const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
 /**
  * The page's own close: gives `value` to whoever opened it with
- * `pushForResult`, then closes the page.
+ * `pushForResult`, then closes the page. A page that gives back a value
+ * names its route, `useCloseWithResult<'/notification'>()`, so the value
+ * has the type its opener awaits; any other page closes with none.
  */
-export function useCloseWithResult(): (value?: unknown) => void {
+export function useCloseWithResult<N extends RouteName = never>(): (
+  value?: RouteResult<N>,
+) => void {
   const info = useContext(RouteContext);
   return useCallback(
-    (value?: unknown) => {
+    (value?: RouteResult<N>) => {
       settleResult(info?.resultId, value);
       if (info?.key === undefined) pop();
       else popRoute(info.key);
@@ -28,7 +33,10 @@ export function useCloseWithResult(): (value?: unknown) => void {
 }
 
 /** Puts the screen `name` in the place of this page in the stack. */
-export function useReplaceSelf(): (name: string, arg?: unknown) => void {
+export function useReplaceSelf(): <N extends RouteName>(name: N, arg: RouteArgs[N]) => void {
   const info = useContext(RouteContext);
-  return useCallback((name: string, arg?: unknown) => replace(name, arg, info?.key), [info]);
+  return useCallback(
+    <N extends RouteName>(name: N, arg: RouteArgs[N]) => replace(name, arg, info?.key),
+    [info],
+  );
 }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { openWhenLoaded } from './lazyScreen';
+import type { RouteArgParam, RouteArgs, RouteName, RouteResult, StackRouteName } from './routeArgs';
 
 /** What every stack entry carries: its argument record and, for result pages, the id its result goes to. */
 export interface RouteParams {
@@ -100,14 +101,14 @@ function ofRoute<A extends { type: string }>(action: A, routeKey: string | undef
 }
 
 /** Opens `name` on top; a name that opens no screen does nothing. */
-export function push(name: string, arg?: unknown): void {
+export function push<N extends RouteName>(name: N, ...[arg]: RouteArgParam<N>): void {
   const page = ready(name, arg);
   if (page === undefined) return;
   openPage(name, page, () => navigationRef.dispatch(StackActions.push(name, { arg })));
 }
 
 /** Replaces the top screen, or the entry `routeKey` wherever it stands, with `name`. */
-export function replace(name: string, arg?: unknown, routeKey?: string): void {
+export function replace<N extends RouteName>(name: N, arg: RouteArgs[N], routeKey?: string): void {
   const page = ready(name, arg);
   if (page === undefined) return;
   openPage(name, page, () =>
@@ -119,7 +120,11 @@ export function replace(name: string, arg?: unknown, routeKey?: string): void {
  * Opens `name` after removing every screen above the newest `untilName`;
  * when no `untilName` is in the stack, the new screen stands alone.
  */
-export function pushAndRemoveUntil(name: string, arg: unknown, untilName: string): void {
+export function pushAndRemoveUntil<N extends RouteName>(
+  name: N,
+  arg: RouteArgs[N],
+  untilName: StackRouteName,
+): void {
   const page = ready(name, arg);
   if (page === undefined) return;
   openPage(name, page, () => resetAbove(name, arg, untilName));
@@ -139,7 +144,7 @@ function resetAbove(name: string, arg: unknown, untilName: string): void {
 }
 
 /** Closes every screen above the newest `name`; nothing happens when it is not in the stack. */
-export function popUntil(name: string): void {
+export function popUntil(name: StackRouteName): void {
   if (!navigationRef.isReady()) return;
   const index = lastIndexOf(name);
   const count = state().routes.length - 1 - index;
@@ -147,7 +152,7 @@ export function popUntil(name: string): void {
 }
 
 /** Closes the newest `name` and every screen above it; nothing happens when it is not in the stack. */
-export function popThrough(name: string): void {
+export function popThrough(name: StackRouteName): void {
   if (!navigationRef.isReady()) return;
   const index = lastIndexOf(name);
   const count = state().routes.length - index;
@@ -186,11 +191,14 @@ export function popRoute(routeKey: string): void {
  * page passes to its own close, and with `undefined` when the page goes away
  * otherwise (the system back) or the name opens nothing.
  */
-export function pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined> {
+export function pushForResult<N extends RouteName>(
+  name: N,
+  ...[arg]: RouteArgParam<N>
+): Promise<RouteResult<N> | undefined> {
   const page = ready(name, arg);
   if (page === undefined) return Promise.resolve(undefined);
   const resultId = String(nextResultId++);
-  const result = new Promise<T | undefined>((resolve) => {
+  const result = new Promise<RouteResult<N> | undefined>((resolve) => {
     pendingResults.set(resultId, resolve as Resolver);
   });
   openPage(

@@ -119,7 +119,7 @@ export interface CartPageProps {
  */
 export function CartPage({ eatMenu }: CartPageProps) {
   const cart = useCart();
-  const close = useCloseWithResult();
+  const close = useCloseWithResult<'/cart'>();
   const guard = useTapGuard();
   const insets = useSafeAreaInsets();
   const entries = cart.getCartEntries();

@@ -154,7 +154,7 @@ function NotificationBell({
   const guard = useTapGuard();
   const open = guard.wrap(() => {
     const payloads: PushMessage[] = pendingMessage !== undefined ? [pendingMessage] : [];
-    return pushForResult<PushMessage[]>('/notification', payloads).then((returned) => {
+    return pushForResult('/notification', payloads).then((returned) => {
       if (returned !== undefined && returned.length === 0 && isShown()) onCleared();
     });
   });

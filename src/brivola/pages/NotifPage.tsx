@@ -45,7 +45,7 @@ export interface NotificationPageProps {
 
 /** The notification centre: one card per message, each able to delete them all. */
 export function NotificationPage({ payloads }: NotificationPageProps) {
-  const close = useCloseWithResult();
+  const close = useCloseWithResult<'/notification'>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const deleteAll = () => {
     payloads?.splice(0, payloads.length);

@@ -2,8 +2,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { replace } from '../navigation/navigation';
+import type { RouteArgs, RouteName } from '../navigation/routeArgs';
 
-export interface SplashScreenProps {
+export interface SplashScreenProps<N extends RouteName> {
   /** The delay before leaving the splash, in milliseconds. */
   seconds: number;
   /** What the circle holds: the venue's logo or its name. */
@@ -12,8 +13,8 @@ export interface SplashScreenProps {
   photoSize: number;
   backgroundColor: string;
   /** The route that replaces the root view when the delay ends. */
-  navigateAfterSeconds: string;
-  navigateArgs: unknown;
+  navigateAfterSeconds: N;
+  navigateArgs: RouteArgs[N];
 }
 
 /**
@@ -21,14 +22,14 @@ export interface SplashScreenProps {
  * delay the named route replaces the root view. Leaving the splash early
  * (the root switched to the offline page) cancels the timer.
  */
-export function SplashScreen({
+export function SplashScreen<N extends RouteName>({
   seconds,
   image,
   photoSize,
   backgroundColor,
   navigateAfterSeconds,
   navigateArgs,
-}: SplashScreenProps) {
+}: SplashScreenProps<N>) {
   useEffect(() => {
     const timer = setTimeout(() => replace(navigateAfterSeconds, navigateArgs), seconds);
     return () => clearTimeout(timer);

@@ -8,6 +8,7 @@ import { errorText } from '../common/error_text';
 import { useLatestRequest } from '../common/useLatestRequest';
 import { SingleTimeSlot } from '../component/timeslot/SingleTimeSlot';
 import { useCloseWithResult } from '../navigation/RouteContext';
+import type { TIME_SLOT_ROUTE } from './openTimeSlotPage';
 import { useCheckoutRequests } from '../service/checkoutRequests';
 
 /**
@@ -16,7 +17,7 @@ import { useCheckoutRequests } from '../service/checkoutRequests';
  */
 export function TimeSlotPage({ eatMenu, day }: { eatMenu: EatMenu; day: CalendarDay }) {
   const requests = useCheckoutRequests();
-  const close = useCloseWithResult();
+  const close = useCloseWithResult<typeof TIME_SLOT_ROUTE>();
   const venueId = eatMenu.id ?? 0;
   const slots = useLatestRequest({
     key: `slots:${String(venueId)}:${day.toIsoDate()}`,

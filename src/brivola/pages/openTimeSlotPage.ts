@@ -18,5 +18,5 @@ export class TimeSlotBO {
  * "date time" text; nothing when the customer goes back.
  */
 export function openTimeSlotPage(eatMenu: EatMenu, day: CalendarDay): Promise<string | undefined> {
-  return pushForResult<string>(TIME_SLOT_ROUTE, new TimeSlotBO(eatMenu, day));
+  return pushForResult(TIME_SLOT_ROUTE, new TimeSlotBO(eatMenu, day));
 }

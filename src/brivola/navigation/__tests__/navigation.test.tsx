@@ -2,18 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppStack, ROOT_ROUTE } from '../AppStack';
-import {
-  configureRoutes,
-  navigationRef,
-  pop,
-  popUntil,
-  push,
-  pushAndRemoveUntil,
-  pushForResult,
-  replace,
-  stackNames,
-} from '../navigation';
+import { configureRoutes, navigationRef, pop, stackNames } from '../navigation';
 import { PickerPage } from './pickerPage';
+import { popUntil, push, pushAndRemoveUntil, pushForResult, replace } from './standInNavigation';
 
 class Venue {
   constructor(readonly name: string) {}

@@ -3,16 +3,10 @@ import { Text } from 'react-native';
 
 import { FakePageHistory } from '../../../platform/webPage/fake';
 import { AppStack, ROOT_ROUTE } from '../AppStack';
-import {
-  configureRoutes,
-  pop,
-  push,
-  pushAndRemoveUntil,
-  pushForResult,
-  stackNames,
-} from '../navigation';
+import { configureRoutes, pop, stackNames } from '../navigation';
 import { STACK_DEPTH_KEY } from '../pageHistorySync';
 import { PickerPage } from './pickerPage';
+import { push, pushAndRemoveUntil, pushForResult } from './standInNavigation';
 
 const NAMES = ['/home', '/module', '/picker'];
 

@@ -4,7 +4,8 @@ import { useCloseWithResult } from '../RouteContext';
 
 /** A page that returns "picked" through its own close when "pick" is pressed. */
 export function PickerPage() {
-  const close = useCloseWithResult();
+  // A stand-in page under a name of its own, outside the app's list of results.
+  const close = useCloseWithResult() as (value?: unknown) => void;
   return (
     <Pressable onPress={() => close('picked')}>
       <Text>pick</Text>

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { renderReady } from '../../../../test/renderReady';
-import { AppRoutes, RouteArgumentError } from '../../app_routes';
+import { AppRoutes } from '../../app_routes';
+import { RouteArgumentError } from '../../navigation/routeBuilder';
 import { AppStack } from '../../navigation/AppStack';
 import { configureRoutes, pop, push, pushForResult } from '../../navigation/navigation';
 import type { PushMessage } from '../../scoped-model/NotificationModel';
@@ -108,6 +109,8 @@ describe('"/notification"', () => {
     'refuses %j as its argument before opening',
     async (arg) => {
       await renderStack();
+      // The type check refuses these too; the route's own check is for what comes from outside.
+      // @ts-expect-error not a list of message maps
       expect(() => push('/notification', arg)).toThrow(RouteArgumentError);
     },
   );

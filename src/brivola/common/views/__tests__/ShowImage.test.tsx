@@ -8,7 +8,8 @@ import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import { renderReady } from '../../../../../test/renderReady';
 import { AppStack } from '../../../navigation/AppStack';
-import { configureRoutes, push } from '../../../navigation/navigation';
+import { configureRoutes } from '../../../navigation/navigation';
+import { push } from '../../../navigation/__tests__/standInNavigation';
 import { Constants } from '../../const';
 import { ShowImage } from '../ShowImage';
 

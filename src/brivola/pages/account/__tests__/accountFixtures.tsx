@@ -13,6 +13,7 @@ import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push } from '../../../navigation/navigation';
+import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
 import {
   fakeRequests,
   installShellPlatform,
@@ -61,7 +62,7 @@ export async function accountWorld(
 }
 
 /** The app's stack over a plain root, with the dialog and snack-bar hosts; then `name` is opened. */
-export async function openRoute(name: string, arg: unknown): Promise<void> {
+export async function openRoute<N extends RouteName>(name: N, arg: RouteArgs[N]): Promise<void> {
   const routes = new AppRoutes();
   configureRoutes((routeName, routeArg) => routes.getRoute(routeName, routeArg));
   await renderReady(

@@ -10,13 +10,14 @@ import type { SubItemModule } from '../../../../data_layer/models/subItemModule/
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../../platform/registry';
 import type { PageHistory } from '../../../../platform/webPage/types';
-import { AppRoutes, type RouteBuilder } from '../../../app_routes';
+import { AppRoutes } from '../../../app_routes';
 import { DialogHost, resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests, SnackBarHost } from '../../../component/SnackBarHost';
 import { ToastHost } from '../../../component/ToastHost';
-import { INTERNAL_ROUTES, ROUTE_OPTIONS } from '../../../internal_routes';
+import { internalRoute, INTERNAL_ROUTES, ROUTE_OPTIONS } from '../../../internal_routes';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes } from '../../../navigation/navigation';
+import type { RouteBuilder } from '../../../navigation/routeBuilder';
 import { ItemRequestsContext, type ItemRequests } from '../../../service/itemRequests';
 import { LangService } from '../../../service/LangService';
 import { SubItemsService } from '../../../service/SubItemsService';
@@ -70,8 +71,7 @@ export async function renderCatalogueApp(
   const routes = new AppRoutes();
   configureRoutes(
     (name, arg) =>
-      (name === '/booking' ? BOOKING(arg) : routes.getRoute(name, arg)) ??
-      (Object.hasOwn(INTERNAL_ROUTES, name) ? INTERNAL_ROUTES[name](arg) : undefined),
+      (name === '/booking' ? BOOKING(arg) : routes.getRoute(name, arg)) ?? internalRoute(name, arg),
   );
   await renderReady(
     withShell(

@@ -15,6 +15,7 @@ import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { stackNames, systemBack } from '../../../navigation/navigation';
+import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
 import {
@@ -46,9 +47,9 @@ const type = (name: string, text: string) =>
 
 let calls: string[];
 
-async function open(
-  route: string,
-  arg: unknown,
+async function open<N extends RouteName>(
+  route: N,
+  arg: RouteArgs[N],
   requests: Partial<LidiRequests>,
   stubs: string[],
   payments: Partial<PaymentRequests> = {},

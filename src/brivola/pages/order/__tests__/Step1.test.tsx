@@ -44,8 +44,8 @@ let emailChecks: string[];
 
 async function openStep1(
   options: {
-    arg?: unknown;
-    route?: string;
+    arg?: OrderItemBO;
+    route?: '/finalizeOrder' | '/finalizeOrderStep1';
     prefsInit?: Record<string, string | boolean>;
     requests?: Partial<CheckoutRequests>;
   } = {},

@@ -4,6 +4,7 @@ import { ItemModule } from '../../../../data_layer/models/itemModule/item_module
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../../platform/registry';
 import { pop, push, pushAndRemoveUntil, stackNames } from '../../../navigation/navigation';
+import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
 import { EatMenuBO } from '../../../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
@@ -28,7 +29,7 @@ async function checkoutStack() {
   expect(stackNames()).toEqual(['/home', '/cart', '/finalizeOrder']);
 }
 
-const confirm = async (name: string, arg: unknown) => {
+const confirm = async <N extends RouteName>(name: N, arg: RouteArgs[N]) => {
   act(() => pushAndRemoveUntil(name, arg, '/home'));
   await settle();
 };
@@ -49,7 +50,7 @@ describe('confirmation pages', () => {
       ['Ordine e pagamento confermato correttamente'],
       '€ 12.5',
     ],
-  ])(
+  ] as const)(
     '%s lies on the home, shows its amount and empties the cart once',
     async (name, arg, lines, amount) => {
       await checkoutStack();

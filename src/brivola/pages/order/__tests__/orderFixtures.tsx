@@ -13,12 +13,13 @@ import {
   type PaymentRequests,
 } from '../../../../payment/paymentRequests';
 import { AppRoutes } from '../../../app_routes';
-import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { internalRoute, INTERNAL_ROUTES } from '../../../internal_routes';
 import { DialogHost } from '../../../component/DialogHost';
 import { SnackBarHost } from '../../../component/SnackBarHost';
 import { ToastHost } from '../../../component/ToastHost';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push, replace } from '../../../navigation/navigation';
+import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
 import {
   backendCheckoutRequests,
   CheckoutRequestsContext,
@@ -48,9 +49,9 @@ export async function orderWorld(prefsInit: Record<string, string | boolean> = {
  * opened. Each of `stubs` is a screen not built yet: opening it shows its
  * name and records its argument in `opened`.
  */
-export async function openOrderRoute(
-  name: string,
-  arg: unknown,
+export async function openOrderRoute<N extends RouteName>(
+  name: N,
+  arg: RouteArgs[N],
   options: {
     requests?: Partial<CheckoutRequests>;
     payments?: Partial<PaymentRequests>;
@@ -68,8 +69,7 @@ export async function openOrderRoute(
   const opened: Opened[] = [];
   configureRoutes((routeName, routeArg) => {
     if (stubs.includes(routeName)) return <Stub name={routeName} arg={routeArg} opened={opened} />;
-    if (Object.hasOwn(INTERNAL_ROUTES, routeName)) return INTERNAL_ROUTES[routeName](routeArg);
-    return routes.getRoute(routeName, routeArg);
+    return internalRoute(routeName, routeArg) ?? routes.getRoute(routeName, routeArg);
   });
   const requests = { ...backendCheckoutRequests, ...options.requests };
   const wrap = options.wrap ?? ((stack: ReactNode) => stack);

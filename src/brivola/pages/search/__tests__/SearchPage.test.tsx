@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { renderReady } from '../../../../../test/renderReady';
 import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
-import { INTERNAL_ROUTES } from '../../../internal_routes';
+import { internalRoute, INTERNAL_ROUTES } from '../../../internal_routes';
 import { AppStack, ROOT_ROUTE } from '../../../navigation/AppStack';
 import { configureRoutes, push, stackNames } from '../../../navigation/navigation';
 import { openSearch, SEARCH_ROUTE } from '../openSearch';
@@ -214,7 +214,7 @@ describe('SearchPage over child venues', () => {
 describe('openSearch', () => {
   beforeAll(() => {
     configureRoutes((name, arg) =>
-      name === '/under' ? <Text>under</Text> : INTERNAL_ROUTES[name]?.(arg),
+      name === '/under' ? <Text>under</Text> : internalRoute(name, arg),
     );
   });
 
@@ -238,6 +238,7 @@ describe('openSearch', () => {
     expect(stackNames()).toEqual([ROOT_ROUTE]);
     expect(cb.onItemModule).not.toHaveBeenCalled();
     expect(cb.onEatMenu).not.toHaveBeenCalled();
+    // @ts-expect-error a venue is not a SearchBO: the route's own check refuses it at run time too
     expect(() => push(SEARCH_ROUTE, venue)).toThrow('__search needs a SearchBO');
   });
 });

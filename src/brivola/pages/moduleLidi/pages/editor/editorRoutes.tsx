@@ -1,10 +1,14 @@
+import { RouteArgumentError, type RouteBuilder } from '../../../../navigation/routeBuilder';
+import type { TableRouteArgs } from '../../../../route_args';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
-import { RouteArgumentError, type RouteBuilder } from '../../../../app_routes';
 import { EditorConfigLidiPage } from './EditorConfigLidiPage';
 import { EditorLidiLayout } from './EditorLidiLayout';
 import { EditorLidiRule } from './EditorLidiRule';
 
-type EditorRoute = '/editorConfigLidi' | '/editorLidiRule' | '/editorLidiLayout';
+type EditorRoute = keyof Pick<
+  TableRouteArgs,
+  '/editorConfigLidi' | '/editorLidiRule' | '/editorLidiLayout'
+>;
 
 function editorArgs(route: EditorRoute, arg: unknown) {
   if (!(arg instanceof OrderItemBO) || arg.eatMenu === undefined) {

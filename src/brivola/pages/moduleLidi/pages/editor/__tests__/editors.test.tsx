@@ -7,6 +7,7 @@ import { AppRoutes } from '../../../../../app_routes';
 import { resetDialogsForTests } from '../../../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../../../component/SnackBarHost';
 import { stackNames } from '../../../../../navigation/navigation';
+import type { RouteArgs, RouteName } from '../../../../../navigation/routeArgs';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tests__/orderFixtures';
@@ -72,9 +73,9 @@ function stubs(overrides: Partial<EditorRequests> = {}): EditorRequests {
   };
 }
 
-async function open(
-  route: string,
-  arg: unknown,
+async function open<N extends RouteName>(
+  route: N,
+  arg: RouteArgs[N],
   overrides: Partial<EditorRequests> = {},
   stubbed: string[] = [],
 ): Promise<Opened[]> {
