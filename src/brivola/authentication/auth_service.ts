@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { Guest } from '../../data_layer/models/guest/guest';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import { ObserverList } from '../../lib/observer_list';
 import type { PickedFile } from '../../platform/files/types';
 import { platform } from '../../platform/registry';
 import type { DetailsValues } from './stored_login';
@@ -30,8 +31,8 @@ function messageOf(error: unknown): string {
 export class AuthService {
   private static singleton: AuthService | undefined;
 
-  /** The login observers, in the order they were added; screens append themselves. */
-  readonly listeners: LoginStateListener[] = [];
+  /** The login observers, in the order they were added. */
+  private readonly listeners = new ObserverList<LoginStateListener>();
 
   private constructor(private readonly tarkoAuth: TarkoAuth) {}
 
@@ -98,10 +99,17 @@ export class AuthService {
     return this.tarkoAuth;
   }
 
-  loginUser(values: SignInValues): Promise<TarkoAppUser> {
-    return this.call((auth) => auth.signInWithEmailAndPassword(values));
+  /**
+   * Signs in, then tells every listener, in order: the stored login has
+   * changed, so they hear of it even when the screen that asked has gone.
+   */
+  async loginUser(values: SignInValues): Promise<TarkoAppUser> {
+    const user = await this.call((auth) => auth.signInWithEmailAndPassword(values));
+    this.listeners.notify((listener) => listener.onLoginChange(true));
+    return user;
   }
 
+  /** A registration signs nobody in, so no listener is told. */
   createAppUser(values: RegistrationValues): Promise<TarkoAppUser> {
     return this.call((auth) => auth.createUserWithEmailAndPassword(values));
   }
@@ -152,14 +160,20 @@ export class AuthService {
   /** Signs out, then tells every listener, in order, even when nothing was stored. */
   async logout(): Promise<void> {
     await this.call((auth) => auth.signOut());
-    for (const listener of [...this.listeners]) listener.onLoginChange(false);
+    this.listeners.notify((listener) => listener.onLoginChange(false));
+  }
+
+  /**
+   * Appends the listener (twice subscribed, twice called). The returned
+   * function removes this one registration, for an effect's clean-up.
+   */
+  subscribe(listener: LoginStateListener): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   /** Removes every registration of this very listener; an unknown one changes nothing. */
   dispose(listener: LoginStateListener): void {
-    for (let i = this.listeners.length - 1; i >= 0; i -= 1) {
-      if (this.listeners[i] === listener) this.listeners.splice(i, 1);
-    }
+    this.listeners.dispose(listener);
   }
 
   private async call<T>(operation: (auth: TarkoAuth) => Promise<T>): Promise<T> {

@@ -193,8 +193,6 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
       } else {
         await rememberShared(remember);
         await service.loginUser({ email, password });
-        // The stored login has changed, so the listeners hear of it even if the page has gone.
-        for (const listener of [...service.listeners]) listener.onLoginChange(true);
         if (isShown()) close();
       }
     } catch (error) {
