@@ -1,7 +1,7 @@
 import ExpoConstants from 'expo-constants';
 
 import { configureSettings, type RawSettings } from '../config/settings';
-import { Constants } from '../data_layer/const';
+import { BaseUrlHolder } from '../data_layer/const';
 import { installRealPlatform } from '../platform/install';
 import { loadAppLocalizations } from './common/localizations';
 import { deviceLocales } from './l10n/deviceLocales';
@@ -14,6 +14,6 @@ export function configureApp(): void {
   const extra = ExpoConstants.expoConfig?.extra as { settings?: RawSettings } | undefined;
   const appSettings = configureSettings(extra?.settings ?? {});
   installRealPlatform();
-  Constants.configure(appSettings.usesDevelopmentBackend);
+  BaseUrlHolder.configure(appSettings.usesDevelopmentBackend);
   void loadAppLocalizations(deviceLocales());
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { configureSettings } from '../../../config/settings';
-import { Constants } from '../../../data_layer/const';
+import { BaseUrlHolder } from '../../../data_layer/const';
 import { renderReady } from '../../../../test/renderReady';
 import { testSettings } from '../../../../test/devBackend';
 import { AppStack } from '../../navigation/AppStack';
@@ -28,7 +28,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   configureSettings(testSettings(BASE));
-  Constants.configure(true);
+  BaseUrlHolder.configure(true);
   // React reports every caught render error on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fetchMock = jest

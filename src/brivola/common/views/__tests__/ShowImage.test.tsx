@@ -9,7 +9,7 @@ import { installPlatform, resetPlatformForTests } from '../../../../platform/reg
 import { renderReady } from '../../../../../test/renderReady';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes, push } from '../../../navigation/navigation';
-import { Constants } from '../../const';
+import { ConnectionState } from '../../const';
 import { ShowImage } from '../ShowImage';
 
 beforeAll(() => {
@@ -24,10 +24,10 @@ beforeEach(async () => {
     prefs: (await createFakePreferences()).prefs,
     imageCache: new FakeImageCache(),
   });
-  Constants.connectivityResult = ConnectivityResult.wifi;
+  ConnectionState.connectivityResult = ConnectivityResult.wifi;
 });
 
-afterEach(() => Constants.resetForTests());
+afterEach(() => ConnectionState.resetForTests());
 
 describe('ShowImage', () => {
   it('shows the tagged picture under its title, and the back arrow closes it', async () => {
