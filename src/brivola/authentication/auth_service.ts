@@ -11,6 +11,7 @@ import { TarkoApp } from './tarko_app';
 import type { TarkoAppUser } from './tarko_app_user';
 import { TARKO_APP_LINK_ID_KEY } from './tarko_app_user_data';
 import { TarkoAuth, type RegistrationValues, type SignInValues } from './tarko_auth';
+import { errorText } from '../common/error_text';
 
 /** Told when the customer signs in (true) or out (false). */
 export interface LoginStateListener {
@@ -18,10 +19,6 @@ export interface LoginStateListener {
 }
 
 const NOT_INITIALIZED = 'Auth Service is not initialized';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The one entry to the customer account. Start-up creates it with `init`,
@@ -51,7 +48,7 @@ export class AuthService {
     try {
       await secrets.open(StoredLogin.protectedKeys(linkId));
     } catch (error) {
-      console.warn(`Stored login: the protected store could not be read (${messageOf(error)})`);
+      console.warn(`Stored login: the protected store could not be read (${errorText(error)})`);
     }
     const tarkoAuth = new TarkoAuth(
       new TarkoApp(linkId),
@@ -69,7 +66,7 @@ export class AuthService {
         try {
           await tarkoAuth.refreshAccessToken();
         } catch (error) {
-          console.debug(`Error refresh token: ${messageOf(error)}`);
+          console.debug(`Error refresh token: ${errorText(error)}`);
           void tarkoAuth.signOut();
         }
       }
@@ -78,7 +75,7 @@ export class AuthService {
     try {
       await prefs.setString(TARKO_APP_LINK_ID_KEY, linkId);
     } catch (error) {
-      console.warn(`Could not store ${TARKO_APP_LINK_ID_KEY} (${messageOf(error)})`);
+      console.warn(`Could not store ${TARKO_APP_LINK_ID_KEY} (${errorText(error)})`);
     }
     AuthService.singleton = new AuthService(tarkoAuth);
     return AuthService.singleton;

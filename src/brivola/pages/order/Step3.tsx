@@ -24,6 +24,7 @@ import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './submitOrder';
 import { centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
+import { errorText } from '../../common/error_text';
 
 export interface Step3Props {
   orderItem: OrderItem;
@@ -33,10 +34,6 @@ export interface Step3Props {
 }
 
 const TITLE = 'Riepilogo ordine';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const euro = (cents: number) => shortestAmount(cents / 100);
 
