@@ -4,6 +4,7 @@ import { configureSettings, type RawSettings } from '../config/settings';
 import { BaseUrlHolder } from '../data_layer/const';
 import { installRealPlatform } from '../platform/install';
 import { loadAppLocalizations } from './common/localizations';
+import { presentFullScreenPage } from './component/DialogHost';
 import { deviceLocales } from './l10n/deviceLocales';
 
 /**
@@ -13,7 +14,7 @@ import { deviceLocales } from './l10n/deviceLocales';
 export function configureApp(): void {
   const extra = ExpoConstants.expoConfig?.extra as { settings?: RawSettings } | undefined;
   const appSettings = configureSettings(extra?.settings ?? {});
-  installRealPlatform();
+  installRealPlatform({ presentPage: presentFullScreenPage });
   BaseUrlHolder.configure(appSettings.usesDevelopmentBackend);
   void loadAppLocalizations(deviceLocales());
 }

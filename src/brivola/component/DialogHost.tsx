@@ -89,6 +89,15 @@ export function showDialog<T>(
   return stack.open(build, options);
 }
 
+/**
+ * A page over the whole window that neither a tap outside nor the system
+ * back closes, only its own controls: the platform's presenter of pages
+ * such as the Nexi hosted page on devices.
+ */
+export function presentFullScreenPage<T>(build: DialogBuilder<T>): Promise<T | undefined> {
+  return showDialog(build, { kind: 'modal', dismissable: false, style: styles.fullScreen });
+}
+
 /** How many dialogs are open now (tests and diagnostics). */
 export function openDialogCount(): number {
   return stack.snapshot().length;
@@ -168,4 +177,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   modal: { backgroundColor: Colors.white, margin: 24, borderRadius: 8 },
+  fullScreen: { flex: 1, margin: 0, borderRadius: 0 },
 });
