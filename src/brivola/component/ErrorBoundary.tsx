@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ErrorView } from '../pages/ErrorView';
+import { ErrorView } from './ErrorView';
 import { reportScreenError } from '../service/errorReport';
 
 interface ErrorBoundaryProps {

@@ -8,7 +8,7 @@ import { renderReady } from '../../../../test/renderReady';
 import { testSettings } from '../../../../test/devBackend';
 import { AppStack } from '../../navigation/AppStack';
 import { configureRoutes, push } from '../../navigation/navigation';
-import { ERROR_VIEW_TEXT } from '../../pages/ErrorView';
+import { ERROR_VIEW_TEXT } from '../ErrorView';
 import { DialogHost, resetDialogsForTests, showDialog } from '../DialogHost';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { resetSnackBarsForTests, showSnackBar, SnackBarHost } from '../SnackBarHost';

@@ -1,6 +1,6 @@
 import { JsonReadError } from '../../../../data_layer/json/read';
-import { LidoConfig } from '../config/LidoConfig';
-import { LidoRule } from '../config/LidoRule';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
 
 describe('LidoConfig', () => {

@@ -10,8 +10,8 @@ import { stackNames } from '../../../../../navigation/navigation';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tests__/orderFixtures';
-import { LidoConfig } from '../../../config/LidoConfig';
-import { LidoRule } from '../../../config/LidoRule';
+import { LidoConfig } from '../../../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../../../data_layer/models/lidoRule/lido_rule';
 import {
   backendEditorRequests,
   EditorRequestsContext,
