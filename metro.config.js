@@ -4,6 +4,7 @@
 // EXPO_UNSTABLE_TREE_SHAKING=1 (the web export's scripts) keeps ES imports through the
 // transform, so it leaves out the unused parts of packages imported from their index; the
 // development server and device builds keep the plain transform.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -25,10 +26,21 @@ config.transformer.getTransformOptions = async (...args) => {
 // The time picker's own copy of the colour library (a newer major with the same calls) is
 // replaced by the app's, so the bundle carries one copy of it.
 const appColor = require.resolve('color', { paths: [__dirname] });
+// The hash library imports its own "crypto" subpath, which its "browser" field maps to the file
+// "crypto.js", a path its "exports" do not list: Metro warned at every bundle and fell back to
+// that file. It is pinned here to the same file, the WebCrypto one that devices and browsers use
+// (Node's resolution, which picks the Node build, serves only to find the package's folder).
+const nobleWebCrypto = path.join(
+  path.dirname(require.resolve('@noble/hashes/crypto', { paths: [__dirname] })),
+  'crypto.js',
+);
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes('/react-native-paper-dates/')) {
     return { type: 'sourceFile', filePath: appColor };
+  }
+  if (moduleName === '@noble/hashes/crypto') {
+    return { type: 'sourceFile', filePath: nobleWebCrypto };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
