@@ -1,7 +1,7 @@
 import { buildDevBackend, type DevBackend } from '../dev-backend/app';
 import type { LoggedRequest } from '../dev-backend/control';
 import { configureSettings, type RawSettings } from '../src/config/settings';
-import { Constants } from '../src/data_layer/const';
+import { BaseUrlHolder } from '../src/data_layer/const';
 import devDefaults from '../config/dev-defaults.json';
 
 export interface TestBackend {
@@ -40,7 +40,7 @@ export function withDevBackend(overrides: RawSettings = {}): TestBackend {
     const port = typeof address === 'object' && address ? address.port : 0;
     url = `http://127.0.0.1:${port}/TARKO/`;
     configureSettings(testSettings(url, overrides));
-    Constants.configure(true);
+    BaseUrlHolder.configure(true);
   });
 
   afterAll(async () => {

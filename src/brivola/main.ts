@@ -1,10 +1,11 @@
 import ExpoConstants from 'expo-constants';
 
 import { configureSettings, type RawSettings } from '../config/settings';
-import { Constants } from '../data_layer/const';
+import { BaseUrlHolder } from '../data_layer/const';
 import { configureVenueTimeZone } from '../data_layer/time/venue_clock';
 import { installRealPlatform } from '../platform/install';
 import { loadAppLocalizations } from './common/localizations';
+import { presentFullScreenPage } from './component/DialogHost';
 import { deviceLocales } from './l10n/deviceLocales';
 
 /**
@@ -14,8 +15,8 @@ import { deviceLocales } from './l10n/deviceLocales';
 export function configureApp(): void {
   const extra = ExpoConstants.expoConfig?.extra as { settings?: RawSettings } | undefined;
   const appSettings = configureSettings(extra?.settings ?? {});
-  installRealPlatform();
-  Constants.configure(appSettings.usesDevelopmentBackend);
+  installRealPlatform({ presentPage: presentFullScreenPage });
+  BaseUrlHolder.configure(appSettings.usesDevelopmentBackend);
   configureVenueTimeZone(appSettings.venueTimeZone);
   void loadAppLocalizations(deviceLocales());
 }

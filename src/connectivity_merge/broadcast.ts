@@ -1,3 +1,5 @@
+import { ObserverList } from '../lib/observer_list';
+
 /** A listener of a broadcast stream. */
 export type BroadcastListener<T> = (value: T) => void;
 
@@ -13,21 +15,17 @@ export interface Stream<T> {
  * listens is lost, as on any broadcast stream.
  */
 export class Broadcast<T> implements Stream<T> {
-  private listeners: BroadcastListener<T>[] = [];
+  private readonly listeners = new ObserverList<BroadcastListener<T>>();
 
   listen(listener: BroadcastListener<T>): () => void {
-    const entry: BroadcastListener<T> = (value) => listener(value);
-    this.listeners = [...this.listeners, entry];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== entry);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   add(value: T): void {
-    for (const listener of this.listeners) listener(value);
+    this.listeners.notify((listener) => listener(value));
   }
 
   get hasListener(): boolean {
-    return this.listeners.length > 0;
+    return this.listeners.size > 0;
   }
 }

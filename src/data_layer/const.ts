@@ -4,8 +4,8 @@ import { settings, SettingsError } from '../config/settings';
  * Process-wide holder of the back-end base URL. Start-up configures it once,
  * before any request; a request made earlier fails instead of going nowhere.
  */
-export class Constants {
-  private static current: Constants | undefined;
+export class BaseUrlHolder {
+  private static current: BaseUrlHolder | undefined;
 
   private constructor(
     readonly isDevelopment: boolean,
@@ -16,7 +16,7 @@ export class Constants {
    * `false` selects the production back end of the settings, `true` the
    * development one; a build that names no production back end cannot select it.
    */
-  static configure(isDevelopment: boolean): Constants {
+  static configure(isDevelopment: boolean): BaseUrlHolder {
     const s = settings();
     const baseUrl = isDevelopment ? s.devBackendBaseUrl : s.backendBaseUrl;
     if (baseUrl === '') {
@@ -24,17 +24,17 @@ export class Constants {
         'Setting backendBaseUrl is empty: this build has no production back end',
       );
     }
-    Constants.current = new Constants(isDevelopment, baseUrl);
-    return Constants.current;
+    BaseUrlHolder.current = new BaseUrlHolder(isDevelopment, baseUrl);
+    return BaseUrlHolder.current;
   }
 
-  static get instance(): Constants {
-    if (!Constants.current) throw new Error('Constants are not configured');
-    return Constants.current;
+  static get instance(): BaseUrlHolder {
+    if (!BaseUrlHolder.current) throw new Error('The back-end base URL is not configured');
+    return BaseUrlHolder.current;
   }
 
   /** Forgets the configuration (tests only). */
   static resetForTests(): void {
-    Constants.current = undefined;
+    BaseUrlHolder.current = undefined;
   }
 }

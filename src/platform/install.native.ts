@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { AppSide } from './appSide';
 import { createCardGateway } from './cardPayment/cardPayment.native';
 import { createFakeCardGateway } from './cardPayment/fake';
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.native';
@@ -16,8 +17,8 @@ import { createReachabilityProbe } from './reachability/reachability.native';
 import { installPlatform } from './registry';
 import { createUrlLauncher } from './urlLauncher/urlLauncher.native';
 
-/** Installs the device adapters. */
-export function installRealPlatform(): void {
+/** Installs the device adapters; `app` draws what the adapters show over the app. */
+export function installRealPlatform(app: AppSide): void {
   installPlatform({
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),
@@ -35,6 +36,6 @@ export function installRealPlatform(): void {
     // is the development back end's (its address is a setting).
     cardPayment:
       settings().paymentGateways === 'fake' ? createFakeCardGateway().gateway : createCardGateway(),
-    nexi: createNexiGateway(),
+    nexi: createNexiGateway(app.presentPage),
   });
 }

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { AppSide } from './appSide';
 import { createConnectivityChannel } from './connectivityChannel/connectivityChannel.web';
 import { createGoogleSignIn } from './googleSignIn/googleSignIn.web';
 import { createFileParts } from './files/fileParts.web';
@@ -14,8 +15,11 @@ import { createReachabilityProbe } from './reachability/reachability.web';
 import { installPlatform } from './registry';
 import { createUrlLauncher } from './urlLauncher/urlLauncher.web';
 
-/** Installs the browser adapters. */
-export function installRealPlatform(): void {
+/**
+ * Installs the browser adapters. They draw nothing over the app (the Nexi
+ * page opens in a window of its own), so `_app` is taken for the shared signature only.
+ */
+export function installRealPlatform(_app: AppSide): void {
   installPlatform({
     prefs: createAsyncStoragePreferences(),
     protectedStore: createProtectedStore(),

@@ -2,6 +2,7 @@ import { settings } from '../../config/settings';
 import { Guest } from '../../data_layer/models/guest/guest';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
+import { ObserverList } from '../../lib/observer_list';
 import type { PickedFile } from '../../platform/files/types';
 import { platform } from '../../platform/registry';
 import type { DetailsValues } from './stored_login';
@@ -10,6 +11,7 @@ import { TarkoApp } from './tarko_app';
 import type { TarkoAppUser } from './tarko_app_user';
 import { TARKO_APP_LINK_ID_KEY } from './tarko_app_user_data';
 import { TarkoAuth, type RegistrationValues, type SignInValues } from './tarko_auth';
+import { errorText } from '../common/error_text';
 
 /** Told when the customer signs in (true) or out (false). */
 export interface LoginStateListener {
@@ -17,10 +19,6 @@ export interface LoginStateListener {
 }
 
 const NOT_INITIALIZED = 'Auth Service is not initialized';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The one entry to the customer account. Start-up creates it with `init`,
@@ -30,8 +28,8 @@ function messageOf(error: unknown): string {
 export class AuthService {
   private static singleton: AuthService | undefined;
 
-  /** The login observers, in the order they were added; screens append themselves. */
-  readonly listeners: LoginStateListener[] = [];
+  /** The login observers, in the order they were added. */
+  private readonly listeners = new ObserverList<LoginStateListener>();
 
   private constructor(private readonly tarkoAuth: TarkoAuth) {}
 
@@ -50,7 +48,7 @@ export class AuthService {
     try {
       await secrets.open(StoredLogin.protectedKeys(linkId));
     } catch (error) {
-      console.warn(`Stored login: the protected store could not be read (${messageOf(error)})`);
+      console.warn(`Stored login: the protected store could not be read (${errorText(error)})`);
     }
     const tarkoAuth = new TarkoAuth(
       new TarkoApp(linkId),
@@ -68,7 +66,7 @@ export class AuthService {
         try {
           await tarkoAuth.refreshAccessToken();
         } catch (error) {
-          console.debug(`Error refresh token: ${messageOf(error)}`);
+          console.debug(`Error refresh token: ${errorText(error)}`);
           void tarkoAuth.signOut();
         }
       }
@@ -77,7 +75,7 @@ export class AuthService {
     try {
       await prefs.setString(TARKO_APP_LINK_ID_KEY, linkId);
     } catch (error) {
-      console.warn(`Could not store ${TARKO_APP_LINK_ID_KEY} (${messageOf(error)})`);
+      console.warn(`Could not store ${TARKO_APP_LINK_ID_KEY} (${errorText(error)})`);
     }
     AuthService.singleton = new AuthService(tarkoAuth);
     return AuthService.singleton;
@@ -98,10 +96,17 @@ export class AuthService {
     return this.tarkoAuth;
   }
 
-  loginUser(values: SignInValues): Promise<TarkoAppUser> {
-    return this.call((auth) => auth.signInWithEmailAndPassword(values));
+  /**
+   * Signs in, then tells every listener, in order: the stored login has
+   * changed, so they hear of it even when the screen that asked has gone.
+   */
+  async loginUser(values: SignInValues): Promise<TarkoAppUser> {
+    const user = await this.call((auth) => auth.signInWithEmailAndPassword(values));
+    this.listeners.notify((listener) => listener.onLoginChange(true));
+    return user;
   }
 
+  /** A registration signs nobody in, so no listener is told. */
   createAppUser(values: RegistrationValues): Promise<TarkoAppUser> {
     return this.call((auth) => auth.createUserWithEmailAndPassword(values));
   }
@@ -152,14 +157,20 @@ export class AuthService {
   /** Signs out, then tells every listener, in order, even when nothing was stored. */
   async logout(): Promise<void> {
     await this.call((auth) => auth.signOut());
-    for (const listener of [...this.listeners]) listener.onLoginChange(false);
+    this.listeners.notify((listener) => listener.onLoginChange(false));
+  }
+
+  /**
+   * Appends the listener (twice subscribed, twice called). The returned
+   * function removes this one registration, for an effect's clean-up.
+   */
+  subscribe(listener: LoginStateListener): () => void {
+    return this.listeners.subscribe(listener);
   }
 
   /** Removes every registration of this very listener; an unknown one changes nothing. */
   dispose(listener: LoginStateListener): void {
-    for (let i = this.listeners.length - 1; i >= 0; i -= 1) {
-      if (this.listeners[i] === listener) this.listeners.splice(i, 1);
-    }
+    this.listeners.dispose(listener);
   }
 
   private async call<T>(operation: (auth: TarkoAuth) => Promise<T>): Promise<T> {

@@ -11,6 +11,7 @@ import {
   TarkoAppUserData,
   type StoredLoginName,
 } from './tarko_app_user_data';
+import { errorText } from '../common/error_text';
 
 /** The profile values a details change may give; absent or empty ones keep the stored value. */
 export interface DetailsValues {
@@ -223,8 +224,9 @@ export class StoredLogin {
     const results = await Promise.allSettled(writes.map((w) => w.done));
     results.forEach((result, i) => {
       if (result.status === 'rejected') {
-        const reason = result.reason instanceof Error ? result.reason.message : 'unknown error';
-        console.warn(`Stored login: could not write ${writes[i].name} (${reason})`);
+        console.warn(
+          `Stored login: could not write ${writes[i].name} (${errorText(result.reason)})`,
+        );
       }
     });
   }

@@ -32,6 +32,7 @@ import type { TarkoApp } from './tarko_app';
 import type { TarkoAppUser } from './tarko_app_user';
 import { GOOGLE_PROVIDER, TARKO_PROVIDER } from './tarko_app_user_data';
 import { TarkoAuthException } from './tarko_auth_exception';
+import { errorText } from '../common/error_text';
 
 export interface SignInValues {
   email: string;
@@ -271,7 +272,7 @@ export class TarkoAuth {
       try {
         await this.googleSignIn.signOut();
       } catch (error) {
-        console.debug(`Google sign-out failed: ${error instanceof Error ? error.message : error}`);
+        console.debug(`Google sign-out failed: ${errorText(error)}`);
         return;
       }
       await this.login.reset();

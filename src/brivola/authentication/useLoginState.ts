@@ -1,12 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { AuthService, type LoginStateListener } from './auth_service';
+import { AuthService } from './auth_service';
 
 function subscribe(onChange: () => void): () => void {
-  const service = AuthService.getInstance();
-  const listener: LoginStateListener = { onLoginChange: onChange };
-  service.listeners.push(listener);
-  return () => service.dispose(listener);
+  return AuthService.getInstance().subscribe({ onLoginChange: onChange });
 }
 
 /**

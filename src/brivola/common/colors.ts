@@ -35,6 +35,8 @@ export const Colors = {
   green800: '#2e7d32',
   /** Yellow, shade 500: the stars of the item detail screen. */
   yellow: '#ffeb3b',
+  /** Yellow, shade 600: the rating stars of the catalogue cards. */
+  yellow600: '#fdd835',
   lightGreen: '#8bc34a',
   indigo400: '#5c6bc0',
   deepOrange: '#ff5722',

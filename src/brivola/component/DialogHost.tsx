@@ -2,6 +2,7 @@ import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from '
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
+import { ObserverList } from '../../lib/observer_list';
 import { Colors } from '../common/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -32,12 +33,11 @@ type Listener = () => void;
 /** The open dialogs, bottom first; the top one receives dismissals. */
 class DialogStack {
   private entries: readonly Entry[] = [];
-  private listeners = new Set<Listener>();
+  private readonly listeners = new ObserverList<Listener>();
   private nextId = 1;
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   snapshot = (): readonly Entry[] => this.entries;
@@ -71,7 +71,7 @@ class DialogStack {
 
   private set(next: readonly Entry[]): void {
     this.entries = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify((listener) => listener());
   }
 }
 
@@ -87,6 +87,15 @@ export function showDialog<T>(
   options: DialogOptions = {},
 ): Promise<T | undefined> {
   return stack.open(build, options);
+}
+
+/**
+ * A page over the whole window that neither a tap outside nor the system
+ * back closes, only its own controls: the platform's presenter of pages
+ * such as the Nexi hosted page on devices.
+ */
+export function presentFullScreenPage<T>(build: DialogBuilder<T>): Promise<T | undefined> {
+  return showDialog(build, { kind: 'modal', dismissable: false, style: styles.fullScreen });
 }
 
 /** How many dialogs are open now (tests and diagnostics). */
@@ -168,4 +177,5 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   modal: { backgroundColor: Colors.white, margin: 24, borderRadius: 8 },
+  fullScreen: { flex: 1, margin: 0, borderRadius: 0 },
 });

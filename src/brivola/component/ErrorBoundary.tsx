@@ -1,8 +1,8 @@
-import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../common/colors';
-import { ErrorView } from '../pages/ErrorView';
+import { ErrorView } from './ErrorView';
 import { reportScreenError } from '../service/errorReport';
 
 interface ErrorBoundaryProps {
@@ -70,16 +70,3 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
 });
-
-/** The screen wrapped in its own error boundary, for route tables that take components. */
-export function withErrorBoundary<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function Guarded(props: P) {
-    return (
-      <ErrorBoundary>
-        <Screen {...props} />
-      </ErrorBoundary>
-    );
-  }
-  Guarded.displayName = `WithErrorBoundary(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return Guarded;
-}

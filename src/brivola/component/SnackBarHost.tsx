@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
+import { ObserverList } from '../../lib/observer_list';
 import { Colors } from '../common/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 
@@ -31,12 +32,11 @@ type Listener = () => void;
 class SnackBarQueue {
   private shown: Entry | undefined;
   private waiting: Entry[] = [];
-  private listeners = new Set<Listener>();
+  private readonly listeners = new ObserverList<Listener>();
   private nextId = 1;
 
   subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   current = (): Entry | undefined => this.shown;
@@ -62,7 +62,7 @@ class SnackBarQueue {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify((listener) => listener());
   }
 }
 

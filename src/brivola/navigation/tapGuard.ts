@@ -1,3 +1,5 @@
+import { ObserverList } from '../../lib/observer_list';
+
 type Listener = () => void;
 
 /**
@@ -25,7 +27,7 @@ export type WhenShown = (then: () => void) => void;
  */
 export class TapGuard {
   private running = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = new ObserverList<Listener>();
 
   constructor(private readonly whenShown: WhenShown = (then) => then()) {}
 
@@ -34,8 +36,7 @@ export class TapGuard {
 
   /** Called whenever `isBusy` changes; returns the unsubscribe. */
   readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.subscribe(listener);
   };
 
   /**
@@ -73,6 +74,6 @@ export class TapGuard {
   private setRunning(running: boolean): void {
     if (this.running === running) return;
     this.running = running;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify((listener) => listener());
   }
 }

@@ -2,8 +2,8 @@ import type { Coupon } from '../../data_layer/models/coupon/coupon';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../data_layer/models/orderItem/order_item';
 import type { PickedFile } from '../../platform/files/types';
-import type { LidoConfig } from '../pages/moduleLidi/config/LidoConfig';
-import type { LidoRule } from '../pages/moduleLidi/config/LidoRule';
+import type { LidoConfig } from '../../data_layer/models/lidoConfig/lido_config';
+import type { LidoRule } from '../../data_layer/models/lidoRule/lido_rule';
 
 /**
  * The working data of a checkout or a beach booking, handed from step to

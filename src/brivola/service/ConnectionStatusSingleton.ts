@@ -7,12 +7,12 @@ import {
 } from '../../connectivity_merge/connectivity_merge';
 import { platform } from '../../platform/registry';
 import { LookupNetworkError } from '../../platform/reachability/types';
-import { Constants } from '../common/const';
+import { ConnectionState } from '../common/const';
 
 /**
  * The process-wide connectivity watcher: whether the internet can be
  * reached (a look-up of the probe), broadcast at every change, and the
- * connection kind and subtype kept in `Constants` for the image loader.
+ * connection kind and subtype kept in `ConnectionState` for the image loader.
  */
 export class ConnectionStatusSingleton {
   private static singleton: ConnectionStatusSingleton | undefined;
@@ -110,9 +110,9 @@ export class ConnectionStatusSingleton {
     if (this.awaitingCurrentState) this.awaitingCurrentState = false;
     // The connection changed after any check in flight began: that check's answer may be stale.
     else this.ignoreFailure(this.startNewCheck());
-    Constants.connectivityResult = result;
+    ConnectionState.connectivityResult = result;
     if (result === ConnectivityResult.mobile) this.storeSubtype();
-    else Constants.connectionSubtype = ConnectionSubtype.none;
+    else ConnectionState.connectionSubtype = ConnectionSubtype.none;
   }
 
   /** Nobody awaits this check; an unexpected failure must not surface as an unhandled rejection. */
@@ -124,7 +124,7 @@ export class ConnectionStatusSingleton {
   private storeSubtype(): void {
     this.connectivity.getNetworkSubtype().then(
       (subtype) => {
-        Constants.connectionSubtype = subtype;
+        ConnectionState.connectionSubtype = subtype;
       },
       () => undefined,
     );

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
-import { ObserverList } from '../common/observer_list';
+import { ObserverList } from '../../lib/observer_list';
 
 /** An observer of single favourite changes. */
 export interface FavoriteItemsStateListener {
@@ -22,7 +22,7 @@ export class FavoriteItemsService {
   private readonly favoriteIds = new Set<number | undefined>();
   /** Bumped at every change of the set, so React readers see a new snapshot. */
   private revision = 0;
-  private readonly watchers = new Set<() => void>();
+  private readonly watchers = new ObserverList<() => void>();
 
   private constructor() {}
 
@@ -81,8 +81,7 @@ export class FavoriteItemsService {
 
   /** For React readers: called after every change of the set, `setFavorites` included. */
   watch(onChange: () => void): () => void {
-    this.watchers.add(onChange);
-    return () => this.watchers.delete(onChange);
+    return this.watchers.subscribe(onChange);
   }
 
   get version(): number {
@@ -91,7 +90,7 @@ export class FavoriteItemsService {
 
   private changed(): void {
     this.revision += 1;
-    for (const watcher of [...this.watchers]) watcher();
+    this.watchers.notify((watcher) => watcher());
   }
 }
 

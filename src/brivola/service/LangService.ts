@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ObserverList } from '../common/observer_list';
+import { ObserverList } from '../../lib/observer_list';
 
 /** An observer of the content language. */
 export interface LangStateListener {

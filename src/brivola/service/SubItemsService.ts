@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import type { ItemModule } from '../../data_layer/models/itemModule/item_module';
 import type { SubItemModule } from '../../data_layer/models/subItemModule/sub_item_module';
+import { ObserverList } from '../../lib/observer_list';
 
 /**
  * The joined option names of each item per language, kept for the whole run
@@ -12,7 +13,7 @@ export class SubItemsService {
   private static singleton: SubItemsService | undefined;
 
   private readonly texts = new Map<string, string>();
-  private listeners: (() => void)[] = [];
+  private readonly listeners = new ObserverList<() => void>();
 
   private constructor() {}
 
@@ -45,7 +46,7 @@ export class SubItemsService {
     const text = subItems.map((subItem) => (subItem.name ?? '').trim()).join(', ');
     if (key !== undefined) {
       this.texts.set(key, text);
-      for (const listener of [...this.listeners]) listener();
+      this.listeners.notify((listener) => listener());
     }
     return text;
   }
@@ -68,10 +69,7 @@ export class SubItemsService {
 
   /** Called after each new entry; the returned function removes this registration. */
   subscribe(listener: () => void): () => void {
-    this.listeners = [...this.listeners, listener];
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 }
 

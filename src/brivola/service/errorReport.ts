@@ -18,8 +18,11 @@ export async function sendErrorEmail(to: string, subject: string, message: strin
   }
 }
 
-/** The text description of whatever was thrown. */
-export function errorText(error: unknown): string {
+/**
+ * Whatever was thrown as the report writes it: its own text form, which for
+ * an error includes its name ("TypeError: ..."), unlike the screens' `errorText`.
+ */
+function thrownText(error: unknown): string {
   try {
     return String(error);
   } catch {
@@ -29,12 +32,12 @@ export function errorText(error: unknown): string {
 
 /** The report's subject: "Exception " + the error's text + " app " + the build's link id. */
 export function errorReportSubject(error: unknown, linkId: string): string {
-  return `Exception ${errorText(error)} app ${linkId}`;
+  return `Exception ${thrownText(error)} app ${linkId}`;
 }
 
 /** The stack trace of the failure: the error's own, then the screen's component stack. */
 export function errorReportMessage(error: unknown, componentStack?: string | null): string {
-  const own = error instanceof Error && error.stack ? error.stack : errorText(error);
+  const own = error instanceof Error && error.stack ? error.stack : thrownText(error);
   return componentStack ? `${own}\n${componentStack}` : own;
 }
 

@@ -138,7 +138,7 @@ function useHomeLists(eatMenu: EatMenu, active: boolean) {
     const auth = AuthService.getInstance();
     const lang = LangService.getInstance();
     favoritesService.subscribe(listener);
-    auth.listeners.push(listener);
+    auth.subscribe(listener);
     lang.subscribe(listener);
     return () => {
       counters.shown = false;

@@ -1,4 +1,4 @@
-import { Constants } from '../../data_layer/const';
+import { BaseUrlHolder } from '../../data_layer/const';
 import {
   configureSettings,
   NEXI_PAYMENT_URLS,
@@ -18,7 +18,7 @@ const good: RawSettings = {
 };
 
 afterEach(() => {
-  Constants.resetForTests();
+  BaseUrlHolder.resetForTests();
   resetSettingsForTests();
 });
 
@@ -79,11 +79,11 @@ describe('back ends', () => {
     // Start-up selects the development back end exactly when no production one is named.
     const s = configureSettings(raw);
     expect(s.usesDevelopmentBackend).toBe(!backendBaseUrl);
-    expect(Constants.configure(s.usesDevelopmentBackend).baseUrl).toBe(expected);
+    expect(BaseUrlHolder.configure(s.usesDevelopmentBackend).baseUrl).toBe(expected);
     if (s.usesDevelopmentBackend) {
-      expect(() => Constants.configure(false)).toThrow(/^Setting backendBaseUrl is empty/);
+      expect(() => BaseUrlHolder.configure(false)).toThrow(/^Setting backendBaseUrl is empty/);
     } else {
-      expect(Constants.configure(true).baseUrl).toBe(devBackendBaseUrl);
+      expect(BaseUrlHolder.configure(true).baseUrl).toBe(devBackendBaseUrl);
     }
   });
 });

@@ -3,9 +3,9 @@
  * a member with its declared JSON type and fails the read on another type;
  * an absent or null member gives `undefined` (or the default the caller names).
  */
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
+import { isJsonObject, type JsonObject, type JsonValue } from '../../lib/json';
+
+export { isJsonObject, type JsonObject, type JsonValue };
 
 export class JsonReadError extends Error {
   constructor(message: string) {
@@ -13,10 +13,6 @@ export class JsonReadError extends Error {
     this.name = 'JsonReadError';
     Object.setPrototypeOf(this, JsonReadError.prototype);
   }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The value as a JSON object, or a read failure naming what it was. */

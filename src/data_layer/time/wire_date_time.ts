@@ -248,7 +248,7 @@ export class CalendarDay {
     return `${pad(this.year, 4)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
   }
 
-  /** "dd-MM-yyyy", as the booking screens show a day. */
+  /** "dd-MM-yyyy": the one text form of a day on the checkout and beach screens. */
   toDayMonthYear(): string {
     return `${pad(this.day, 2)}-${pad(this.month, 2)}-${pad(this.year, 4)}`;
   }

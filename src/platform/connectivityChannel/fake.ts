@@ -1,3 +1,4 @@
+import { ObserverList } from '../../lib/observer_list';
 import { MissingPluginError, SUBTYPE_METHOD, type ConnectivityChannel } from './types';
 
 /**
@@ -10,14 +11,12 @@ export class FakeConnectivityChannel implements ConnectivityChannel {
   current: string | undefined;
   subtype: string | Error = 'unknown';
   subtypeCalls = 0;
-  private listeners: ((event: string) => void)[] = [];
+  private readonly listeners = new ObserverList<(event: string) => void>();
 
   receiveEvents(listener: (event: string) => void): () => void {
-    this.listeners.push(listener);
+    const stop = this.listeners.subscribe(listener);
     if (this.current !== undefined) listener(this.current);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return stop;
   }
 
   async invokeMethod(method: string): Promise<string> {
@@ -28,10 +27,10 @@ export class FakeConnectivityChannel implements ConnectivityChannel {
   }
 
   emit(event: string): void {
-    for (const listener of [...this.listeners]) listener(event);
+    this.listeners.notify((listener) => listener(event));
   }
 
   get listenerCount(): number {
-    return this.listeners.length;
+    return this.listeners.size;
   }
 }

@@ -1,3 +1,4 @@
+import { ObserverList } from '../../lib/observer_list';
 import type { PushMessaging, PushPermissionRequest, RemotePushMessage } from './types';
 
 type Listener = (message: RemotePushMessage) => void;
@@ -16,8 +17,8 @@ export class FakePushMessaging implements PushMessaging {
   readonly permissionRequests: PushPermissionRequest[] = [];
   readonly subscriptions: string[] = [];
   tokenRequests = 0;
-  private foreground: Listener[] = [];
-  private opened: Listener[] = [];
+  private readonly foreground = new ObserverList<Listener>();
+  private readonly opened = new ObserverList<Listener>();
 
   async requestPermission(request: PushPermissionRequest): Promise<string> {
     this.permissionRequests.push(request);
@@ -37,17 +38,11 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(listener: Listener): () => void {
-    this.foreground.push(listener);
-    return () => {
-      this.foreground = this.foreground.filter((l) => l !== listener);
-    };
+    return this.foreground.subscribe(listener);
   }
 
   onMessageOpened(listener: Listener): () => void {
-    this.opened.push(listener);
-    return () => {
-      this.opened = this.opened.filter((l) => l !== listener);
-    };
+    return this.opened.subscribe(listener);
   }
 
   async getInitialMessage(): Promise<RemotePushMessage | undefined> {
@@ -56,15 +51,15 @@ export class FakePushMessaging implements PushMessaging {
 
   /** Delivers a message as the foreground callback gets it. */
   receive(message: RemotePushMessage): void {
-    for (const listener of [...this.foreground]) listener(message);
+    this.foreground.notify((listener) => listener(message));
   }
 
   /** Delivers a message the customer opened from the system tray. */
   open(message: RemotePushMessage): void {
-    for (const listener of [...this.opened]) listener(message);
+    this.opened.notify((listener) => listener(message));
   }
 
   get listenerCount(): number {
-    return this.foreground.length + this.opened.length;
+    return this.foreground.size + this.opened.size;
   }
 }

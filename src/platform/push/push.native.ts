@@ -8,12 +8,14 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-import { asJsonObject } from '../../data_layer/json/read';
+import { isJsonObject } from '../../lib/json';
 import type { PushMessaging, RemotePushMessage } from './types';
 
 /** The message as a plain map of JSON values (absent members left out). */
 function toMap(message: object): RemotePushMessage {
-  return asJsonObject(JSON.parse(JSON.stringify(message)), 'push message');
+  const map: unknown = JSON.parse(JSON.stringify(message));
+  if (!isJsonObject(map)) throw new TypeError('push message is not a JSON object');
+  return map;
 }
 
 /**

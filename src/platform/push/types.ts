@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../data_layer/json/read';
+import type { JsonObject } from '../../lib/json';
 
 /** A push message as a map of text keys: "notification" (title, body), "data" (the custom payload). */
 export type RemotePushMessage = JsonObject;

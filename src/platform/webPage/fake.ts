@@ -1,3 +1,4 @@
+import { ObserverList } from '../../lib/observer_list';
 import type { PageHistory, WebPage } from './types';
 
 /** The state of the entries before the app's own (the page the browser came from). */
@@ -13,7 +14,7 @@ export const OUTSIDE_APP = Object.freeze({ outsideApp: true });
 export class FakePageHistory implements PageHistory {
   entries: unknown[] = [OUTSIDE_APP, null];
   index = 1;
-  private listeners: ((state: unknown) => void)[] = [];
+  private readonly listeners = new ObserverList<(state: unknown) => void>();
 
   get state(): unknown {
     return this.entries[this.index];
@@ -35,7 +36,8 @@ export class FakePageHistory implements PageHistory {
       this.index = target;
       // Leaving for the page before the app reaches no listener of the app.
       if (this.entries[target] === OUTSIDE_APP) return;
-      for (const listener of [...this.listeners]) listener(this.entries[target]);
+      const state = this.entries[target];
+      this.listeners.notify((listener) => listener(state));
     }, 0);
   }
 
@@ -48,10 +50,7 @@ export class FakePageHistory implements PageHistory {
   }
 
   listen(listener: (state: unknown) => void): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** The browser has left the app for the page it came from. */

@@ -87,8 +87,16 @@ describe('account journey against the development back end', () => {
     let service = await AuthService.init(venue);
     expect(backend.log()).toEqual([]);
     expect(service.isLoggedIn()).toBe(false);
+    const told: string[] = [];
+    for (const name of ['first', 'second']) {
+      service.subscribe({
+        onLoginChange: (isLoggedIn) => told.push(`${name} ${isLoggedIn} ${service.isLoggedIn()}`),
+      });
+    }
 
     const registered = await service.createAppUser(CHIARA);
+    // A registration signs nobody in: no listener is told.
+    expect(told).toEqual([]);
     expect([registered.isLoggedIn, registered.accessToken]).toEqual([false, undefined]);
     const guestId = registered.sessionId!;
     expect(service.currentGuest()).toMatchObject({
@@ -99,6 +107,8 @@ describe('account journey against the development back end', () => {
 
     backend.backend.control.reset();
     const signedIn = await service.loginUser({ email: CHIARA.email, password: CHIARA.password });
+    // The service tells every listener, in order, once the login is stored.
+    expect(told).toEqual(['first true true', 'second true true']);
     expect(signedIn).toMatchObject({
       isLoggedIn: true,
       sessionId: guestId,
@@ -178,7 +188,7 @@ describe('account journey against the development back end', () => {
     const listener: LoginStateListener = {
       onLoginChange: (isLoggedIn) => seen.push(isLoggedIn, service.isLoggedIn()),
     };
-    service.listeners.push(listener);
+    service.subscribe(listener);
     await service.logout();
     expect(seen).toEqual([false, false]);
     expect(storedKeys()).toEqual(['tarkoAppLinkId']);
@@ -228,9 +238,12 @@ describe('refused account operations', () => {
   ])('$what gives AUTH-0001 and leaves the stored login untouched', async ({ arrange }) => {
     const service = await signedInService();
     const stored = snapshot();
+    const listener = { onLoginChange: jest.fn() };
+    service.subscribe(listener);
     arrange();
     const attempt = service.loginUser({ email: 'giulia.neri@example.it', password: 'sbagliata' });
     await expect(attempt).rejects.toBeInstanceOf(TarkoAuthException);
+    expect(listener.onLoginChange).not.toHaveBeenCalled();
     await expect(attempt).rejects.toMatchObject({
       code: 'AUTH-0001',
       message: 'Errore in autenticazione',
@@ -384,11 +397,22 @@ describe('listeners', () => {
     const calls: string[] = [];
     const make = (name: string): LoginStateListener => ({ onLoginChange: () => calls.push(name) });
     const [a, b, c] = [make('a'), make('b'), make('c')];
-    service.listeners.push(a, b, a, c);
+    for (const listener of [a, b, a, c]) service.subscribe(listener);
     service.dispose(a);
     service.dispose(make('unknown'));
-    expect(service.listeners).toEqual([b, c]);
     await service.logout();
     expect(calls).toEqual(['b', 'c']);
+  });
+
+  it('removes one registration per subscription clean-up, and only once', async () => {
+    const service = await AuthService.init(gridVenue());
+    const calls: string[] = [];
+    const a: LoginStateListener = { onLoginChange: () => calls.push('a') };
+    const first = service.subscribe(a);
+    service.subscribe(a);
+    first();
+    first();
+    await service.logout();
+    expect(calls).toEqual(['a']);
   });
 });

@@ -9,6 +9,7 @@ import { MemoryProtectedStore } from '../../../platform/protectedStore/MemoryPro
 import { installPlatform, platform, resetPlatformForTests } from '../../../platform/registry';
 import { AuthService } from '../auth_service';
 import { useIsLoggedIn } from '../useLoginState';
+import { signInThroughService } from './signInStub';
 
 function LoginBadge() {
   return <Text>{useIsLoggedIn() ? 'dentro' : 'fuori'}</Text>;
@@ -36,18 +37,25 @@ afterEach(() => {
 
 it('follows sign-in and sign-out, and stops listening when unmounted', async () => {
   const service = await AuthService.init(new EatMenu({ linkId: 'DEMOVENUE1', layout: 'grid' }));
+  const subscribe = jest.spyOn(service, 'subscribe');
   const view = render(<LoginBadge />);
   expect(screen.getByText('fuori')).toBeTruthy();
+  const registered = subscribe.mock.calls.map(([listener]) =>
+    jest.spyOn(listener, 'onLoginChange'),
+  );
+  expect(registered.length).toBeGreaterThan(0);
 
-  // What a successful sign-in leaves behind, then the login page's notice.
+  // What a successful sign-in leaves behind, then the service's notice.
   await platform.prefs.setString('DEMOVENUE1_authProviderId', 'tarko');
   await platform.prefs.setBool('DEMOVENUE1_isLoggedIn', true);
-  act(() => service.listeners.forEach((listener) => listener.onLoginChange(true)));
+  await act(() => signInThroughService(service));
   expect(screen.getByText('dentro')).toBeTruthy();
 
   await act(() => service.logout());
   expect(screen.getByText('fuori')).toBeTruthy();
 
   view.unmount();
-  expect(service.listeners).toHaveLength(0);
+  for (const heard of registered) heard.mockClear();
+  await act(() => signInThroughService(service));
+  for (const heard of registered) expect(heard).not.toHaveBeenCalled();
 });

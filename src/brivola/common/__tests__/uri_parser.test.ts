@@ -2,10 +2,10 @@ import type {
   ConnectionSubtype,
   ConnectivityResult,
 } from '../../../connectivity_merge/connectivity_merge';
-import { Constants } from '../const';
+import { ConnectionState } from '../const';
 import { UriParser } from '../uri_parser';
 
-afterEach(() => Constants.resetForTests());
+afterEach(() => ConnectionState.resetForTests());
 
 describe('connection class', () => {
   it.each([
@@ -30,9 +30,9 @@ describe('connection class', () => {
     ['mobile', 'unknown', 'unknown'],
     ['mobile', 'none', 'unknown'],
   ])('%s with subtype %s is %s', (result, subtype, cls) => {
-    Constants.connectivityResult = result as ConnectivityResult;
-    Constants.connectionSubtype = subtype as ConnectionSubtype;
-    expect(Constants.getConnectionParam()).toBe(cls);
+    ConnectionState.connectivityResult = result as ConnectivityResult;
+    ConnectionState.connectionSubtype = subtype as ConnectionSubtype;
+    expect(ConnectionState.getConnectionParam()).toBe(cls);
   });
 });
 

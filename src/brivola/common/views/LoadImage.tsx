@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { View, type ImageSourcePropType, type StyleProp } from 'react-native';
 
-import { Constants } from '../const';
+import { ConnectionState } from '../const';
 import { UriParser } from '../uri_parser';
 import { expireImageCacheOnce } from './imageCacheAge';
 
@@ -31,8 +31,10 @@ export const LoadImage = {
   getAdvancedNetworkImage(url: string | undefined | null): AdvancedImageSource {
     return {
       uri:
-        UriParser.getConnectionBasedImagePath(url ?? undefined, Constants.getConnectionParam()) ??
-        '',
+        UriParser.getConnectionBasedImagePath(
+          url ?? undefined,
+          ConnectionState.getConnectionParam(),
+        ) ?? '',
       cachePolicy: 'disk',
       fallback: BLANK_IMAGE,
       retryLimit: 1,

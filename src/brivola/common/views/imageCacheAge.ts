@@ -32,8 +32,3 @@ export function expireImageCacheOnce(): void {
     pending = undefined;
   });
 }
-
-/** Lets the next picture run the expiry again (tests only). */
-export function resetImageCacheExpiryForTests(): void {
-  pending = undefined;
-}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import { renderReady } from '../../../../test/renderReady';
-import { DialogHost, resetDialogsForTests, showDialog } from '../DialogHost';
+import { DialogHost, presentFullScreenPage, resetDialogsForTests, showDialog } from '../DialogHost';
 
 function choice(title: string) {
   return function Choice(close: (value?: string) => void) {
@@ -79,5 +79,17 @@ describe('DialogHost', () => {
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     expect(screen.getByText('Fermo')).toBeOnTheScreen();
+  });
+
+  it('keeps a full-screen page open on a tap outside, until its own control closes it', async () => {
+    const result = open(() => presentFullScreenPage(choice('Pagina Nexi')));
+    const settled = jest.fn();
+    void result.then(settled);
+    fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Pagina Nexi OK'));
+    await expect(result).resolves.toBe('Pagina Nexi:ok');
+    expect(screen.queryByText('Pagina Nexi')).toBeNull();
   });
 });

@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { configureSettings } from '../../../config/settings';
-import { Constants } from '../../../data_layer/const';
+import { BaseUrlHolder } from '../../../data_layer/const';
 import { renderReady } from '../../../../test/renderReady';
 import { testSettings } from '../../../../test/devBackend';
 import { AppStack } from '../../navigation/AppStack';
 import { configureRoutes } from '../../navigation/navigation';
 import { push } from '../../navigation/__tests__/standInNavigation';
-import { ERROR_VIEW_TEXT } from '../../pages/ErrorView';
+import { ERROR_VIEW_TEXT } from '../ErrorView';
 import { DialogHost, resetDialogsForTests, showDialog } from '../DialogHost';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { resetSnackBarsForTests, showSnackBar, SnackBarHost } from '../SnackBarHost';
@@ -29,7 +29,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   configureSettings(testSettings(BASE));
-  Constants.configure(true);
+  BaseUrlHolder.configure(true);
   // React reports every caught render error on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   fetchMock = jest

@@ -13,7 +13,7 @@ import { Colors } from '../../common/colors';
 import { mailLink, mailtoLink, plainMailAddress } from '../../common/mail_link';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { useTapGuard } from '../../navigation/useTapGuard';
-import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
+import { EmployeePhoto } from '../EmployeePhoto';
 import { aptTimeLength } from '../dialog/wp_picker_builder';
 import { RATING_ACCENT, RATING_DIALOG_TEXTS, showRatingDialog } from '../dialog/rating_dialog';
 import { showSnackBar } from '../SnackBarHost';

@@ -1,7 +1,7 @@
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { Factory } from '../../../data_layer/models/factory/factory';
 import { VenueClock } from '../../../data_layer/time/venue_clock';
-import { numericDate } from '../../pages/booking/bookingTexts';
+import { numericDate } from '../../common/booking_texts';
 
 export const NO_NAME_TEXT = 'Nominativo non specificato';
 

@@ -6,12 +6,17 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { Colors } from '../../common/colors';
-import { EmployeePhoto } from '../../pages/booking/EmployeePhoto';
-import type { BookingRequests } from '../../pages/booking/bookingRequests';
 import { showDialog } from '../DialogHost';
+import { EmployeePhoto } from '../EmployeePhoto';
 import { buildWorkPerformanceView } from './wp_picker_builder';
 
 const PHOTO_SIZE = 110;
+
+/** The two service lists the picker reads; the booking requests serve them. */
+export interface ServicePickerRequests {
+  venueServices(eatMenu: EatMenu): Promise<WorkPerformance[]>;
+  employeeServices(employeeId: number): Promise<WorkPerformance[]>;
+}
 
 export interface ItemPickerDialogProps {
   title: string;
@@ -24,11 +29,11 @@ export interface ItemPickerDialogProps {
   /** The first load of the list failed: there is nothing to pick. */
   onLoadFailed(): void;
   /** Passed in: what a dialog draws has left the screen's context. */
-  requests: BookingRequests;
+  requests: ServicePickerRequests;
 }
 
 /** Every service the employee performs: all of the venue's, or the employee's own. */
-function loadAll(requests: BookingRequests, eatMenu: EatMenu, employee: Employee) {
+function loadAll(requests: ServicePickerRequests, eatMenu: EatMenu, employee: Employee) {
   if (employee.allPerformance || employee.id === undefined) return requests.venueServices(eatMenu);
   return requests.employeeServices(employee.id);
 }

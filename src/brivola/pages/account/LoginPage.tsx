@@ -16,6 +16,7 @@ import { showAccountMessage } from './accountMessage';
 import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
 import { lockPortraitOnce } from './portraitLock';
 import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
+import { errorText } from '../../common/error_text';
 
 const BUSY_LABEL = 'Accedo ...';
 export const ACCEPT_TERMS = 'Per registrarti accetta termini e condizioni';
@@ -141,9 +142,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
         setEmail(remembered.email);
       },
       (error: unknown) =>
-        console.warn(
-          `Login form: the remembered sign-in could not be read (${error instanceof Error ? error.message : 'error'})`,
-        ),
+        console.warn(`Login form: the remembered sign-in could not be read (${errorText(error)})`),
     );
     lockPortraitOnce();
   }, [isShown]);
@@ -193,8 +192,6 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
       } else {
         await rememberShared(remember);
         await service.loginUser({ email, password });
-        // The stored login has changed, so the listeners hear of it even if the page has gone.
-        for (const listener of [...service.listeners]) listener.onLoginChange(true);
         if (isShown()) close();
       }
     } catch (error) {

@@ -1,4 +1,5 @@
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 
 let locked = false;
 
@@ -11,7 +12,7 @@ export function lockPortraitOnce(): void {
   if (locked) return;
   locked = true;
   platform.orientation.lockPortrait().catch((error: unknown) => {
-    console.warn(`Portrait lock failed (${error instanceof Error ? error.message : 'error'})`);
+    console.warn(`Portrait lock failed (${errorText(error)})`);
   });
 }
 

@@ -1,4 +1,5 @@
 import { platform } from '../../../platform/registry';
+import { errorText } from '../../common/error_text';
 
 /** The login form's remembered sign-in, global rather than per venue. */
 export const GUEST_REMEMBER_ME = 'guestRememberMe';
@@ -13,9 +14,7 @@ export interface RememberedSignIn {
 }
 
 function warn(action: string, error: unknown): void {
-  console.warn(
-    `Login form: ${action} failed (${error instanceof Error ? error.message : 'error'})`,
-  );
+  console.warn(`Login form: ${action} failed (${errorText(error)})`);
 }
 
 /**

@@ -21,8 +21,8 @@ import type { GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import { useBookingRequests } from './bookingRequests';
-import { employeeName, mediumDate } from './bookingTexts';
-import { EmployeePhoto } from './EmployeePhoto';
+import { employeeName, mediumDate } from '../../common/booking_texts';
+import { EmployeePhoto } from '../../component/EmployeePhoto';
 import {
   isCurrentDateAllowed,
   isSignedIn,

@@ -15,6 +15,7 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
+import { CLIENT_ID_KEY } from '../../service/FcmService';
 import {
   CHECK_FAILED_TEXT,
   COMPANY_FIELDS,
@@ -92,7 +93,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
     if (!accepted || !passed) return;
     form.rememberNow();
-    writeOrder(order, { clientId: platform.prefs.getString('clientId') ?? '' });
+    writeOrder(order, { clientId: platform.prefs.getString(CLIENT_ID_KEY) ?? '' });
     push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
   };
 

@@ -61,7 +61,6 @@ export const COUPON_CHECK_FAILED = 'Verifica del coupon non riuscita, riprovare.
 export const NO_DATE_LABEL = "Non specificare la data d'ordine";
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const dayText = (day: CalendarDay) => `${pad(day.day)}-${pad(day.month)}-${String(day.year)}`;
 const timeText = (time: TimeOfDay) => `${pad(time.hour)}:${pad(time.minute)}`;
 
 interface TextRow {
@@ -335,7 +334,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         {!noDate ? (
           <PickerField
             label="Data *"
-            text={day === undefined ? '' : dayText(day)}
+            text={day?.toDayMonthYear() ?? ''}
             error={errors.day}
             onOpen={() => void guard.run(() => openDay(businessDays))}
             onClear={() => changeDay(undefined)}

@@ -25,6 +25,7 @@ import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { sendCheckoutOrder } from './submitOrder';
 import { appliedDiscounts, centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
+import { errorText } from '../../common/error_text';
 
 export interface Step3Props {
   orderItem: OrderItem;
@@ -34,10 +35,6 @@ export interface Step3Props {
 }
 
 const TITLE = 'Riepilogo ordine';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const euro = (cents: number) => shortestAmount(cents / 100);
 

@@ -62,7 +62,7 @@ export function totalCents(
 /** The order's date and time as "dd-MM-yyyy HH:mm". */
 export function formatDateTime(date: WireDateTime): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.day)}-${pad(date.month)}-${date.year} ${pad(date.hour)}:${pad(date.minute)}`;
+  return `${date.calendarDay.toDayMonthYear()} ${pad(date.hour)}:${pad(date.minute)}`;
 }
 
 /** How the summary may send the order, and the payment button's account. */

@@ -10,6 +10,7 @@ import {
   type CustomerTexts,
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
+import { errorText } from '../../common/error_text';
 
 export interface CustomerFormState {
   texts: CustomerTexts;
@@ -54,9 +55,7 @@ export function useCustomerForm(
     const { firstName, lastName, email, mobile } = textsRef.current;
     rememberCustomer(platform.prefs, flag, { firstName, lastName, email, mobile }).catch(
       (error: unknown) =>
-        console.warn(
-          `${what}: the customer data could not be remembered (${error instanceof Error ? error.message : String(error)})`,
-        ),
+        console.warn(`${what}: the customer data could not be remembered (${errorText(error)})`),
     );
   };
 

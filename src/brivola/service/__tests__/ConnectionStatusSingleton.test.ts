@@ -5,7 +5,7 @@ import { FakeReachabilityProbe } from '../../../platform/reachability/fake';
 import { LookupNetworkError } from '../../../platform/reachability/types';
 import { installPlatform, resetPlatformForTests } from '../../../platform/registry';
 import { testSettings } from '../../../../test/devBackend';
-import { Constants } from '../../common/const';
+import { ConnectionState } from '../../common/const';
 import { ConnectionStatusSingleton } from '../ConnectionStatusSingleton';
 
 const PROBE_URL = 'https://probe.test/__probe';
@@ -23,7 +23,7 @@ beforeEach(() => {
   resetPlatformForTests();
   Connectivity.resetForTests();
   ConnectionStatusSingleton.resetForTests();
-  Constants.resetForTests();
+  ConnectionState.resetForTests();
   probe = new FakeReachabilityProbe();
   channel = new FakeConnectivityChannel();
   channel.current = 'none,none';
@@ -122,7 +122,7 @@ describe('initialize and connectivity events', () => {
     watcher.initialize();
     await flush();
     expect(channel.listenerCount).toBe(1);
-    expect(Constants.connectionSubtype).toBe('hsdpa');
+    expect(ConnectionState.connectionSubtype).toBe('hsdpa');
     expect(probe.calls).toHaveLength(1);
     probe.answer(0, ['probe.test']);
     await flush();
@@ -134,9 +134,9 @@ describe('initialize and connectivity events', () => {
     await flush();
     channel.emit('wifi,unknown');
     await flush();
-    expect(Constants.connectivityResult).toBe('wifi');
-    expect(Constants.connectionSubtype).toBe('none');
-    expect(Constants.getConnectionParam()).toBe('wifi');
+    expect(ConnectionState.connectivityResult).toBe('wifi');
+    expect(ConnectionState.connectionSubtype).toBe('none');
+    expect(ConnectionState.getConnectionParam()).toBe('wifi');
     expect(probe.calls).toHaveLength(2);
   });
 
@@ -146,9 +146,9 @@ describe('initialize and connectivity events', () => {
     channel.subtype = 'umts';
     channel.emit('mobile,lte');
     await flush();
-    expect(Constants.connectivityResult).toBe('mobile');
-    expect(Constants.connectionSubtype).toBe('umts');
-    expect(Constants.getConnectionParam()).toBe('3g');
+    expect(ConnectionState.connectivityResult).toBe('mobile');
+    expect(ConnectionState.connectionSubtype).toBe('umts');
+    expect(ConnectionState.getConnectionParam()).toBe('3g');
   });
 
   it('keeps the subtype when the subtype request fails', async () => {
@@ -158,7 +158,7 @@ describe('initialize and connectivity events', () => {
     channel.subtype = new Error('no telephony');
     channel.emit('mobile,lte');
     await flush();
-    expect(Constants.connectionSubtype).toBe('lte');
+    expect(ConnectionState.connectionSubtype).toBe('lte');
   });
 
   it("makes one look-up at start: the bridge's first report is no change, the start hook joins", async () => {
@@ -166,7 +166,7 @@ describe('initialize and connectivity events', () => {
     watcher.initialize();
     const startHook = watcher.checkConnection();
     await flush();
-    expect(Constants.connectivityResult).toBe('wifi');
+    expect(ConnectionState.connectivityResult).toBe('wifi');
     expect(probe.calls).toHaveLength(1);
     probe.answer(0, ['probe.test']);
     await expect(startHook).resolves.toBe(true);

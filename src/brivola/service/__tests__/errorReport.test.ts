@@ -1,7 +1,7 @@
 import { SENT_EMAILS } from '../../../../dev-backend/routes/emails';
 import { testSettings, withDevBackend } from '../../../../test/devBackend';
 import { configureSettings } from '../../../config/settings';
-import { Constants } from '../../../data_layer/const';
+import { BaseUrlHolder } from '../../../data_layer/const';
 import { errorReportSubject, reportScreenError, sendErrorEmail } from '../errorReport';
 
 const backend = withDevBackend();
@@ -68,12 +68,12 @@ describe('error report', () => {
     expect(sends()).toHaveLength(1);
 
     configureSettings(testSettings('http://127.0.0.1:9/TARKO/'));
-    Constants.configure(true);
+    BaseUrlHolder.configure(true);
     try {
       await expect(sendErrorEmail('a@b.c', 's', 'm')).resolves.toBeUndefined();
     } finally {
       configureSettings(testSettings(backend.url));
-      Constants.configure(true);
+      BaseUrlHolder.configure(true);
     }
   });
 

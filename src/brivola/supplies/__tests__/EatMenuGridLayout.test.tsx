@@ -6,6 +6,7 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { resetPlatformForTests } from '../../../platform/registry';
+import { signInThroughService } from '../../authentication/__tests__/signInStub';
 import { AuthService } from '../../authentication/auth_service';
 import { pop } from '../../navigation/navigation';
 import {
@@ -87,9 +88,9 @@ describe('the grid home of a venue with points of sale', () => {
     act(() => {
       LangService.getInstance().selectedLang = 'en';
     });
+    await act(() => signInThroughService());
     await settle();
     expect(requests()).toEqual([]);
-    expect(AuthService.getInstance().listeners).toHaveLength(0);
   });
 });
 
@@ -223,7 +224,7 @@ describe('the grid home’s events', () => {
     await renderHome(venue);
     stubs.calls.length = 0;
     const item = product(5001);
-    act(() => AuthService.getInstance().listeners.forEach((l) => l.onLoginChange(true)));
+    await act(() => signInThroughService());
     act(() => FavoriteItemsService.getInstance().onItemAdded(item));
     act(() => FavoriteItemsService.getInstance().onItemRemoved(item));
     await settle();
@@ -272,14 +273,15 @@ describe('the grid home’s events', () => {
     catalogue = fakeRequests({ roots: ROOTS });
     await renderGrid(home(venue), stubs, catalogue);
     await settle();
-    expect(AuthService.getInstance().listeners).toHaveLength(1);
+    const dispose = jest.spyOn(AuthService.getInstance(), 'dispose');
     screen.unmount();
-    expect(AuthService.getInstance().listeners).toHaveLength(0);
+    expect(dispose).toHaveBeenCalledTimes(1);
     stubs.calls.length = 0;
     act(() => {
       LangService.getInstance().selectedLang = 'en';
       FavoriteItemsService.getInstance().onItemAdded(product(1));
     });
+    await act(() => signInThroughService());
     expect(stubs.calls).toEqual([]);
   });
 });

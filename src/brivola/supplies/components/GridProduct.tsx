@@ -27,7 +27,6 @@ import { useItemRequests } from '../../service/itemRequests';
 import { LangService } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleScreen } from '../screen/openItemModule';
-import { Constants } from '../util/const';
 import { ratingText } from '../util/rating_text';
 import { RequestError } from './RequestError';
 import { ProductCardRequestsContext } from './productCardRequests';
@@ -144,7 +143,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
             rating={itemModuleBO.rating ?? 0}
             starCount={5}
             size={10}
-            color={Constants.ratingBG}
+            color={Colors.yellow600}
           />
           <Text style={styles.ratingText}>
             {` ${ratingText(itemModuleBO.rating)} (${itemModuleBO.raters ?? 0} Reviews)`}

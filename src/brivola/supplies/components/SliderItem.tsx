@@ -3,7 +3,6 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
-import { Constants } from '../util/const';
 import { ratingText } from '../util/rating_text';
 import { SmoothStarRating } from './SmoothStarRating';
 
@@ -40,7 +39,7 @@ export function SliderItem({
           contentFit="cover"
         />
         <View style={[styles.badge, styles.rating]}>
-          <MaterialIcons name="star" size={12} color={Constants.ratingBG} />
+          <MaterialIcons name="star" size={12} color={Colors.yellow600} />
           <Text style={styles.badgeText}>{` ${text} `}</Text>
         </View>
         <View style={[styles.badge, styles.open]}>
@@ -51,7 +50,7 @@ export function SliderItem({
         {(title ?? '').trim()}
       </Text>
       <View style={[styles.stars, { paddingLeft: leftPadding }]}>
-        <SmoothStarRating rating={rating} color={Constants.ratingBG} size={10} starCount={5} />
+        <SmoothStarRating rating={rating} color={Colors.yellow600} size={10} starCount={5} />
         <Text style={styles.ratingText}>{` ${text} (${raters} Reviews)`}</Text>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { withDevBackend } from '../../../../test/devBackend';
-import { Constants as BaseUrlHolder } from '../../const';
+import { BaseUrlHolder } from '../../const';
 import { WireDateTime } from '../../time/wire_date_time';
 import { Appointment } from '../appointment/appointment';
 import {
@@ -86,7 +86,7 @@ describe('a request made before the base URL is configured', () => {
     expect(() => {
       pending = call();
     }).not.toThrow();
-    await expect(pending).rejects.toThrow('Constants are not configured');
+    await expect(pending).rejects.toThrow('The back-end base URL is not configured');
     expect(backend.log()).toEqual([]);
   });
 });

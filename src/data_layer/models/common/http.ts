@@ -1,5 +1,5 @@
 import { settings } from '../../../config/settings';
-import { Constants as BaseUrlHolder } from '../../const';
+import { BaseUrlHolder } from '../../const';
 import { decodeJson, type JsonValue } from '../../json/read';
 
 /** A set of request headers, name to value. */
@@ -30,11 +30,6 @@ export function buildUrl(path: string, query?: Record<string, QueryValue>): stri
 
 /** Most plain reads send no header at all. */
 export const NO_HEADERS: HeaderSet = Object.freeze({});
-
-/** The JSON content type of the generic reads without a token. */
-export function stdHeaders(): HeaderSet {
-  return { 'Content-Type': JSON_TYPE };
-}
 
 function hasToken(token: string | undefined): token is string {
   return typeof token === 'string' && token !== '';

@@ -1,3 +1,4 @@
+import { ObserverList } from '../../../lib/observer_list';
 import type { ItemModule } from '../../models/itemModule/item_module';
 import { priceInCents } from '../../models/itemModule/price';
 import type { SubItemModule } from '../../models/subItemModule/sub_item_module';
@@ -123,7 +124,7 @@ export class CartService {
 
   private readonly stdContainer = new CartItemStdContainer();
   private readonly confContainer = new CartItemConfContainer();
-  private readonly listeners = new Set<CartListener>();
+  private readonly listeners = new ObserverList<CartListener>();
   private changeCount = 0;
 
   private constructor() {}
@@ -198,10 +199,7 @@ export class CartService {
 
   /** Calls `listener` after every change, until the returned function is called. */
   subscribe(listener: CartListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.subscribe(listener);
   }
 
   /** Grows at every change: a cheap snapshot for `useSyncExternalStore`. */
@@ -211,6 +209,6 @@ export class CartService {
 
   private changed(): void {
     this.changeCount += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify((listener) => listener());
   }
 }

@@ -7,7 +7,7 @@ import {
 import { FakeImageCache } from '../../../../platform/imageCache/fake';
 import { createFakePreferences } from '../../../../platform/prefs/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
-import { Constants } from '../../const';
+import { ConnectionState } from '../../const';
 import { BLANK_IMAGE, LoadImage, NetworkImage } from '../LoadImage';
 
 const URL = 'https://img.test/p.jpg';
@@ -19,13 +19,13 @@ beforeEach(async () => {
     prefs: (await createFakePreferences()).prefs,
     imageCache: new FakeImageCache(),
   });
-  Constants.resetForTests();
-  Constants.connectivityResult = ConnectivityResult.wifi;
+  ConnectionState.resetForTests();
+  ConnectionState.connectivityResult = ConnectivityResult.wifi;
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  Constants.resetForTests();
+  ConnectionState.resetForTests();
 });
 
 /** The source the picture view shows: the network address, or the fallback asset. */
@@ -44,12 +44,12 @@ describe('LoadImage.getAdvancedNetworkImage', () => {
     expect(LoadImage.getAdvancedNetworkImage(URL).uri).toBe(
       'https://img.test:443/p.jpg?connection=wifi',
     );
-    Constants.connectivityResult = ConnectivityResult.mobile;
-    Constants.connectionSubtype = ConnectionSubtype.lte;
+    ConnectionState.connectivityResult = ConnectivityResult.mobile;
+    ConnectionState.connectionSubtype = ConnectionSubtype.lte;
     expect(LoadImage.getAdvancedNetworkImage(URL).uri).toBe(
       'https://img.test:443/p.jpg?connection=4g',
     );
-    Constants.connectivityResult = ConnectivityResult.none;
+    ConnectionState.connectivityResult = ConnectivityResult.none;
     expect(LoadImage.getAdvancedNetworkImage(URL)).toEqual({
       uri: 'https://img.test:443/p.jpg?connection=3g',
       cachePolicy: 'disk',

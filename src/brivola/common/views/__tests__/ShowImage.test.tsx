@@ -10,7 +10,7 @@ import { renderReady } from '../../../../../test/renderReady';
 import { AppStack } from '../../../navigation/AppStack';
 import { configureRoutes } from '../../../navigation/navigation';
 import { push } from '../../../navigation/__tests__/standInNavigation';
-import { Constants } from '../../const';
+import { ConnectionState } from '../../const';
 import { ShowImage } from '../ShowImage';
 
 beforeAll(() => {
@@ -25,10 +25,10 @@ beforeEach(async () => {
     prefs: (await createFakePreferences()).prefs,
     imageCache: new FakeImageCache(),
   });
-  Constants.connectivityResult = ConnectivityResult.wifi;
+  ConnectionState.connectivityResult = ConnectivityResult.wifi;
 });
 
-afterEach(() => Constants.resetForTests());
+afterEach(() => ConnectionState.resetForTests());
 
 describe('ShowImage', () => {
   it('shows the tagged picture under its title, and the back arrow closes it', async () => {

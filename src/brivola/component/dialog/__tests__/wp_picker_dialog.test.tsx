@@ -6,8 +6,7 @@ import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { Employee } from '../../../../data_layer/models/employee/employee';
 import { SlotConfig } from '../../../../data_layer/models/slotConfig/slot_config';
 import { WorkPerformance } from '../../../../data_layer/models/workPerformance/work_performance';
-import type { BookingRequests } from '../../../pages/booking/bookingRequests';
-import { ItemPickerDialog } from '../wp_picker_dialog';
+import { ItemPickerDialog, type ServicePickerRequests } from '../wp_picker_dialog';
 
 const minutes = (value: number, slotJump: number, format = 'mm') =>
   new SlotConfig({ value, slotJump, format });
@@ -29,11 +28,11 @@ function fakeRequests(
   return {
     venueServices: jest.fn(venueServices),
     employeeServices: jest.fn(() => Promise.resolve([all[2]])),
-  } as unknown as BookingRequests & { venueServices: jest.Mock; employeeServices: jest.Mock };
+  } as unknown as ServicePickerRequests & { venueServices: jest.Mock; employeeServices: jest.Mock };
 }
 
 async function open(
-  requests: BookingRequests,
+  requests: ServicePickerRequests,
   {
     employee = new Employee({ id: 2 }),
     menuChoice,

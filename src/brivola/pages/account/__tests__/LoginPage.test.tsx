@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPlatformForTests } from '../../../../platform/registry';
 import { AuthService } from '../../../authentication/auth_service';
+import { TarkoAuth } from '../../../authentication/tarko_auth';
 import { TarkoAuthException } from '../../../authentication/tarko_auth_exception';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
@@ -115,9 +116,9 @@ describe('sign-in', () => {
     ],
   ])('shows %s and stays open with the typed values', async (_case, error, message) => {
     await openLogin();
-    jest.spyOn(world.service, 'loginUser').mockRejectedValue(error);
+    jest.spyOn(TarkoAuth.prototype, 'signInWithEmailAndPassword').mockRejectedValue(error);
     const listener = { onLoginChange: jest.fn() };
-    world.service.listeners.push(listener);
+    world.service.subscribe(listener);
     typeSignIn('anna@example.it', 'sbagliata');
     await press('LOGIN');
 
@@ -131,12 +132,13 @@ describe('sign-in', () => {
   it('sends one request for two quick taps, tells every listener in order, then closes', async () => {
     await openLogin();
     const answer = deferred<never>();
-    const login = jest.spyOn(world.service, 'loginUser').mockReturnValue(answer.promise);
+    // The client's answer is held here; the service itself then tells the listeners.
+    const login = jest
+      .spyOn(TarkoAuth.prototype, 'signInWithEmailAndPassword')
+      .mockReturnValue(answer.promise);
     const heard: string[] = [];
-    world.service.listeners.push(
-      { onLoginChange: (on) => heard.push(`first ${on}`) },
-      { onLoginChange: (on) => heard.push(`second ${on}`) },
-    );
+    world.service.subscribe({ onLoginChange: (on) => heard.push(`first ${on}`) });
+    world.service.subscribe({ onLoginChange: (on) => heard.push(`second ${on}`) });
     typeSignIn('  ', 'segreta1');
     fireEvent.press(screen.getByText('LOGIN'));
     fireEvent.press(screen.getByText('Accedo ...'));
@@ -330,7 +332,7 @@ describe('sign-up', () => {
     const user = world.service.currentUser();
     const create = jest.spyOn(world.service, 'createAppUser').mockResolvedValue(user);
     const listener = { onLoginChange: jest.fn() };
-    world.service.listeners.push(listener);
+    world.service.subscribe(listener);
     fill({ ...complete, Nome: ' Anna ' });
     await press('REGISTRATI');
 

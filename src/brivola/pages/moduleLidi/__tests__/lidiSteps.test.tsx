@@ -25,8 +25,8 @@ import {
   type Opened,
 } from '../../order/__tests__/orderFixtures';
 import { REFUND_FAILED_TEXT, REFUNDED_TEXT, refundFailedText } from '../../order/submitOrder';
-import { LidoConfig } from '../config/LidoConfig';
-import { LidoRule } from '../config/LidoRule';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
 import {
   backendLidiRequests,

@@ -1,7 +1,7 @@
 import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { Feature } from '../../../../data_layer/models/feature/feature';
-import { LidoConfig } from '../config/LidoConfig';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { countLines, lidiActions, lidiTotalText } from '../pages/lidiSummary';
 
 const venue = (codes: string[], factory: Partial<Factory>) =>

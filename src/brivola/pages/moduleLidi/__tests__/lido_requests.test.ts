@@ -6,8 +6,8 @@ import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
-import { LidoConfig } from '../config/LidoConfig';
-import { LidoRule } from '../config/LidoRule';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import {
   lidoRule1Save,
   lidoRuleDelete,

@@ -1,5 +1,5 @@
 import { CartService } from '../../../../data_layer/service/cart/CartService';
-import { LidoConfig } from '../config/LidoConfig';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoItemDTO } from '../model/LidoItemDTO';
 import {
   cellGeometry,

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
-import type { LidoConfig } from '../config/LidoConfig';
-import type { LidoRule } from '../config/LidoRule';
+import type { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import type { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 import {
   lidoRule1Save,

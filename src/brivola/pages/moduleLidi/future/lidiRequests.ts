@@ -5,8 +5,8 @@ import { getBusinessDays } from '../../../../data_layer/models/businessDay/busin
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { checkEmailValid } from '../../../../data_layer/models/email/email_future';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
-import type { LidoConfig } from '../config/LidoConfig';
-import type { LidoRule } from '../config/LidoRule';
+import type { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import type { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 import { loadLidoConfig, searchLidoConfig, searchLidoRule } from './load_lido_config';
 import { postOrderItems } from './order_lidi';

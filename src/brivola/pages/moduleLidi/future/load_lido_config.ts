@@ -2,8 +2,8 @@ import { settings } from '../../../../config/settings';
 import { readObject, type JsonObject } from '../../../../data_layer/json/read';
 import { buildUrl } from '../../../../data_layer/models/common/http';
 import { readRecordArray } from '../../../../data_layer/models/common/plain_request';
-import { LidoConfig } from '../config/LidoConfig';
-import { LidoRule } from '../config/LidoRule';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
 import { lidoFetch, lidoJson, lidoRecord } from './lido_http';
 

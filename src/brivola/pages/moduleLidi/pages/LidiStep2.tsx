@@ -19,7 +19,7 @@ import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
 import { useTapGuard } from '../../../navigation/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
-import { LidoConfig } from '../config/LidoConfig';
+import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { useLidiRequests } from '../future/lidiRequests';
 import { KIND_ICONS } from './component/SeatIcon';
 import { LIDI_OK_ROUTE } from './lidiOkRoute';

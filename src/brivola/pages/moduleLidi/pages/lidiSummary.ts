@@ -2,7 +2,7 @@ import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../../data_layer/models/itemModule/price';
 import { EatMenuHelper } from '../../../../data_layer/service/EatMenuHelper';
 import { shortestAmount } from '../../../common/amount_text';
-import type { LidoConfig, LidoKind } from '../config/LidoConfig';
+import type { LidoConfig, LidoKind } from '../../../../data_layer/models/lidoConfig/lido_config';
 
 /** Which ways of booking the summary offers: "Ordina" without payment, and paying by card. */
 export function lidiActions(eatMenu: EatMenu): { order: boolean; pay: boolean } {

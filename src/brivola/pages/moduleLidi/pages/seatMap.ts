@@ -2,7 +2,7 @@ import { ItemModule } from '../../../../data_layer/models/itemModule/item_module
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { priceInCents } from '../../../../data_layer/models/itemModule/price';
 import type { CartService } from '../../../../data_layer/service/cart/CartService';
-import { isLidoKind, type LidoConfig } from '../config/LidoConfig';
+import { isLidoKind, type LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 
 export const SEAT_LIMIT_TEXT = 'Hai già selezionato il numero massimo di ombrelloni';

@@ -121,7 +121,7 @@ describe('SearchPage over items', () => {
 
   it('fails quietly when the search throws before it has a promise', async () => {
     const search: ItemSearch = () => {
-      throw new Error('Constants is not configured');
+      throw new Error('The back-end base URL is not configured');
     };
     await renderPage(venue, search);
     type('pane');

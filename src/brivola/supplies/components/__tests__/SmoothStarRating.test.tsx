@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderReady } from '../../../../../test/renderReady';
 
-import { Constants } from '../../util/const';
+import { Colors } from '../../../common/colors';
 import { SmoothStarRating } from '../SmoothStarRating';
 
 function stars(): string[] {
@@ -21,13 +21,13 @@ describe('SmoothStarRating', () => {
     [7, 'full full full full full'],
     [-1, 'empty empty empty empty empty'],
   ])('rating %s shows %s', async (rating, expected) => {
-    await renderReady(<SmoothStarRating rating={rating} size={10} color={Constants.ratingBG} />);
+    await renderReady(<SmoothStarRating rating={rating} size={10} color={Colors.yellow600} />);
     expect(stars().join(' ')).toBe(expected);
   });
 
   it('draws full and half stars in the given colour, empty ones in the primary colour', async () => {
     await renderReady(
-      <SmoothStarRating rating={1.4} size={12} starCount={3} color={Constants.ratingBG} />,
+      <SmoothStarRating rating={1.4} size={12} starCount={3} color={Colors.yellow600} />,
     );
     const [full, half, empty] = screen.getAllByTestId(/^star-/);
     expect(full.props.style).toEqual(

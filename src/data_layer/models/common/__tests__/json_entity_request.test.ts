@@ -1,5 +1,5 @@
 import { withDevBackend } from '../../../../../test/devBackend';
-import { Constants as BaseUrlHolder } from '../../../const';
+import { BaseUrlHolder } from '../../../const';
 import type { ItemModule } from '../../itemModule/item_module';
 import { ItemModuleList } from '../../itemModule/item_module_list';
 import { ModuleMenu, ModuleMenuJson, ModuleMenuList } from '../../moduleMenu/module-menu';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import type { LidoKind } from '../../config/LidoConfig';
+import type { LidoKind } from '../../../../../data_layer/models/lidoConfig/lido_config';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

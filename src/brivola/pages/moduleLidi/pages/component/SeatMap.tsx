@@ -1,7 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { isLidoKind, type LidoConfig } from '../../config/LidoConfig';
+import {
+  isLidoKind,
+  type LidoConfig,
+} from '../../../../../data_layer/models/lidoConfig/lido_config';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';
 import { cellGeometry, fitsGrid } from '../seatMap';
 import { MessageBorder } from './MessageBorder';

@@ -7,7 +7,7 @@ import { showSnackBar } from '../../../../component/SnackBarHost';
 import { push } from '../../../../navigation/navigation';
 import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
-import { LidoConfig } from '../../config/LidoConfig';
+import { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { useEditorRequests } from '../../future/editorRequests';
 import { EditorField } from './EditorField';
 import { EditorFrame, EditorNextButton } from './EditorFrame';

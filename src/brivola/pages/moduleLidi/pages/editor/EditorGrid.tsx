@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '../../../../common/colors';
-import { isLidoKind } from '../../config/LidoConfig';
+import { isLidoKind } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { SeatIcon, KIND_ICONS } from '../component/SeatIcon';
 import { droppedAt, type EditorCell } from './layoutGrid';
 

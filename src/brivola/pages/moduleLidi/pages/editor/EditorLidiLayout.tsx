@@ -14,7 +14,7 @@ import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
 import { popThrough } from '../../../../navigation/navigation';
 import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
-import { LidoConfig } from '../../config/LidoConfig';
+import { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { useEditorRequests } from '../../future/editorRequests';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';
 import { SeatLegendButton } from '../component/SeatLegendButton';

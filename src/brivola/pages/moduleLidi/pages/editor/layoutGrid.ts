@@ -1,4 +1,4 @@
-import type { LidoKind } from '../../config/LidoConfig';
+import type { LidoKind } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoItemDTO } from '../../model/LidoItemDTO';
 import { cellGeometry, type CellGeometry } from '../seatMap';
 

@@ -1,6 +1,6 @@
 import { withDevBackend } from '../../../../../../../test/devBackend';
-import { LidoConfig } from '../../../config/LidoConfig';
-import { LidoRule } from '../../../config/LidoRule';
+import { LidoConfig } from '../../../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../../../data_layer/models/lidoRule/lido_rule';
 import {
   lidoRule2Save,
   lidoRuleDelete,

@@ -11,8 +11,8 @@ import type { RouteArgs, RouteName } from '../../../../../navigation/routeArgs';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../../../__tests__/shellFixtures';
 import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tests__/orderFixtures';
-import { LidoConfig } from '../../../config/LidoConfig';
-import { LidoRule } from '../../../config/LidoRule';
+import { LidoConfig } from '../../../../../../data_layer/models/lidoConfig/lido_config';
+import { LidoRule } from '../../../../../../data_layer/models/lidoRule/lido_rule';
 import { tooFewColumnsText, tooFewRowsText } from '../EditorLidiLayout';
 import {
   backendEditorRequests,

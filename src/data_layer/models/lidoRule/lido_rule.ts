@@ -1,9 +1,4 @@
-import {
-  readInt,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '../../../../data_layer/json/read';
+import { readInt, readString, type JsonObject, type JsonValue } from '../../json/read';
 
 export type LidoRuleKind = 'lidoRule1' | 'lidoRule2';
 

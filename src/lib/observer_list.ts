@@ -1,5 +1,5 @@
 /**
- * The observers of a process-wide service, in registration order: one
+ * The observers of a process-wide service or store, in registration order: one
  * observer may be registered more than once and is then called once per
  * registration. Calls go to a copy of the list, so an observer that leaves
  * while being called changes nothing for that round.
@@ -22,6 +22,11 @@ export class ObserverList<T> {
   /** Removes every registration of the observer; an unknown one changes nothing. */
   dispose(observer: T): void {
     this.observers = this.observers.filter((o) => o !== observer);
+  }
+
+  /** How many registrations there are. */
+  get size(): number {
+    return this.observers.length;
   }
 
   /** Calls `call` for each registration, in order. */

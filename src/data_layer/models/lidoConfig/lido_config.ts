@@ -1,9 +1,4 @@
-import {
-  readInt,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '../../../../data_layer/json/read';
+import { readInt, readString, type JsonObject, type JsonValue } from '../../json/read';
 
 /** The kinds of beach objects, as `LidoItemDTO.type` names them. */
 export const LIDO_KINDS = ['OMBRELLONE', 'GAZEBO', 'LETTINO', 'SDRAIO', 'SEDIA'] as const;

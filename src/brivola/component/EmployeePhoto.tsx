@@ -1,12 +1,12 @@
 import { Image, type ImageStyle } from 'expo-image';
 import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
 
-import { Colors } from '../../common/colors';
+import { Colors } from '../common/colors';
 
-import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { LoadImage, NetworkImage } from '../common/views/LoadImage';
 
 /** The portrait of a person without a picture of their own: "img/as.png". */
-export const AS_IMAGE: ImageSourcePropType = require('../../../../assets/img/as.png');
+export const AS_IMAGE: ImageSourcePropType = require('../../../assets/img/as.png');
 
 /** A picture from the network through the shared loader, or "img/as.png" when there is no address. */
 export function EmployeePhoto({

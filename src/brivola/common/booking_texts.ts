@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { it } from 'date-fns/locale/it';
 
-import type { WireDateTime } from '../../../data_layer/time/wire_date_time';
+import type { WireDateTime } from '../../data_layer/time/wire_date_time';
 
 /** The day a value holds, as local midnight, for the date forms. */
 function dayOf(value: WireDateTime): Date {

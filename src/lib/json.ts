@@ -1,0 +1,11 @@
+/**
+ * JSON values as the back end and the platform's messages carry them, below
+ * every layer: the record readers and the push adapters share these types.
+ */
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
