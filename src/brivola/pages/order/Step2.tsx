@@ -213,7 +213,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   /** Finishes the order and opens the summary. */
   const checkOrderMandatory = (coupon: Coupon | undefined) => {
-    const totalCents = Math.round(CartService.getInstance().total() * 100);
+    const totalCents = CartService.getInstance().totalCents();
     writeOrderFields(order, {
       shippingAmount: shippingAmountFor(fee, order.shippingOption, totalCents),
     });
