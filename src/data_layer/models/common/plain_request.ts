@@ -7,7 +7,8 @@ import {
 } from '../../json/read';
 import {
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOnly,
+  okOrRedirect,
   LOAD_FAILED_MESSAGE,
   readJsonBody,
   requestBackend,
@@ -35,7 +36,7 @@ export async function getOn200<T>(
 ): Promise<T> {
   const response = await requestBackend(url, { method: 'GET', headers }, LOAD_FAILED_MESSAGE);
   if (response.status === 404 && notFound) return notFound();
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+  if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
   return read(await readJsonBody(response));
 }
 
@@ -53,7 +54,7 @@ async function sendChecked(
   { body, refusal }: SendOptions,
 ): Promise<Response> {
   const response = await requestBackend(url, { method, headers, body });
-  if (isSuccessStatus(response.status)) return response;
+  if (okOrRedirect(response.status)) return response;
   throw refusal?.(response.status) ?? new Error(FETCH_FAILED_MESSAGE);
 }
 

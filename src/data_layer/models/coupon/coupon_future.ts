@@ -3,6 +3,7 @@ import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
   lowerCaseHeaders,
+  okThrough400,
   readJsonBody,
   requestBackend,
 } from '../common/http';
@@ -22,7 +23,7 @@ export async function getCouponByLinkId(
   const url = buildUrl('coupons/verifyCoupon', { code, linkId, email });
   const response = await requestBackend(url, { headers: lowerCaseHeaders() });
   if (response.status === 404) return undefined;
-  if (response.status < 200 || response.status > 400) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okThrough400(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');
   if (content === undefined) throw new Error('The coupon answer has no "content"');
   return Coupon.fromJson(content);
