@@ -37,7 +37,7 @@ export function updateLidoConfig(config: LidoConfig): Promise<LidoConfig> {
 }
 
 /** A searched rule's kind comes from its links, whatever "dtype" it carries. */
-function readSearchedRule(json: JsonObject): LidoRule {
+export function readSearchedRule(json: JsonObject): LidoRule {
   const links = readObject(json, '_links');
   if (links === undefined) throw new Error('The rule answer has no "_links"');
   const dtype = 'lidoRule1' in links ? 'lidoRule1' : 'lidoRule2';
