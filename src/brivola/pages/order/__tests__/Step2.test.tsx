@@ -302,6 +302,11 @@ describe('checkout step 2: the form', () => {
     expect(queryId('day-picker')).toBeNull();
     expect(byId('order-day-text').props.value).toBe('');
   });
+
+  it('says nothing of home delivery for a venue that has no fee rule', async () => {
+    await openStep2(orderFor(venueWith(['ORDERS'])));
+    expect(queryId('order-delivery-unavailable')).toBeNull();
+  });
 });
 
 describe('checkout step 2: "Avanti"', () => {
@@ -472,6 +477,17 @@ describe('checkout step 2: answers with a member of the wrong type', () => {
   const readFee = (body: JsonValue) => ShippingFee.fromJson(asJsonObject(body, 'answer'));
   const failingRead = <T,>(read: () => T) => new Promise<T>((resolve) => resolve(read()));
   const couponVenue = venueWith(['ORDERS', 'COUPONS', 'ORDER_DATE_OPTIONAL']);
+  // Each failed read is logged with its cause.
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    expect(warned.mock.calls.map(([text]) => String(text))).toEqual(
+      expect.arrayContaining([expect.stringContaining('JsonReadError')]),
+    );
+    warned.mockRestore();
+  });
 
   it.each(MALFORMED.coupon)(
     'tells of a coupon check that cannot be read and checks again at the next press ($fault)',
@@ -516,11 +532,6 @@ describe('checkout step 2: answers with a member of the wrong type', () => {
       expect((opened[0].arg as OrderItemBO).orderItem?.shippingOption).toBe('ON_SITE');
     },
   );
-
-  it('says nothing of home delivery for a venue that has no fee rule', async () => {
-    await openStep2(orderFor(venueWith(['ORDERS'])));
-    expect(queryId('order-delivery-unavailable')).toBeNull();
-  });
 });
 
 describe('checkout step 2: pick-up slots', () => {
