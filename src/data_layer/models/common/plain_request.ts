@@ -17,9 +17,9 @@ import {
 
 /**
  * The direct calls beside the two generic GETs share two status rules:
- * plain reads take 200 alone (404 meaning "nothing" where the read says so)
- * and fail with "Failed to load post"; the signed-in customer's calls take
- * 200 to 399 and fail with "Error while fetching data".
+ * plain reads take 200 alone (`okOnly`; 404 meaning "nothing" where the read
+ * says so) and fail with "Failed to load post"; the signed-in customer's calls
+ * take 200 to 399 (`okOrRedirect`) and fail with "Error while fetching data".
  */
 
 export interface ReadOn200Options<T> {
