@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
-import { Colors } from '../brivola/common/colors';
+import { Colors } from '../lib/colors';
 import { settings } from '../config/settings';
 import { CARD_FIELD_MESSAGES, type CardProblems } from '../platform/cardPayment/cardFieldReport';
 import { intentIdOf } from '../platform/cardPayment/cardOutcome';

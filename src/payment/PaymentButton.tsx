@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { Colors } from '../brivola/common/colors';
-import { showDialog } from '../brivola/component/DialogHost';
+import { Colors } from '../lib/colors';
+import { showDialog } from '../lib/dialog_stack';
 import { priceInCents } from '../data_layer/models/itemModule/price';
 import { Utils } from '../data_layer/ui/Utils';
 import type { PaymentIntentMap } from '../platform/cardPayment/types';

@@ -1,7 +1,8 @@
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOnly,
+  okOrRedirect,
   lowerCaseHeaders,
   requestBackend,
 } from '../data_layer/models/common/http';
@@ -28,7 +29,7 @@ export async function getClientSecret(
     headers: lowerCaseHeaders(),
     body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
   });
-  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   const secret = (await response.text()).trim();
   if (!CLIENT_SECRET.test(secret)) throw new Error(FETCH_FAILED_MESSAGE);
   return secret;
@@ -47,6 +48,6 @@ export async function paymentRefund(paymentIntentId: string): Promise<boolean> {
       headers: lowerCaseHeaders(),
     },
   );
-  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return response.status === 200;
+  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  return okOnly(response.status);
 }

@@ -8,7 +8,9 @@ import {
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  ok2xx,
+  okOnly,
+  okOrRedirect,
   NO_HEADERS,
   requestBackend,
   type HeaderSet,
@@ -76,8 +78,6 @@ function credentialErrorOf(secret: string): SettingsError | undefined {
     );
   }
 }
-
-const isOk = (status: number) => status >= 200 && status <= 299;
 
 /**
  * The login client of one venue: every account request, and the stored
@@ -151,7 +151,7 @@ export class TarkoAuth {
       ['linkId', this.app.linkId],
       ['grant_type', 'password'],
     ]);
-    const answer = isOk(response.status) ? tokenAnswerOf(await response.text()) : undefined;
+    const answer = ok2xx(response.status) ? tokenAnswerOf(await response.text()) : undefined;
     if (!answer) {
       if (response.headers.get('www-authenticate')?.includes('User not enabled')) {
         throw TarkoAuthException.notEnabled();
@@ -186,7 +186,7 @@ export class TarkoAuth {
       ['grant_type', 'refresh_token'],
       ['linkId', this.app.linkId],
     ]);
-    if (response.status !== 200) throw new Error(FETCH_FAILED_MESSAGE);
+    if (!okOnly(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
     const text = await response.text();
     if (!tokenAnswerOf(text)) throw new Error(FETCH_FAILED_MESSAGE);
     await this.login.storeRefreshedToken(text);
@@ -214,7 +214,7 @@ export class TarkoAuth {
   async sendPasswordResetEmail({ email }: { email: string }): Promise<void> {
     const url = buildUrl('recoverPassword', { email, linkId: this.app.linkId });
     const response = await requestBackend(url, { headers: NO_HEADERS });
-    if (!isSuccessStatus(response.status)) throw TarkoAuthException.passwordReset();
+    if (!okOrRedirect(response.status)) throw TarkoAuthException.passwordReset();
   }
 
   private session(): { accessToken: string | undefined; guestId: number } {

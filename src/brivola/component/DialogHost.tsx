@@ -1,93 +1,17 @@
 import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
-import { ObserverList } from '../../lib/observer_list';
-import { Colors } from '../common/colors';
+import { Colors } from '../../lib/colors';
+import {
+  dialogStack as stack,
+  showDialog,
+  type DialogBuilder,
+  type DialogEntry as Entry,
+} from '../../lib/dialog_stack';
 import { ErrorBoundary } from './ErrorBoundary';
 
-/** Builds a dialog's content; `close(value)` closes it and gives `value` to whoever opened it. */
-export type DialogBuilder<T> = (close: (value?: T) => void) => ReactNode;
-
-export interface DialogOptions {
-  /** Whether tapping outside or the system back closes it with no value (default true). */
-  dismissable?: boolean;
-  /**
-   * "dialog" (default): a Material dialog whose content is its title,
-   * content and actions; "modal": a bare modal surface for custom layouts.
-   */
-  kind?: 'dialog' | 'modal';
-  /** Style of the dialog surface or modal container. */
-  style?: StyleProp<ViewStyle>;
-}
-
-interface Entry {
-  id: number;
-  build: DialogBuilder<unknown>;
-  options: DialogOptions;
-  resolve: (value: unknown) => void;
-}
-
-type Listener = () => void;
-
-/** The open dialogs, bottom first; the top one receives dismissals. */
-class DialogStack {
-  private entries: readonly Entry[] = [];
-  private readonly listeners = new ObserverList<Listener>();
-  private nextId = 1;
-
-  subscribe = (listener: Listener): (() => void) => {
-    return this.listeners.subscribe(listener);
-  };
-
-  snapshot = (): readonly Entry[] => this.entries;
-
-  open<T>(build: DialogBuilder<T>, options: DialogOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry: Entry = {
-        id: this.nextId++,
-        build: build as DialogBuilder<unknown>,
-        options,
-        resolve: resolve as (value: unknown) => void,
-      };
-      this.set([...this.entries, entry]);
-    });
-  }
-
-  /** Closes one dialog with a value; a dialog already closed changes nothing. */
-  close(id: number, value: unknown): void {
-    const entry = this.entries.find((e) => e.id === id);
-    if (!entry) return;
-    this.set(this.entries.filter((e) => e !== entry));
-    entry.resolve(value);
-  }
-
-  /** Closes every dialog with no value (tests only). */
-  reset(): void {
-    const open = this.entries;
-    this.set([]);
-    for (const entry of open) entry.resolve(undefined);
-  }
-
-  private set(next: readonly Entry[]): void {
-    this.entries = next;
-    this.listeners.notify((listener) => listener());
-  }
-}
-
-const stack = new DialogStack();
-
-/**
- * Opens a modal dialog over everything, above any dialog already open, and
- * resolves with the value the dialog closes with; with `undefined` when it
- * is dismissed by a tap outside or the system back. Needs `DialogHost`.
- */
-export function showDialog<T>(
-  build: DialogBuilder<T>,
-  options: DialogOptions = {},
-): Promise<T | undefined> {
-  return stack.open(build, options);
-}
+export { showDialog, type DialogBuilder, type DialogOptions } from '../../lib/dialog_stack';
 
 /**
  * A page over the whole window that neither a tap outside nor the system

@@ -78,7 +78,7 @@ export function exposeCartForE2e(): void {
   if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return;
   (globalThis as { __e2eCart?: () => { countAll: number; totalCents: number } }).__e2eCart = () => {
     const cart = CartService.getInstance();
-    return { countAll: cart.countAll(), totalCents: Math.round(cart.total() * 100) };
+    return { countAll: cart.countAll(), totalCents: cart.totalCents() };
   };
 }
 

@@ -58,6 +58,8 @@ const TimePicker = lazy(() => loadTimePicker().then((module) => ({ default: modu
 
 export const COUPON_REFUSED = 'Coupon non valido, riprovare.';
 export const COUPON_CHECK_FAILED = 'Verifica del coupon non riuscita, riprovare.';
+/** Shown when the delivery fee rule could not be loaded or read: the order can still go to the venue. */
+export const DELIVERY_UNAVAILABLE = 'La consegna a domicilio non è disponibile al momento.';
 export const NO_DATE_LABEL = "Non specificare la data d'ordine";
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -110,6 +112,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const [clockUsed, setClockUsed] = useState(false);
   const [photos, loadAssets] = useOrderPhotos();
   const [fee, setFee] = useState<ShippingFee | undefined>(undefined);
+  const [feeFailed, setFeeFailed] = useState(false);
   // Ends the wait for the running coupon check: its code has changed, so its answer no longer counts.
   const abandonCouponCheck = useRef<(() => void) | undefined>(undefined);
 
@@ -126,12 +129,21 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
       (record) => {
         if (live) setFee(record);
       },
-      (error: unknown) => console.warn(`Checkout: no delivery fee rule (${String(error)})`),
+      (error: unknown) => {
+        console.warn(`Checkout: no delivery fee rule (${String(error)})`);
+        if (!live) return;
+        setFeeFailed(true);
+        // Home delivery cannot be priced: the order goes to the venue.
+        if (order.shippingOption === 'REMOTE') {
+          writeOrderFields(order, { shippingOption: 'ON_SITE' });
+          setShippingOption('ON_SITE');
+        }
+      },
     );
     return () => {
       live = false;
     };
-  }, [requests]);
+  }, [requests, order]);
 
   const slotMode = EatMenuHelper.hasTimeSlotFeature(venue);
   const coupons = EatMenuHelper.hasCouponsFeature(venue);
@@ -213,7 +225,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
 
   /** Finishes the order and opens the summary. */
   const checkOrderMandatory = (coupon: Coupon | undefined) => {
-    const totalCents = Math.round(CartService.getInstance().total() * 100);
+    const totalCents = CartService.getInstance().totalCents();
     writeOrderFields(order, {
       shippingAmount: shippingAmountFor(fee, order.shippingOption, totalCents),
     });
@@ -391,6 +403,11 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
           }}
           testID="order-shipping"
         />
+        {feeFailed ? (
+          <Text style={styles.notice} testID="order-delivery-unavailable">
+            {DELIVERY_UNAVAILABLE}
+          </Text>
+        ) : null}
         {delivery ? (
           <>
             {textRow({ field: 'city', label: 'Città *' })}
@@ -498,4 +515,5 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap2: { height: 2 },
   failure: { padding: 16 },
+  notice: { marginTop: 4, marginHorizontal: 12 },
 });

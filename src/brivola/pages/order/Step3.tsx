@@ -101,9 +101,9 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
         },
   );
 
-  const subtotal = centsOf(cart.total());
+  const subtotal = cart.totalCents();
   const total = totalCents(subtotal, coupon, orderItem.shippingAmount);
-  const calcTotal = () => totalCents(centsOf(cart.total()), coupon, orderItem.shippingAmount) / 100;
+  const calcTotal = () => totalCents(cart.totalCents(), coupon, orderItem.shippingAmount) / 100;
 
   const submission = useOrderSubmission({
     order: orderItem,

@@ -50,9 +50,39 @@ export function lowerCaseHeaders(token?: string): HeaderSet {
   return { 'Content-type': JSON_TYPE, ...authorizationHeader(token) };
 }
 
-/** The general success rule of the back end's calls: 200 to 399. */
-export function isSuccessStatus(status: number): boolean {
-  return status >= 200 && status <= 399;
+/**
+ * Which answer statuses a call counts as success. Each call keeps the rule
+ * the back end's endpoint has always been called with; these are the only
+ * rules there are, so a new call picks one of them by name.
+ */
+export type StatusRule = (status: number) => boolean;
+
+/** 200 alone: the plain reads and the calls whose other 2xx answers mean something else. */
+export const okOnly: StatusRule = (status) => status === 200;
+/** 200 to 299: the token grants. */
+export const ok2xx: StatusRule = (status) => status >= 200 && status <= 299;
+/** 200 to 399: the general rule of the back end's calls. */
+export const okOrRedirect: StatusRule = (status) => status >= 200 && status <= 399;
+/** 200 to 400, both included: the beach calls and the coupon check. */
+export const okThrough400: StatusRule = (status) => status >= 200 && status <= 400;
+
+/** What a status outside a call's success rule means. */
+export type StatusProblem = 'notFound' | 'refused' | 'serverError' | 'unexpected';
+
+/** The one mapping of a failed status to its kind: 404, another 4xx, a 5xx, or anything else. */
+function statusProblem(status: number): StatusProblem {
+  if (status === 404) return 'notFound';
+  if (status >= 500 && status <= 599) return 'serverError';
+  if (status >= 400 && status <= 499) return 'refused';
+  return 'unexpected';
+}
+
+/** Success under `rule`, or the kind of problem the status is. */
+export function statusOutcome(
+  status: number,
+  rule: StatusRule = okOrRedirect,
+): 'ok' | StatusProblem {
+  return rule(status) ? 'ok' : statusProblem(status);
 }
 
 /** The answer's body decoded as JSON through its text; a body that is not JSON fails with the decoder's error. */

@@ -1,7 +1,8 @@
 import { asJsonObject } from '../../json/read';
 import {
   bearerHeaders,
-  isSuccessStatus,
+  okOnly,
+  okOrRedirect,
   LOAD_FAILED_MESSAGE,
   readJsonBody,
   requestBackend,
@@ -34,7 +35,7 @@ export class JsonEntityRequest<T> {
       method: 'GET',
       headers: bearerHeaders(accessToken),
     });
-    if (!isSuccessStatus(response.status)) throw new JsonEntityRequestException(response.status);
+    if (!okOrRedirect(response.status)) throw new JsonEntityRequestException(response.status);
     const body = asJsonObject(await readJsonBody(response), 'answer');
     return eager
       ? mapper.fromJsonMapEager(body._embedded, { accessToken })
@@ -56,7 +57,7 @@ export class JsonEntityListRequest<T> {
       LOAD_FAILED_MESSAGE,
     );
     if (response.status === 404) return [];
-    if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+    if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
     const body = await readJsonBody(response);
     if (mapper.isHalResponse) {
       const embedded = embeddedOf(body);

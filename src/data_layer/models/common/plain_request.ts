@@ -7,7 +7,8 @@ import {
 } from '../../json/read';
 import {
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOnly,
+  okOrRedirect,
   LOAD_FAILED_MESSAGE,
   readJsonBody,
   requestBackend,
@@ -16,9 +17,9 @@ import {
 
 /**
  * The direct calls beside the two generic GETs share two status rules:
- * plain reads take 200 alone (404 meaning "nothing" where the read says so)
- * and fail with "Failed to load post"; the signed-in customer's calls take
- * 200 to 399 and fail with "Error while fetching data".
+ * plain reads take 200 alone (`okOnly`; 404 meaning "nothing" where the read
+ * says so) and fail with "Failed to load post"; the signed-in customer's calls
+ * take 200 to 399 (`okOrRedirect`) and fail with "Error while fetching data".
  */
 
 export interface ReadOn200Options<T> {
@@ -35,7 +36,7 @@ export async function getOn200<T>(
 ): Promise<T> {
   const response = await requestBackend(url, { method: 'GET', headers }, LOAD_FAILED_MESSAGE);
   if (response.status === 404 && notFound) return notFound();
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+  if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
   return read(await readJsonBody(response));
 }
 
@@ -53,7 +54,7 @@ async function sendChecked(
   { body, refusal }: SendOptions,
 ): Promise<Response> {
   const response = await requestBackend(url, { method, headers, body });
-  if (isSuccessStatus(response.status)) return response;
+  if (okOrRedirect(response.status)) return response;
   throw refusal?.(response.status) ?? new Error(FETCH_FAILED_MESSAGE);
 }
 

@@ -6,7 +6,7 @@ import {
   authorizationHeader,
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOrRedirect,
   readJsonBody,
   requestBackend,
 } from './http';
@@ -32,6 +32,6 @@ export async function savePhotoToUrl(
     headers: authorizationHeader(accessToken),
     body: form,
   });
-  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri') ?? '';
 }

@@ -1,8 +1,9 @@
-import { asJsonObject, readObject } from '../../json/read';
+import { asJsonObject, JsonReadError, readObject, type JsonValue } from '../../json/read';
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
   lowerCaseHeaders,
+  okThrough400,
   readJsonBody,
   requestBackend,
 } from '../common/http';
@@ -22,8 +23,13 @@ export async function getCouponByLinkId(
   const url = buildUrl('coupons/verifyCoupon', { code, linkId, email });
   const response = await requestBackend(url, { headers: lowerCaseHeaders() });
   if (response.status === 404) return undefined;
-  if (response.status < 200 || response.status > 400) throw new Error(FETCH_FAILED_MESSAGE);
-  const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');
-  if (content === undefined) throw new Error('The coupon answer has no "content"');
+  if (!okThrough400(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  return readCouponAnswer(await readJsonBody(response));
+}
+
+/** The coupon of a successful check's answer, under "content"; a member of the wrong type fails the read. */
+export function readCouponAnswer(body: JsonValue): Coupon {
+  const content = readObject(asJsonObject(body, 'answer'), 'content');
+  if (content === undefined) throw new JsonReadError('The coupon answer has no "content"');
   return Coupon.fromJson(content);
 }

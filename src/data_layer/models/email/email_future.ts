@@ -1,4 +1,4 @@
-import { buildUrl, lowerCaseHeaders, requestBackend } from '../common/http';
+import { buildUrl, lowerCaseHeaders, okOnly, requestBackend, statusOutcome } from '../common/http';
 
 /** The error of an e-mail check that got no verdict: the back end failed or has no such check. */
 export class EmailCheckFailedError extends Error {
@@ -21,7 +21,8 @@ export async function checkEmailValid(email: string): Promise<boolean> {
     headers: lowerCaseHeaders(),
   });
   const { status } = response;
-  if (status === 200 || status === 503) return true;
-  if (status === 404 || status >= 500) throw new EmailCheckFailedError(status);
+  const outcome = statusOutcome(status, okOnly);
+  if (outcome === 'ok' || status === 503) return true;
+  if (outcome === 'notFound' || outcome === 'serverError') throw new EmailCheckFailedError(status);
   return false;
 }

@@ -3,7 +3,7 @@ import {
   bearerHeaders,
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOrRedirect,
   lowerCaseHeaders,
   readJsonBody,
   requestBackend,
@@ -38,7 +38,7 @@ export async function getSessionGuestInfo(
       headers: bearerHeaders(accessToken),
     },
   );
-  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  if (!okOrRedirect(response.status)) throw fetchFailed();
   const embedded = readObject(asJsonObject(await readJsonBody(response), 'answer'), '_embedded');
   const first = embedded && readArray(embedded, 'guests')?.[0];
   if (first === undefined) throw fetchFailed();
@@ -63,7 +63,7 @@ export async function register(
     headers: lowerCaseHeaders(),
     body: JSON.stringify(guest.toJson()),
   });
-  if (isSuccessStatus(response.status)) {
+  if (okOrRedirect(response.status)) {
     const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');
     if (content === undefined) throw fetchFailed();
     return Guest.fromJson(content);
@@ -91,7 +91,7 @@ export async function updateGuestDetails(
     headers: bearerHeaders(accessToken),
     body: new GuestUpdate({ firstName, lastName, mobile, photoUrl }).toJson(),
   });
-  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  if (!okOrRedirect(response.status)) throw fetchFailed();
   return true;
 }
 
@@ -105,7 +105,7 @@ export async function updateGuestPassword(
     headers: bearerHeaders(accessToken),
     body: JSON.stringify({ password }),
   });
-  if (!isSuccessStatus(response.status)) throw fetchFailed();
+  if (!okOrRedirect(response.status)) throw fetchFailed();
   return true;
 }
 

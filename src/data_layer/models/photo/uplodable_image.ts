@@ -1,7 +1,13 @@
 import type { PickedFile } from '../../../platform/files/types';
 import { platform } from '../../../platform/registry';
 import { asJsonObject } from '../../json/read';
-import { buildUrl, LOAD_FAILED_MESSAGE, readJsonBody, requestBackend } from '../common/http';
+import {
+  buildUrl,
+  LOAD_FAILED_MESSAGE,
+  okOnly,
+  readJsonBody,
+  requestBackend,
+} from '../common/http';
 import { UploadFileResponse } from './upload_file_response';
 
 /** The last segment of a name that may carry folders. */
@@ -57,7 +63,7 @@ export class UplodableImage {
       LOAD_FAILED_MESSAGE,
     );
     if (response.status === 404) return undefined;
-    if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+    if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
     return UploadFileResponse.fromJson(asJsonObject(await readJsonBody(response), 'answer'));
   }
 }

@@ -2,7 +2,7 @@ import { asJsonObject } from '../../json/read';
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  isSuccessStatus,
+  okOrRedirect,
   lowerCaseHeaders,
   readJsonBody,
   requestBackend,
@@ -21,6 +21,6 @@ export async function getShippingByLinkId(linkId: string): Promise<ShippingFee |
   });
   const response = await requestBackend(url, { headers: lowerCaseHeaders() });
   if (response.status === 404) return undefined;
-  if (!isSuccessStatus(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return ShippingFee.fromJson(asJsonObject(await readJsonBody(response), 'answer'));
 }

@@ -5,6 +5,7 @@ import {
   buildUrl,
   LOAD_FAILED_MESSAGE,
   lowerCaseHeaders,
+  okOnly,
   readJsonBody,
   requestBackend,
 } from '../common/http';
@@ -36,7 +37,7 @@ export async function getSlots(
     LOAD_FAILED_MESSAGE,
   );
   if (response.status === 404) return undefined;
-  if (response.status !== 200) throw new Error(LOAD_FAILED_MESSAGE);
+  if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
   const answer = await readJsonBody(response);
   if (!Array.isArray(answer)) throw new JsonReadError('The used slots answer is not a JSON array');
   return SlotList.fromJson(answer);

@@ -161,9 +161,14 @@ export class CartService {
     return [...this.stdContainer.items];
   }
 
-  /** The whole cart in euro: standard items by their counts plus every configured entry. */
+  /** The whole cart in whole cents: standard items by their counts plus every configured entry. */
+  totalCents(): number {
+    return this.stdContainer.totalCents() + this.confContainer.totalCents();
+  }
+
+  /** The whole cart in euro, for showing it; sums and payments use `totalCents()`. */
   total(): number {
-    return (this.stdContainer.totalCents() + this.confContainer.totalCents()) / 100;
+    return this.totalCents() / 100;
   }
 
   /** The chargeable options of a configured entry in euro; 0 for an unknown key. */

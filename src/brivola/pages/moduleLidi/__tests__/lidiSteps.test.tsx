@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
+import { MALFORMED } from '../../../../../test/malformedAnswers';
 import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
+import { asJsonObject, type JsonValue } from '../../../../data_layer/json/read';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
@@ -28,6 +30,7 @@ import { REFUND_FAILED_TEXT, REFUNDED_TEXT, refundFailedText } from '../../order
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
+import { readSearchedRule } from '../future/load_lido_config';
 import {
   backendLidiRequests,
   LidiRequestsContext,
@@ -207,6 +210,44 @@ describe('beach step 0', () => {
     expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(opened).toEqual([]);
   });
+
+  // What the beach requests do with these bodies: their readers fail the read.
+  const asObject = (body: JsonValue) => asJsonObject(body, 'answer');
+  type BeachRead = 'searchLidoConfig' | 'searchLidoRule';
+  it.each<[string, string, BeachRead, () => unknown]>([
+    ...MALFORMED.lidoConfig.map(({ fault, body }): [string, string, BeachRead, () => unknown] => [
+      'configuration',
+      fault,
+      'searchLidoConfig',
+      () => LidoConfig.fromJson(asObject(body)),
+    ]),
+    ...MALFORMED.lidoRule.map(({ fault, body }): [string, string, BeachRead, () => unknown] => [
+      'rule',
+      fault,
+      'searchLidoRule',
+      () => readSearchedRule(asObject(body)),
+    ]),
+  ])(
+    'stays with a message when the beach %s cannot be read, and loads again at the next press (%s)',
+    async (_answer, _fault, request, read) => {
+      const good = {
+        searchLidoConfig: new LidoConfig({ id: 1 }),
+        searchLidoRule: new LidoRule({ id: 2 }),
+      };
+      let reads = 0;
+      const opened = await step0({
+        [request]: () =>
+          new Promise((resolve) => resolve((reads += 1) === 1 ? read() : good[request])),
+      });
+      fill();
+      await pressNext();
+      expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      expect(opened).toEqual([]);
+      await pressNext();
+      await settle();
+      expect(opened.map((o) => o.name)).toEqual([STEP1]);
+    },
+  );
 });
 
 describe('beach step 2', () => {

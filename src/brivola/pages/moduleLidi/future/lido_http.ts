@@ -2,14 +2,10 @@ import { asJsonObject, type JsonObject, type JsonValue } from '../../../../data_
 import {
   FETCH_FAILED_MESSAGE,
   lowerCaseHeaders,
+  okThrough400,
   readJsonBody,
   requestBackend,
 } from '../../../../data_layer/models/common/http';
-
-/** The beach calls count 200 to 400, both included, as success. */
-export function isLidoSuccess(status: number): boolean {
-  return status >= 200 && status <= 400;
-}
 
 export interface LidoAnswer {
   status: number;
@@ -31,19 +27,19 @@ export async function lidoRecord<T>(
 ): Promise<T> {
   const { status, response } = await lidoFetch(method, url, body);
   if (status === 404 && notFound) return notFound();
-  if (!isLidoSuccess(status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okThrough400(status)) throw new Error(FETCH_FAILED_MESSAGE);
   return read(asJsonObject(await readJsonBody(response), 'answer'));
 }
 
-/** The answer body as JSON, after the beach success rule. */
+/** The answer body as JSON, after the beach success rule (200 to 400). */
 export async function lidoJson(method: string, url: string, body?: string): Promise<JsonValue> {
   const { status, response } = await lidoFetch(method, url, body);
-  if (!isLidoSuccess(status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okThrough400(status)) throw new Error(FETCH_FAILED_MESSAGE);
   return readJsonBody(response);
 }
 
 /** A beach call whose answer body means nothing: success completes, anything else fails. */
 export async function lidoCommand(method: string, url: string, body?: string): Promise<void> {
   const { status } = await lidoFetch(method, url, body);
-  if (!isLidoSuccess(status)) throw new Error(FETCH_FAILED_MESSAGE);
+  if (!okThrough400(status)) throw new Error(FETCH_FAILED_MESSAGE);
 }

@@ -1,6 +1,6 @@
 import { settings } from '../../../../config/settings';
 import { readObject, type JsonObject } from '../../../../data_layer/json/read';
-import { buildUrl } from '../../../../data_layer/models/common/http';
+import { buildUrl, okOnly, okThrough400 } from '../../../../data_layer/models/common/http';
 import { readRecordArray } from '../../../../data_layer/models/common/plain_request';
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
@@ -37,7 +37,7 @@ export function updateLidoConfig(config: LidoConfig): Promise<LidoConfig> {
 }
 
 /** A searched rule's kind comes from its links, whatever "dtype" it carries. */
-function readSearchedRule(json: JsonObject): LidoRule {
+export function readSearchedRule(json: JsonObject): LidoRule {
   const links = readObject(json, '_links');
   if (links === undefined) throw new Error('The rule answer has no "_links"');
   const dtype = 'lidoRule1' in links ? 'lidoRule1' : 'lidoRule2';
@@ -58,7 +58,7 @@ export function searchLidoRule(linkId: string): Promise<LidoRule> {
 export async function lidoRuleDelete(rule: LidoRule): Promise<boolean> {
   if (rule.id === undefined) return false;
   const { status } = await lidoFetch('DELETE', buildUrl(`lidoRules/${rule.id}`));
-  return status === 200;
+  return okOnly(status);
 }
 
 function saveRule(
@@ -93,5 +93,5 @@ export async function loadLidoConfig(linkId: string, day: string): Promise<LidoI
 export async function saveLidoLayout(items: readonly LidoItemDTO[]): Promise<boolean> {
   const url = buildUrl(`lidos/${encodeURIComponent(settings().venueLinkId)}/lidoLayout`);
   const { status } = await lidoFetch('POST', url, JSON.stringify(items.map((i) => i.toJson())));
-  return status >= 200 && status <= 400;
+  return okThrough400(status);
 }

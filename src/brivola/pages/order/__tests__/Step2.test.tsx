@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
+import { MALFORMED } from '../../../../../test/malformedAnswers';
 import { configureSettings } from '../../../../config/settings';
+import { asJsonObject, type JsonValue } from '../../../../data_layer/json/read';
 import { BusinessDay } from '../../../../data_layer/models/businessDay/business_day';
 import { Coupon } from '../../../../data_layer/models/coupon/coupon';
+import { readCouponAnswer } from '../../../../data_layer/models/coupon/coupon_future';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
@@ -21,7 +24,7 @@ import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
 import { NO_PHOTOS_TEXT } from '../OrderPhotos';
-import { COUPON_CHECK_FAILED, COUPON_REFUSED, NO_DATE_LABEL } from '../Step2';
+import { COUPON_CHECK_FAILED, COUPON_REFUSED, DELIVERY_UNAVAILABLE, NO_DATE_LABEL } from '../Step2';
 import { openOrderRoute, orderWorld, type Opened } from './orderFixtures';
 
 const STEP2 = '/finalizeOrderStep2';
@@ -299,12 +302,19 @@ describe('checkout step 2: the form', () => {
     expect(queryId('day-picker')).toBeNull();
     expect(byId('order-day-text').props.value).toBe('');
   });
+
+  it('says nothing of home delivery for a venue that has no fee rule', async () => {
+    await openStep2(orderFor(venueWith(['ORDERS'])));
+    expect(queryId('order-delivery-unavailable')).toBeNull();
+  });
 });
 
 describe('checkout step 2: "Avanti"', () => {
   it('fixes the date, fee and note, and pushes the summary once for two quick presses', async () => {
     CartService.getInstance().addCart(new ItemModule({ id: 1, name: 'Pizza', price: '29,99' }));
-    const order = orderFor(venueWith(['ORDERS']), { shippingOption: 'REMOTE' });
+    const order = orderFor(venueWith(['ORDERS', 'ORDER_DATE_OPTIONAL']), {
+      shippingOption: 'REMOTE',
+    });
     const opened = await openStep2(order, {
       requests: { shippingFee: () => Promise.resolve(REMOTE_FEE) },
     });
@@ -460,6 +470,68 @@ describe('checkout step 2: the coupon', () => {
     await press('order-next');
     expect(opened.map((o) => o.name)).toEqual([STEP3]);
   });
+});
+
+describe('checkout step 2: answers with a member of the wrong type', () => {
+  // What the request modules do with these bodies: their readers fail the read.
+  const readFee = (body: JsonValue) => ShippingFee.fromJson(asJsonObject(body, 'answer'));
+  const failingRead = <T,>(read: () => T) => new Promise<T>((resolve) => resolve(read()));
+  const couponVenue = venueWith(['ORDERS', 'COUPONS', 'ORDER_DATE_OPTIONAL']);
+  // Each failed read is logged with its cause.
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    expect(warned.mock.calls.map(([text]) => String(text))).toEqual(
+      expect.arrayContaining([expect.stringContaining('JsonReadError')]),
+    );
+    warned.mockRestore();
+  });
+
+  it.each(MALFORMED.coupon)(
+    'tells of a coupon check that cannot be read and checks again at the next press ($fault)',
+    async ({ body }) => {
+      const answers = [
+        () => failingRead(() => readCouponAnswer(body)),
+        () => Promise.resolve(new Coupon({ code: 'BENVENUTO10' })),
+      ];
+      const opened = await openStep2(orderFor(couponVenue), {
+        dataOpz: true,
+        requests: { verifyCoupon: () => answers.shift()!() },
+      });
+      type('coupon', 'BENVENUTO10');
+      await press('order-next');
+      expect(screen.getByText(COUPON_CHECK_FAILED)).toBeOnTheScreen();
+      expect(opened).toEqual([]);
+      await press('order-next');
+      expect(opened.map((o) => o.name)).toEqual([STEP3]);
+      expect((opened[0].arg as OrderItemBO).coupon?.code).toBe('BENVENUTO10');
+    },
+  );
+
+  it.each(MALFORMED.shippingFee)(
+    'says home delivery cannot be offered and sends the order to the venue ($fault)',
+    async ({ body }) => {
+      const order = orderFor(venueWith(['ORDERS', 'ORDER_DATE_OPTIONAL']), {
+        shippingOption: 'REMOTE',
+      });
+      const opened = await openStep2(order, {
+        dataOpz: true,
+        requests: { shippingFee: () => failingRead(() => readFee(body)) },
+      });
+      expect(byId('order-delivery-unavailable')).toHaveTextContent(DELIVERY_UNAVAILABLE);
+      expect(order.shippingOption).toBe('ON_SITE');
+      expect(queryId('order-city')).toBeNull();
+      await press('order-shipping');
+      expect(byId("order-shipping-Presso l'attività")).toBeOnTheScreen();
+      expect(queryId('order-shipping-A domicilio')).toBeNull();
+      act(() => resetDialogsForTests());
+      await press('order-next');
+      expect(opened.map((o) => o.name)).toEqual([STEP3]);
+      expect((opened[0].arg as OrderItemBO).orderItem?.shippingOption).toBe('ON_SITE');
+    },
+  );
 });
 
 describe('checkout step 2: pick-up slots', () => {

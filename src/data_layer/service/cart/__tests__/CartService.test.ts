@@ -146,6 +146,14 @@ describe('CartService', () => {
     expect(cart.standardItems).toHaveLength(1);
   });
 
+  it('gives the whole cart in cents, the sum its euro total is made from', () => {
+    const cart = CartService.getInstance();
+    for (let i = 0; i < 3; i += 1) cart.addCart(item(1, '19,99'));
+    cart.addCart(product(2, '0,10'), { subItemModules: [option(3, '0,20')] });
+    expect(cart.totalCents()).toBe(6027);
+    expect(cart.total()).toBe(60.27);
+  });
+
   it('charges only the options that are numeric, not by default and not free', () => {
     const cart = CartService.getInstance();
     const options = [
