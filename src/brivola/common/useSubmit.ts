@@ -24,10 +24,11 @@ export interface Submit {
  * (a photo, a password, the details) locks each kind on its own.
  */
 export function useSubmit(): Submit {
-  const [guard] = useState(() => new TapGuard());
-  const busy = useTapGuardBusy(guard);
-  return useMemo(
-    () => ({ busy, isBusy: guard.isBusy, run: (action: () => unknown) => guard.run(action) }),
-    [busy, guard],
-  );
+  // The guard and its two functions are made once, so callbacks built on them stay the same.
+  const [lock] = useState(() => {
+    const guard = new TapGuard();
+    return { guard, isBusy: guard.isBusy, run: (action: () => unknown) => guard.run(action) };
+  });
+  const busy = useTapGuardBusy(lock.guard);
+  return useMemo(() => ({ busy, isBusy: lock.isBusy, run: lock.run }), [busy, lock]);
 }
