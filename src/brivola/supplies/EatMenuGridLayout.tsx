@@ -118,7 +118,7 @@ function useHomeLists(eatMenu: EatMenu, active: boolean) {
       : undefined,
   );
 
-  // The services call the listener, which starts requests with this render's reads.
+  // The services call the listener; each call asks the lists again under new keys.
   const refresh = useEffectEvent((what: 'favorites' | 'all') => {
     const all = what === 'all' ? 1 : 0;
     setRuns((before) => ({
