@@ -23,9 +23,12 @@ function answers() {
 describe('useLatestRequest', () => {
   it('asks once per key, never at a render that keeps the key', async () => {
     const net = answers();
-    const { result, rerender } = renderHook(({ key }) => useLatestRequest(net.request(key)), {
-      initialProps: { key: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useLatestRequest(net.request(key)),
+      {
+        initialProps: { key: 'a' },
+      },
+    );
     expect(result.current).toEqual({ phase: 'loading' });
     rerender({ key: 'a' });
     await net.answer('a', 'A');
@@ -39,9 +42,12 @@ describe('useLatestRequest', () => {
     ['fails', (net: ReturnType<typeof answers>) => net.fail('a')],
   ])('drops the earlier request when it %s after the newer one', async (_what, settleOld) => {
     const net = answers();
-    const { result, rerender } = renderHook(({ key }) => useLatestRequest(net.request(key)), {
-      initialProps: { key: 'a' },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useLatestRequest(net.request(key)),
+      {
+        initialProps: { key: 'a' },
+      },
+    );
     rerender({ key: 'b' });
     expect(result.current).toEqual({ phase: 'loading' });
     await net.answer('b', 'B');
@@ -54,7 +60,7 @@ describe('useLatestRequest', () => {
   it('shows a failure of the newest request, and no answer after the screen closed', async () => {
     const net = answers();
     const { result, rerender, unmount } = renderHook(
-      ({ key }) => useLatestRequest(net.request(key)),
+      ({ key }: { key: string }) => useLatestRequest(net.request(key)),
       { initialProps: { key: 'a' } },
     );
     await net.fail('a');

@@ -1,27 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../../../test/deferred';
 import { useSubmit } from '../useSubmit';
-
-/** A promise settled from the test. */
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useSubmit', () => {
   it.each([
-    ['succeeds', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['fails', (d: ReturnType<typeof deferred>) => d.reject(new Error('refused'))],
+    ['succeeds', (d: ReturnType<typeof deferred<void>>) => d.resolve()],
+    ['fails', (d: ReturnType<typeof deferred<void>>) => d.reject(new Error('refused'))],
   ])(
     'runs one action at a time, busy until the action %s, then takes the next press',
     async (_, settle) => {
       const { result } = renderHook(() => useSubmit());
-      const first = deferred();
+      const first = deferred<void>();
       const second = jest.fn(() => Promise.resolve());
 
       let started = false;
@@ -54,7 +44,7 @@ describe('useSubmit', () => {
 
   it('gives each caller its own lock', async () => {
     const { result } = renderHook(() => ({ photo: useSubmit(), details: useSubmit() }));
-    const photo = deferred();
+    const photo = deferred<void>();
     act(() => {
       result.current.photo.run(() => photo.promise);
     });

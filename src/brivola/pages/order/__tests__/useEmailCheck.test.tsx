@@ -8,6 +8,7 @@ import { renderReady } from '../../../../../test/renderReady';
 import { resetSnackBarsForTests, SnackBarHost } from '../../../component/SnackBarHost';
 import { CHECK_FAILED_TEXT, EMAIL_REFUSED, type CustomerTexts } from '../customerRules';
 import { useEmailCheck, type EmailCheckSetup } from '../useEmailCheck';
+import { deferred } from '../../../../../test/deferred';
 
 const TEXTS: CustomerTexts = {
   firstName: 'Marta',
@@ -18,17 +19,6 @@ const TEXTS: CustomerTexts = {
   email: 'marta@example.it',
   mobile: '3339876543',
 };
-
-/** A promise settled from the test. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function Harness(setup: EmailCheckSetup) {
   const email = useEmailCheck(setup);
