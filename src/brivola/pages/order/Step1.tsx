@@ -43,7 +43,7 @@ export interface Step1Props {
 /**
  * Checkout step 1: who is ordering. The form writes every field into the one
  * order of the checkout; "Avanti" checks the e-mail address with the back
- * end (further presses wait for that check and what it opens), remembers the data when asked,
+ * end (further presses wait for that check), remembers the data when asked,
  * copies the push token and opens step 2 with the same order.
  */
 export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
