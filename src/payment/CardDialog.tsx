@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
 import { Colors } from '../lib/colors';
+import { useSubmit } from '../lib/useSubmit';
 import { settings } from '../config/settings';
 import { CARD_FIELD_MESSAGES, type CardProblems } from '../platform/cardPayment/cardFieldReport';
 import { intentIdOf } from '../platform/cardPayment/cardOutcome';
@@ -52,9 +53,9 @@ export function CardDialog({
   const gateway = platform.cardPayment;
   const { CardFields } = gateway;
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmit();
+  const { busy } = submit;
   const [problems, setProblems] = useState<CardProblems>([]);
-  const running = useRef(false);
   const done = useRef(false);
   const open = useRef(true);
   // The intent of the last attempt whose outcome is unknown; read again before another is asked for.
@@ -109,24 +110,22 @@ export function CardDialog({
     return outcome.kind === 'insufficientFunds' ? INSUFFICIENT_FUNDS_TEXT : PAYMENT_FAILED_TEXT;
   };
 
-  const confirm = async () => {
-    if (running.current || done.current) return;
+  const confirm = () => {
+    if (submit.isBusy() || done.current) return;
     setMessage('');
     const missing = gateway.problems();
     setProblems(missing);
     if (missing.length > 0) return;
-    running.current = true;
-    setBusy(true);
-    let failure: string | undefined;
-    try {
-      failure = await attempt();
-    } catch {
-      failure = PAYMENT_FAILED_TEXT;
-    }
-    running.current = false;
-    if (!open.current || done.current) return;
-    setBusy(false);
-    if (failure !== undefined) setMessage(failure);
+    submit.run(async () => {
+      let failure: string | undefined;
+      try {
+        failure = await attempt();
+      } catch {
+        failure = PAYMENT_FAILED_TEXT;
+      }
+      if (!open.current || done.current) return;
+      if (failure !== undefined) setMessage(failure);
+    });
   };
 
   return (

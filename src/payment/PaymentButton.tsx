@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { Colors } from '../lib/colors';
 import { showDialog } from '../lib/dialog_stack';
+import { useSubmit } from '../lib/useSubmit';
 import { priceInCents } from '../data_layer/models/itemModule/price';
 import { Utils } from '../data_layer/ui/Utils';
 import type { PaymentIntentMap } from '../platform/cardPayment/types';
@@ -77,8 +77,8 @@ export function PaymentButton({
   session,
 }: PaymentButtonProps) {
   const requests = usePaymentRequests();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One payment at a time: a Nexi payment, or the card dialog while it is open.
+  const submit = useSubmit();
   const cents = chargeableCents(amount);
 
   const manageResponseNexi = (result: string, codTrans: string) => {
@@ -93,8 +93,6 @@ export function PaymentButton({
 
   const payNexi = async (amountCents: number) => {
     const codTrans = Utils.getRandomString(NEXI_CODE_LENGTH);
-    running.current = true;
-    setBusy(true);
     session?.charging({ type: 'NEXI', reference: codTrans, amount });
     let result: string | undefined;
     try {
@@ -109,44 +107,42 @@ export function PaymentButton({
     } catch {
       result = undefined;
     }
-    running.current = false;
-    setBusy(false);
     // Without an answer the payment's fate is unknown: it stays remembered.
     if (result === undefined) session?.end();
     else manageResponseNexi(result, codTrans);
   };
 
   const startPayProcess = () => {
-    if (running.current || disabled || cents === undefined) return;
+    if (submit.isBusy() || disabled || cents === undefined) return;
     if (paymentType !== 'STRIPE' && paymentType !== 'NEXI') return;
     if (session !== undefined && !session.begin()) return;
     if (paymentType === 'STRIPE') {
       // One card dialog at a time, also for a quick second press.
-      running.current = true;
       let paid = false;
-      void showDialog<void>(
-        (close) => (
-          <CardDialog
-            linkId={linkId}
-            stripeUserId={merchantInfo.id ?? ''}
-            amount={amount}
-            customerEmail={customerEmail}
-            getClientSecret={requests.getClientSecret}
-            close={() => close()}
-            session={session}
-            onSucceed={(intent) => {
-              paid = true;
-              onSucceed(intent);
-            }}
-          />
-        ),
-        { dismissable: false, style: styles.cardDialog },
-      ).then(() => {
-        running.current = false;
-        if (!paid) session?.end();
-      });
+      submit.run(() =>
+        showDialog<void>(
+          (close) => (
+            <CardDialog
+              linkId={linkId}
+              stripeUserId={merchantInfo.id ?? ''}
+              amount={amount}
+              customerEmail={customerEmail}
+              getClientSecret={requests.getClientSecret}
+              close={() => close()}
+              session={session}
+              onSucceed={(intent) => {
+                paid = true;
+                onSucceed(intent);
+              }}
+            />
+          ),
+          { dismissable: false, style: styles.cardDialog },
+        ).then(() => {
+          if (!paid) session?.end();
+        }),
+      );
     } else {
-      void payNexi(cents);
+      submit.run(() => payNexi(cents));
     }
   };
 
@@ -154,8 +150,8 @@ export function PaymentButton({
     <Button
       mode="contained"
       onPress={startPayProcess}
-      loading={busy}
-      disabled={busy || disabled || cents === undefined}
+      loading={submit.busy}
+      disabled={submit.busy || disabled || cents === undefined}
       style={styles.button}
       testID="pay-now"
     >

@@ -8,7 +8,11 @@ export type RequestState<T> =
 /** A request and its identity: what it asks for (venue, module, language...). */
 export interface KeyedRequest<T> {
   readonly key: string;
-  readonly load: () => Promise<T>;
+  /**
+   * Asks for the answer. `isCurrent` tells whether the answer still counts,
+   * for a load that does more with it (fills a service, shows a message).
+   */
+  readonly load: (isCurrent: () => boolean) => Promise<T>;
 }
 
 const LOADING = { phase: 'loading' } as const;
@@ -28,14 +32,15 @@ export function useLatestRequest<T>(request: KeyedRequest<T> | undefined): Reque
   const key = request?.key;
   const [answer, setAnswer] = useState<Answer<T> | undefined>(undefined);
   // The request of the render that brought the new key; its closure may change at every render.
-  const start = useEffectEvent((): Promise<T> =>
-    request ? request.load() : Promise.reject(new Error('No request')),
+  const start = useEffectEvent((isCurrent: () => boolean): Promise<T> =>
+    request ? request.load(isCurrent) : Promise.reject(new Error('No request')),
   );
 
   useEffect(() => {
     if (key === undefined) return undefined;
     let current = true;
-    new Promise<T>((resolve) => resolve(start())).then(
+    const isCurrent = () => current;
+    new Promise<T>((resolve) => resolve(start(isCurrent))).then(
       (value) => {
         if (current) setAnswer({ key, state: { phase: 'done', value } });
       },

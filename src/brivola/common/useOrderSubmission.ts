@@ -11,6 +11,7 @@ import {
 import { webPage } from '../../platform/webPage/webPage';
 import { showSnackBar } from '../component/SnackBarHost';
 import { useRefuseBack } from '../navigation/useRefuseBack';
+import { useSubmit } from '../../lib/useSubmit';
 import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './orderSubmission';
 
 /**
@@ -113,15 +114,19 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   useEffect(() => {
     setupRef.current = setup;
   });
+  // A payment runs from the button's press to its end (a session, not one promise); the order's
+  // sending is one action at a time.
   const paying = useRef(false);
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const [payingShown, setPayingShown] = useState(false);
+  const sending = useSubmit();
+  const busy = payingShown || sending.busy;
   const [memory] = useState(() => memoryOf(setup.order));
   const [standing, setStanding] = useState(memory.standing);
   const [notice, setNotice] = useState(memory.notice);
 
-  const isBusy = useCallback(() => paying.current || sending.current, []);
-  const changed = useCallback(() => setBusy(paying.current || sending.current), []);
+  const isSending = sending.isBusy;
+  const isBusy = useCallback(() => paying.current || isSending(), [isSending]);
+  const changed = useCallback(() => setPayingShown(paying.current), []);
   useRefuseBack(isBusy, busy);
 
   useEffect(() => {
@@ -129,9 +134,9 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     return webPage.askBeforeLeaving();
   }, [busy]);
 
-  const submit = useCallback(
+  const run = sending.run;
+  const sendOrder = useCallback(
     async (payment: CompletedPayment | undefined) => {
-      sending.current = true;
       paying.current = false;
       changed();
       showSnackBar({ text: SENDING_TEXT, replace: true });
@@ -142,20 +147,17 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         memory.refunds,
         paymentRefund,
       );
-      sending.current = false;
       if (outcome.sent) {
         memory.forgetAll();
         memory.keepStanding(undefined, undefined);
         showSnackBar({ text: SAVED_TEXT, replace: true });
         setupRef.current.confirm(payment);
-        changed();
         return;
       }
       if (payment !== undefined && !outcome.stands) memory.forget(payment.id);
       memory.keepStanding(outcome.stands ? payment : undefined, outcome.message);
       setStanding(memory.standing);
       setNotice(memory.notice);
-      changed();
       showSnackBar({
         text: outcome.message,
         replace: true,
@@ -164,26 +166,33 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     },
     [changed, memory],
   );
+  /** Sends the order through the one-at-a-time lock; a second send while one runs is ignored. */
+  const submit = useCallback(
+    (payment: CompletedPayment | undefined) => {
+      run(() => sendOrder(payment));
+    },
+    [run, sendOrder],
+  );
 
   const order = useCallback(() => {
     // An order paid already is sent with its payment, never unpaid.
     if (isBusy() || memory.standing !== undefined) return;
-    void submit(undefined);
+    submit(undefined);
   }, [isBusy, submit, memory]);
 
   const resend = useCallback(() => {
     const payment = memory.standing;
     if (isBusy() || payment === undefined) return;
-    void submit(payment);
+    submit(payment);
   }, [isBusy, submit, memory]);
 
   const paid = useCallback(
     (type: PaymentType, result: PaymentResult) => {
       // A second result while the first is being sent is ignored.
-      if (sending.current) return;
-      void submit({ type, id: result.id });
+      if (isSending()) return;
+      submit({ type, id: result.id });
     },
-    [submit],
+    [isSending, submit],
   );
 
   const session = useMemo<PaymentSession>(

@@ -6,7 +6,7 @@ import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { Colors } from '../common/colors';
 import { push } from '../navigation/navigation';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 
 /** The cart button's size, and its distance from the edges of the area it floats over. */
 export const CART_BUTTON_SIZE = 40;

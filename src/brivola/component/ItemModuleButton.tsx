@@ -9,7 +9,7 @@ import { useCart } from '../../data_layer/service/cart/useCart';
 import { Colors } from '../common/colors';
 import { useIsShown } from '../common/useIsShown';
 import { useReplaceSelf } from '../navigation/RouteContext';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { OperatorBookBO } from '../scoped-model/OperatorBookBO';
 import type { ItemModuleBO } from '../scoped-model/ItemModuleBO';
 import { tapAddToCart } from '../service/add_to_cart';

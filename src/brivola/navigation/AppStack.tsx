@@ -18,7 +18,7 @@ import {
 import { bindPageHistory, type PageHistorySync } from './pageHistorySync';
 import { ROOT_ROUTE } from './routeArgs';
 import { RouteContext } from './RouteContext';
-import { TapGuardScope } from './useTapGuard';
+import { TapGuardScope } from '../../lib/useTapGuard';
 
 const Stack = createNativeStackNavigator<StackParamList>();
 

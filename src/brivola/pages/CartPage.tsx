@@ -14,7 +14,7 @@ import { EatMenuHelper } from '../../data_layer/service/EatMenuHelper';
 import { compactAmount, twoDecimalAmount } from '../common/amount_text';
 import { push } from '../navigation/navigation';
 import { useCloseWithResult } from '../navigation/RouteContext';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { Colors } from '../common/colors';
 

@@ -28,7 +28,7 @@ import {
 } from '../component/social_metadata_buttons';
 import { pop, push } from '../navigation/navigation';
 import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { EatMenuBO, type FeaturePath } from '../scoped-model/EatMenuBO';
 import { UserProfileBO } from '../scoped-model/UserProfileBO';
 import { addToCartItemModule } from '../service/add_to_cart';

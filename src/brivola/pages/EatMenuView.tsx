@@ -10,7 +10,7 @@ import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../common/views/LoadImage';
 import { LoadingCard } from '../component/loading_card';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu, navigateToModuleMenu } from '../service/common_methods';
 import { useSelectedLang } from '../service/LangService';

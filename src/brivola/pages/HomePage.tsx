@@ -13,7 +13,7 @@ import { mailLink } from '../common/mail_link';
 import { useIsShown } from '../common/useIsShown';
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { pushForResult } from '../navigation/navigation';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
 import { useHomeShellPush } from '../service/FcmService';

@@ -11,7 +11,7 @@ import {
   type MultiSelectDialogItemResult,
   type MultiSelectRows,
 } from '../component/multiSelect/multiSelectRules';
-import type { TapGuard } from '../navigation/tapGuard';
+import type { TapGuard } from '../../lib/tapGuard';
 
 /** What a tap on an add or book control leads to. */
 export type AddToCartDecision =

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -22,7 +22,7 @@ import { FabWithIcons } from '../common/views/FabWithIcons';
 import { LANGUAGE_CODES, LANGUAGE_FLAGS } from '../common/views/flags';
 import type { AddToCartHandler } from '../component/ItemModuleButton';
 import { push } from '../navigation/navigation';
-import { useTapGuard } from '../navigation/useTapGuard';
+import { useTapGuard } from '../../lib/useTapGuard';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
 import { ItemModuleBO } from '../scoped-model/ItemModuleBO';
 import { useCatalogueRequests } from '../service/catalogueRequests';
@@ -60,12 +60,17 @@ export interface EatMenuGridLayoutProps {
   endRoom?: number;
 }
 
-const LOADING = { phase: 'loading' } as const;
-
 /** One pending result of the home and the number of the request it came from. */
 interface Pending<T> {
   readonly run: number;
   readonly state: RequestState<T>;
+}
+
+/** How many times each list of the home has been asked for: each refresh asks again. */
+interface Runs {
+  readonly featured: number;
+  readonly favorites: number;
+  readonly roots: number;
 }
 
 /**
@@ -76,64 +81,61 @@ interface Pending<T> {
 function useHomeLists(eatMenu: EatMenu, active: boolean) {
   const catalogue = useCatalogueRequests();
   const grid = useGridRequests();
-  const [featured, setFeatured] = useState<Pending<ItemModule[]>>({ run: 0, state: LOADING });
-  const [favorites, setFavorites] = useState<Pending<ItemModule[] | undefined>>({
-    run: 0,
-    state: LOADING,
-  });
-  const [roots, setRoots] = useState<Pending<ModuleMenu[]>>({ run: 0, state: LOADING });
-  const runs = useRef({ featured: 0, favorites: 0, roots: 0, shown: true });
+  // Each list is asked for once when the home opens, and again at each refresh.
+  const [runs, setRuns] = useState<Runs>({ featured: 1, favorites: 1, roots: 1 });
 
-  const start = <T,>(
-    which: 'featured' | 'favorites' | 'roots',
-    set: (pending: Pending<T>) => void,
-    load: (isCurrent: () => boolean) => Promise<T>,
-  ) => {
-    const run = ++runs.current[which];
-    const isCurrent = () => runs.current.shown && runs.current[which] === run;
-    set({ run, state: LOADING });
-    load(isCurrent).then(
-      (value) => {
-        if (isCurrent()) set({ run, state: { phase: 'done', value } });
-      },
-      (error: unknown) => {
-        if (isCurrent()) set({ run, state: { phase: 'failed', error } });
-      },
-    );
-  };
+  const featured = useLatestRequest<ItemModule[]>(
+    active
+      ? {
+          key: `featured:${runs.featured}`,
+          load: () => grid.featured(eatMenu, LangService.getInstance().selectedLang),
+        }
+      : undefined,
+  );
+  const favorites = useLatestRequest<ItemModule[] | undefined>(
+    active
+      ? {
+          key: `favorites:${runs.favorites}`,
+          load: (isCurrent) =>
+            loadFavoriteItemModules(
+              eatMenu,
+              LangService.getInstance().selectedLang,
+              grid,
+              isCurrent,
+            ),
+        }
+      : undefined,
+  );
+  const roots = useLatestRequest<ModuleMenu[]>(
+    active
+      ? {
+          key: `roots:${runs.roots}`,
+          load: () => {
+            if (eatMenu.id === undefined) return Promise.reject(new Error('The venue has no id'));
+            return catalogue.rootModules(eatMenu.id, LangService.getInstance().selectedLang);
+          },
+        }
+      : undefined,
+  );
 
-  const requestFeatured = () =>
-    start('featured', setFeatured, () =>
-      grid.featured(eatMenu, LangService.getInstance().selectedLang),
-    );
-  const requestFavorites = () =>
-    start('favorites', setFavorites, (isCurrent) =>
-      loadFavoriteItemModules(eatMenu, LangService.getInstance().selectedLang, grid, isCurrent),
-    );
-  const requestRoots = () =>
-    start('roots', setRoots, () => {
-      if (eatMenu.id === undefined) return Promise.reject(new Error('The venue has no id'));
-      return catalogue.rootModules(eatMenu.id, LangService.getInstance().selectedLang);
-    });
-
-  // The services call the listener, which starts requests with this render's reads.
+  // The services call the listener; each call asks the lists again under new keys.
   const refresh = useEffectEvent((what: 'favorites' | 'all') => {
-    if (what === 'all') requestFeatured();
-    requestFavorites();
-    if (what === 'all') requestRoots();
+    const all = what === 'all' ? 1 : 0;
+    setRuns((before) => ({
+      featured: before.featured + all,
+      favorites: before.favorites + 1,
+      roots: before.roots + all,
+    }));
   });
 
   useEffect(() => {
     if (!active) return undefined;
-    const counters = runs.current;
-    counters.shown = true;
     const listener: LoginStateListener & LangStateListener & FavoriteItemsStateListener = {
       onLoginChange: () => refresh('favorites'),
       onItemAdded: () => refresh('favorites'),
       onItemRemoved: () => refresh('favorites'),
       onLangStateChange: () => refresh('all'),
     };
-    refresh('all');
     const favoritesService = FavoriteItemsService.getInstance();
     const auth = AuthService.getInstance();
     const lang = LangService.getInstance();
@@ -141,14 +143,19 @@ function useHomeLists(eatMenu: EatMenu, active: boolean) {
     auth.subscribe(listener);
     lang.subscribe(listener);
     return () => {
-      counters.shown = false;
       favoritesService.dispose(listener);
       auth.dispose(listener);
       lang.dispose(listener);
     };
   }, [active]);
 
-  return { featured, favorites, roots };
+  return {
+    featured: { run: runs.featured, state: featured } satisfies Pending<ItemModule[]>,
+    favorites: { run: runs.favorites, state: favorites } satisfies Pending<
+      ItemModule[] | undefined
+    >,
+    roots: { run: runs.roots, state: roots } satisfies Pending<ModuleMenu[]>,
+  };
 }
 
 function FeaturedSlide({

@@ -12,7 +12,7 @@ import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
 import { mailLink, mailtoLink, plainMailAddress } from '../../common/mail_link';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { EmployeePhoto } from '../EmployeePhoto';
 import { aptTimeLength } from '../dialog/wp_picker_builder';
 import { RATING_ACCENT, RATING_DIALOG_TEXTS, showRatingDialog } from '../dialog/rating_dialog';

@@ -10,7 +10,7 @@ import { PaymentButton } from '../../../payment/PaymentButton';
 import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { showSnackBar } from '../SnackBarHost';
 import { useAppointmentRequests } from './appointmentRequests';

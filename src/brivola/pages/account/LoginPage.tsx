@@ -7,6 +7,7 @@ import { AuthService } from '../../authentication/auth_service';
 import { TarkoAuthException } from '../../authentication/tarko_auth_exception';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
+import { useSubmit } from '../../../lib/useSubmit';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { showDialog } from '../../component/DialogHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
@@ -118,8 +119,8 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   const [position] = useState(() => new Animated.Value(0));
   const [email, setEmail] = useState(storedEmail);
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const submit = useSubmit();
+  const { busy } = submit;
   // Consent to the processing of personal data is the customer's own tick, never a default.
   const [termsAccepted, setAgreedToTOS] = useState(false);
   const [hideLogin, setHideLogin] = useState(true);
@@ -163,51 +164,38 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
     await writeRememberedSignIn(flag, email, password);
   };
 
-  const begin = (): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-
-  const finish = () => {
-    busyRef.current = false;
-    if (isShown()) setBusy(false);
-  };
-
-  const onSignIn = async () => {
-    if (busyRef.current) return;
+  const onSignIn = () => {
+    if (submit.isBusy()) return;
     if (email.length === 0) {
       showAccountMessage('Inserisci la tua email', 2, true);
       return;
     }
-    if (!begin()) return;
-    const service = AuthService.getInstance();
-    try {
-      if (resetMode) {
-        await service.sendNewPassword({ email });
+    submit.run(async () => {
+      const service = AuthService.getInstance();
+      try {
+        if (resetMode) {
+          await service.sendNewPassword({ email });
+          if (!isShown()) return;
+          showAccountMessage('Nuova Password inviata', 3, true);
+          setResetMode(false);
+        } else {
+          await rememberShared(remember);
+          await service.loginUser({ email, password });
+          if (isShown()) close();
+        }
+      } catch (error) {
         if (!isShown()) return;
-        showAccountMessage('Nuova Password inviata', 3, true);
-        setResetMode(false);
-      } else {
-        await rememberShared(remember);
-        await service.loginUser({ email, password });
-        if (isShown()) close();
+        showAccountMessage(
+          error instanceof TarkoAuthException ? error.message : 'Errore, per favore riprovare',
+          2,
+          true,
+        );
       }
-    } catch (error) {
-      if (!isShown()) return;
-      showAccountMessage(
-        error instanceof TarkoAuthException ? error.message : 'Errore, per favore riprovare',
-        2,
-        true,
-      );
-    } finally {
-      finish();
-    }
+    });
   };
 
-  const onSignUp = async () => {
-    if (busyRef.current) return;
+  const onSignUp = () => {
+    if (submit.isBusy()) return;
     if (!termsAccepted) {
       showAccountMessage(ACCEPT_TERMS, 2, true);
       return;
@@ -219,26 +207,25 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
       showAccountMessage(PASSWORDS_DIFFER, 2, true);
       return;
     }
-    if (!begin()) return;
-    try {
-      const user = await AuthService.getInstance().createAppUser({
-        email: signUp.email,
-        firstName: signUp.firstName,
-        lastName: signUp.lastName,
-        mobile: signUp.mobile,
-        password: signUp.password,
-      });
-      if (isShown()) replace('/registerOK', new UserProfileBO(user, eatMenu));
-    } catch (error) {
-      if (!isShown()) return;
-      showAccountMessage(
-        error instanceof TarkoAuthException ? error.message : 'Errore in registrazione',
-        2,
-        true,
-      );
-    } finally {
-      finish();
-    }
+    submit.run(async () => {
+      try {
+        const user = await AuthService.getInstance().createAppUser({
+          email: signUp.email,
+          firstName: signUp.firstName,
+          lastName: signUp.lastName,
+          mobile: signUp.mobile,
+          password: signUp.password,
+        });
+        if (isShown()) replace('/registerOK', new UserProfileBO(user, eatMenu));
+      } catch (error) {
+        if (!isShown()) return;
+        showAccountMessage(
+          error instanceof TarkoAuthException ? error.message : 'Errore in registrazione',
+          2,
+          true,
+        );
+      }
+    });
   };
 
   const onRememberPress = () => {

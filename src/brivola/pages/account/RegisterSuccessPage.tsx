@@ -6,7 +6,7 @@ import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
 import { push } from '../../navigation/navigation';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 
 export const REGISTER_THANKS =

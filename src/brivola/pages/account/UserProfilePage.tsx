@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -19,6 +19,7 @@ import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
+import { useSubmit } from '../../../lib/useSubmit';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { AccountField, FieldSeparator } from './AccountField';
@@ -43,29 +44,6 @@ const EMPTY_PASSWORDS: PasswordTexts = { current: '', next: '', repeat: '' };
 
 function showInSnackBar(text: string): void {
   showAccountMessage(text, 2, false);
-}
-
-/**
- * One request of a kind at a time: `run` ignores a task while the previous
- * one runs (a double tap sends one request), and `busy` shows that it runs.
- */
-function useOneAtATime(): { busy: boolean; run(task: () => Promise<void>): void } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const isShown = useIsShown();
-  const run = useCallback(
-    (task: () => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      void task().finally(() => {
-        running.current = false;
-        if (isShown()) setBusy(false);
-      });
-    },
-    [isShown],
-  );
-  return { busy, run };
 }
 
 function RoundIcon(props: { icon: string; color: string; label: string; onPress(): void }) {
@@ -99,9 +77,9 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
   const [details, setDetails] = useState({ firstName: '', lastName: '', mobile: '' });
   const [passwords, setPasswords] = useState<PasswordTexts>(EMPTY_PASSWORDS);
   const [passwordErrors, setPasswordErrors] = useState<Partial<Record<PasswordField, string>>>({});
-  const photoChange = useOneAtATime();
-  const passwordChange = useOneAtATime();
-  const detailsSave = useOneAtATime();
+  const photoChange = useSubmit();
+  const passwordChange = useSubmit();
+  const detailsSave = useSubmit();
   const [hidePasswords, setHidePasswords] = useState(true);
   const [passwordMode, setPasswordMode] = useState(false);
   const [editMode, setEditMode] = useState(false);

@@ -15,7 +15,7 @@ import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
 import { openEmployeeCalendar } from '../../component/dialog/calendar_table';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { useLatestRequest, type KeyedRequest } from '../../common/useLatestRequest';
 import type { GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';

@@ -20,7 +20,7 @@ import {
 import { LoadFailedView } from '../../component/LoadFailedView';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { replace } from '../../navigation/navigation';
-import { TapGuard } from '../../navigation/tapGuard';
+import { TapGuard } from '../../../lib/tapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { GridSlot, GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';

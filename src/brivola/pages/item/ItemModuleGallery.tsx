@@ -13,7 +13,7 @@ import type { ItemModulePhoto } from '../../../data_layer/models/itemModule/item
 import { Colors } from '../../common/colors';
 import { TarkoAppThemeProvider } from '../../common/theme';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { openShowImage } from './openShowImage';
 
 export interface ItemModuleGalleryProps {

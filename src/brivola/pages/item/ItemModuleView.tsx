@@ -16,7 +16,7 @@ import type { AdvancedImageSource } from '../../common/views/LoadImage';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { addToCartItemModule } from '../../service/add_to_cart';
 import { useSelectedLang } from '../../service/LangService';

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -26,7 +26,7 @@ import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
 import { addToCartItemModule, tapAddToCart } from '../../service/add_to_cart';
 import { useItemRequests } from '../../service/itemRequests';
@@ -83,7 +83,8 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   const [reloadKey, setReloadKey] = useState(0);
   const [name, setName] = useState(moduleMenu.name);
   const guard = useTapGuard();
-  const pick = useRef(0);
+  // The newest language flag tapped, numbered so that tapping the same flag again asks again.
+  const [pick, setPick] = useState<{ serial: number; code: string }>();
 
   const items = useLatestRequest(
     moduleMenu.id === undefined
@@ -104,32 +105,36 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   // The fetched name stands for the module's own from now on: the bar and the item page's label show it.
   const renamed = (next: string | undefined) => setName(next);
 
-  const selectLanguage = (code: string) => {
-    LangService.getInstance().selectedLang = code;
-    const id = moduleMenu.id;
-    if (id === undefined) return;
-    const mine = (pick.current += 1);
-    const current = () => mine === pick.current && isShown();
+  const showPickedName = async (id: number, code: string, isCurrent: () => boolean) => {
     if (code === 'it') {
-      requests.moduleMenu(id).then(
-        (fetched) => {
-          if (current()) renamed(fetched.name);
-        },
-        () => undefined,
-      );
+      const fetched = await requests.moduleMenu(id);
+      if (isCurrent()) renamed(fetched.name);
       return;
     }
-    requests.translation(id, code).then(
-      (translation) => {
-        if (!current()) return;
-        if (translation === undefined) {
-          showToast(SubItemsService.getInstance().getSubItemsTextUnavailableMessage(code));
-        } else {
-          renamed(translation.name);
-        }
-      },
-      () => undefined,
-    );
+    const translation = await requests.translation(id, code);
+    if (!isCurrent()) return;
+    if (translation === undefined) {
+      showToast(SubItemsService.getInstance().getSubItemsTextUnavailableMessage(code));
+    } else {
+      renamed(translation.name);
+    }
+  };
+
+  const moduleId = moduleMenu.id;
+  // Only the newest pick renames the module: the answer of an earlier flag is dropped.
+  useLatestRequest(
+    pick === undefined || moduleId === undefined
+      ? undefined
+      : {
+          key: `pick:${pick.serial}`,
+          load: (isCurrent) => showPickedName(moduleId, pick.code, isCurrent),
+        },
+  );
+
+  const selectLanguage = (code: string) => {
+    LangService.getInstance().selectedLang = code;
+    if (moduleId === undefined) return;
+    setPick((before) => ({ serial: (before?.serial ?? 0) + 1, code }));
   };
 
   const simplyAdd = (item: ItemModule) => {

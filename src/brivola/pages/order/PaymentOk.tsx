@@ -1,6 +1,6 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { push } from '../../navigation/navigation';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { ConfirmationView } from './ConfirmationView';
 

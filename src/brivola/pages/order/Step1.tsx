@@ -7,25 +7,17 @@ import type { OrderItem } from '../../../data_layer/models/orderItem/order_item'
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
 import { errorText } from '../../common/error_text';
-import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
-import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { useTapGuard } from '../../navigation/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { CLIENT_ID_KEY } from '../../service/FcmService';
-import {
-  CHECK_FAILED_TEXT,
-  COMPANY_FIELDS,
-  EMAIL_REFUSED,
-  startOrder,
-  writeOrder,
-} from './customerRules';
+import { COMPANY_FIELDS, startOrder, writeOrder } from './customerRules';
 import { CheckoutFormPage } from './CheckoutFormPage';
 import { CustomerForm, type FieldSpec } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
+import { useEmailCheck } from './useEmailCheck';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
 
 export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
@@ -57,45 +49,25 @@ export interface Step1Props {
 export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   const requests = useCheckoutRequests();
   const close = useCloseWithResult();
-  const guard = useTapGuard();
-  const isShown = useIsShown();
   const [order] = useState(() => startOrder(orderItem, eatMenu));
-  const [checking, setChecking] = useState(false);
 
   const withCompany = EatMenuHelper.hasFieldsVatFeature(eatMenu);
   const shownFields = FIELDS.filter(({ field }) => withCompany || !COMPANY_FIELDS.includes(field));
   const form = useCustomerForm(order, shownFields, withCompany, 'Checkout');
-  const { textsRef, validate } = form;
   const days = useLatestRequest({
     key: `businessDays:${String(eatMenu.id)}`,
     load: () => checkoutBusinessDays(order, () => requests.businessDays(eatMenu)),
   });
 
-  /** "Avanti": the shared tap guard ignores further presses until this has settled. */
-  const validateButt = async () => {
-    if (!validate(textsRef.current)) return;
-    const checked = textsRef.current.email;
-    setChecking(true);
-    let accepted: boolean;
-    try {
-      accepted = await requests.checkEmail(checked);
-    } catch {
-      if (isShown()) {
-        setChecking(false);
-        showSnackBar({ text: CHECK_FAILED_TEXT });
-      }
-      return;
-    }
-    if (!isShown()) return;
-    setChecking(false);
-    // An address changed while it was being checked is checked at the next press.
-    if (textsRef.current.email !== checked) return;
-    const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
-    if (!accepted || !passed) return;
-    form.rememberNow();
-    writeOrder(order, { clientId: platform.prefs.getString(CLIENT_ID_KEY) ?? '' });
-    push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
-  };
+  const email = useEmailCheck({
+    form,
+    checkEmail: requests.checkEmail,
+    next: () => {
+      form.rememberNow();
+      writeOrder(order, { clientId: platform.prefs.getString(CLIENT_ID_KEY) ?? '' });
+      push('/finalizeOrderStep2', new OrderItemBO({ orderItem: order, dataOpz: dataOpz ?? false }));
+    },
+  });
 
   const back = () => close();
   if (days.phase === 'loading')
@@ -119,8 +91,8 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
         onChangeText={form.setText}
         remember={form.remember}
         onRememberPress={form.onRememberPress}
-        checking={checking}
-        onNext={() => void guard.run(validateButt)}
+        checking={email.checking}
+        onNext={email.press}
       />
     </CheckoutFormPage>
   );

@@ -24,7 +24,7 @@ import { PickerField } from '../../component/pickers/PickerField';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { openTimeSlotPage } from '../openTimeSlotPage';

@@ -8,7 +8,7 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { Colors } from '../../common/colors';
 import { pop } from '../../navigation/navigation';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';

@@ -8,7 +8,7 @@ import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
 import { Colors } from '../../common/colors';
 import { ACCOUNT_PICTURE_STYLE, UserAccountHeader } from '../../component/UserAccountHeader';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { drawerEntries, type DrawerEntry } from './shellRules';
 
 export interface AppUserDrawerProps {

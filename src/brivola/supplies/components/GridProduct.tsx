@@ -19,7 +19,7 @@ import { LoadingCard } from '../../component/loading_card';
 import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { ItemModuleBO } from '../../scoped-model/ItemModuleBO';
 import { OperatorBookBO } from '../../scoped-model/OperatorBookBO';
 import { addToCartItemModule, tapAddToCart } from '../../service/add_to_cart';

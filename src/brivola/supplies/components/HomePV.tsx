@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { useIsShown } from '../../common/useIsShown';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { useCatalogueRequests } from '../../service/catalogueRequests';
 import { navigateToEatMenu } from '../../service/common_methods';
 import { TwoColumnGrid } from '../screen/TwoColumnGrid';

@@ -1,6 +1,6 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { ModuleTile } from '../components/ModuleTile';
 import { GridScreenFrame } from './GridScreenFrame';
 import { TwoColumnGrid } from './TwoColumnGrid';

@@ -35,7 +35,7 @@ import {
 } from '../../component/dialog/rating_dialog';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { useButtonSlide } from '../../pages/item/buttonSlide';
 import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
 import { useItemPhotos } from '../../pages/item/useItemPhotos';

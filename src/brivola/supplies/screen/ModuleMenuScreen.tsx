@@ -6,7 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
 import type { ModuleMenu } from '../../../data_layer/models/moduleMenu/module-menu';
 import { useLatestRequest, type KeyedRequest } from '../../common/useLatestRequest';
-import { useTapGuard } from '../../navigation/useTapGuard';
+import { useTapGuard } from '../../../lib/useTapGuard';
 import { addToCartItemModule } from '../../service/add_to_cart';
 import { useCatalogueRequests } from '../../service/catalogueRequests';
 import { useItemRequests } from '../../service/itemRequests';

@@ -296,6 +296,28 @@ describe('the module page', () => {
     ]);
   });
 
+  it('keeps the name of the newest flag when an earlier pick answers late', async () => {
+    const fake = await openModule({
+      items: [bibita],
+      subItems: { 1101: [] },
+      modules: { 80: new ModuleMenu({ id: 80, name: 'Pizze dal forno' }) },
+    });
+    let answerEnglish!: (translation: ModuleMenuTranslate) => void;
+    fake.requests.translation = () =>
+      new Promise((resolve) => {
+        answerEnglish = resolve;
+      });
+    fireEvent.press(screen.getByTestId('fab-lang-en'));
+    await settle();
+    fireEvent.press(screen.getByTestId('fab-lang-it'));
+    await settle();
+    expect(screen.getByTestId('module-name')).toHaveTextContent('Pizze dal forno');
+    await act(async () =>
+      answerEnglish(new ModuleMenuTranslate({ id: 1, name: 'Pizzas', lang: 'en' })),
+    );
+    expect(screen.getByTestId('module-name')).toHaveTextContent('Pizze dal forno');
+  });
+
   it('opens the map link through the launcher, and stays silent when nothing can open it', async () => {
     await openModule({ items: [bibita], subItems: { 1101: [] } });
     const launcher = platform.urlLauncher as FakeUrlLauncher;

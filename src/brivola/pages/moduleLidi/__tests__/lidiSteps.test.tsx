@@ -170,11 +170,13 @@ describe('beach step 0', () => {
     fill();
     await pressNext();
     expect(screen.getByText('Validazione email in corso...')).toBeOnTheScreen();
+    // The press while the check runs is ignored: one check, one step 1.
     await pressNext();
+    expect(checks).toHaveLength(1);
     await act(async () => check.resolve(true));
     await settle();
 
-    expect(checks).toHaveLength(2);
+    expect(checks).toHaveLength(1);
     expect(opened.map((o) => o.name)).toEqual([STEP1]);
     expect(calls).toEqual(['config LIDOVENUE1', 'rule DEMOVENUE1']);
     const arg = opened[0].arg as OrderItemBO;

@@ -20,7 +20,7 @@ import { showSnackBar } from '../../../component/SnackBarHost';
 import { showToast } from '../../../component/ToastHost';
 import { push } from '../../../navigation/navigation';
 import { useCloseWithResult } from '../../../navigation/RouteContext';
-import { useTapGuard } from '../../../navigation/useTapGuard';
+import { useTapGuard } from '../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import type { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';

@@ -16,7 +16,7 @@ import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 import { useOrderSubmission } from '../../../common/useOrderSubmission';
 import { StandingPayment } from '../../../component/StandingPayment';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
-import { useTapGuard } from '../../../navigation/useTapGuard';
+import { useTapGuard } from '../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../../scoped-model/PaymentOKBO';
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';

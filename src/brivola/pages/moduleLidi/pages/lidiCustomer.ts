@@ -1,5 +1,3 @@
-import { EMAIL_REFUSED } from '../../order/customerRules';
-
 /**
  * The common address pattern: a local part of runs without specials joined
  * by single full stops, or a quoted text; "@"; a bracketed IPv4 address or
@@ -10,16 +8,4 @@ const EMAIL_PATTERN =
 
 export function isEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
-}
-
-/**
- * The e-mail error of the beach booking: a text off the pattern is refused
- * at once, without asking the back end; otherwise the back end decides.
- */
-export async function lidiEmailError(
-  text: string,
-  checkEmail: (email: string) => Promise<boolean>,
-): Promise<string | undefined> {
-  if (!isEmail(text)) return EMAIL_REFUSED;
-  return (await checkEmail(text)) ? undefined : EMAIL_REFUSED;
 }

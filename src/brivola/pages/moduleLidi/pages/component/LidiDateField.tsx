@@ -2,7 +2,7 @@ import type { CalendarDay } from '../../../../../data_layer/time/wire_date_time'
 import { PickerField } from '../../../../component/pickers/PickerField';
 import type { DayPickerOptions } from '../../../../component/pickers/DayPicker';
 import { loadDayPicker } from '../../../../component/pickers/loadPickers';
-import { useTapGuard } from '../../../../navigation/useTapGuard';
+import { useTapGuard } from '../../../../../lib/useTapGuard';
 
 const SEA = require('../../../../../../assets/img/sea.jpg') as number;
 

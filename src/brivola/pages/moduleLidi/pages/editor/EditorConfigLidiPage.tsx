@@ -5,7 +5,7 @@ import type { OrderItem } from '../../../../../data_layer/models/orderItem/order
 import { useLatestRequest } from '../../../../common/useLatestRequest';
 import { showSnackBar } from '../../../../component/SnackBarHost';
 import { push } from '../../../../navigation/navigation';
-import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
+import { useTapGuard, useTapGuardBusy } from '../../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
 import { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { useEditorRequests } from '../../future/editorRequests';

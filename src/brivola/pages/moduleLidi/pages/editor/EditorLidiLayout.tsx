@@ -13,7 +13,7 @@ import { useIsShown } from '../../../../common/useIsShown';
 import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
 import { popThrough } from '../../../../navigation/navigation';
-import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
+import { useTapGuard, useTapGuardBusy } from '../../../../../lib/useTapGuard';
 import { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { useEditorRequests } from '../../future/editorRequests';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';

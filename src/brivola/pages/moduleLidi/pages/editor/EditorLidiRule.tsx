@@ -9,7 +9,7 @@ import { Colors } from '../../../../common/colors';
 import { useLatestRequest } from '../../../../common/useLatestRequest';
 import { showSnackBar } from '../../../../component/SnackBarHost';
 import { push } from '../../../../navigation/navigation';
-import { useTapGuard, useTapGuardBusy } from '../../../../navigation/useTapGuard';
+import { useTapGuard, useTapGuardBusy } from '../../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
 import type { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule, type LidoRuleKind } from '../../../../../data_layer/models/lidoRule/lido_rule';

@@ -1,4 +1,4 @@
-import { ObserverList } from '../../lib/observer_list';
+import { ObserverList } from './observer_list';
 
 type Listener = () => void;
 
