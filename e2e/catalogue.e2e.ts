@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  appRequests,
   force,
-  requestLog,
+  requestLine,
   resetBackend,
   serveVenue,
   visible,
@@ -10,11 +11,8 @@ import {
 } from './fixtures';
 
 /** The app's requests to the back end since the last reset, pictures left out. */
-async function appRequests(request: APIRequestContext): Promise<string[]> {
-  return (await requestLog(request))
-    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
-    .map((entry) => `${entry.method} ${entry.path} ${new URLSearchParams(entry.query)}`);
-}
+const requestLines = async (request: APIRequestContext) =>
+  (await appRequests(request)).map(requestLine);
 
 const countOf = (requests: string[], part: string) =>
   requests.filter((r) => r.includes(part)).length;
@@ -97,7 +95,7 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
   await expectCart(page, 1, 1050);
 
   // Each item's options, once for the page: the add, the undo and the configured add ask nothing.
-  const afterAdds = await appRequests(request);
+  const afterAdds = await requestLines(request);
   expect(countOf(afterAdds, '/moduleMenus/80/itemModules')).toBe(1);
   expect(countOf(afterAdds, '/itemModules/2202/subItemModules')).toBe(1);
   expect(countOf(afterAdds, '/products/2201/configurableSubItemModules')).toBe(1);
@@ -123,7 +121,7 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
     });
     await expect.poll(currentDot).toBe(shown);
   }
-  expect(countOf(await appRequests(request), '/itemModules/2201/itemModulePhotos')).toBe(1);
+  expect(countOf(await requestLines(request), '/itemModules/2201/itemModulePhotos')).toBe(1);
   await visible(page, 'item-back').click();
   await expect(visible(page, 'item-module-view')).toHaveCount(0);
 
@@ -141,7 +139,7 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
 
   await visible(page, 'item-back').click();
   await expect(page.getByTestId('search-field')).toBeVisible();
-  const all = await appRequests(request);
+  const all = await requestLines(request);
   expect(countOf(all, '/itemModules/2202/itemModulePhotos')).toBe(1);
   expect(countOf(all, '/itemModules/filter')).toBe(1);
 });

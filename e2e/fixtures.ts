@@ -29,6 +29,30 @@ export async function requestsTo(
   return (await requestLog(request)).filter((entry) => matches(entry.path));
 }
 
+/** A logged request as "METHOD path query", the query in its URL form. */
+export const requestLine = (entry: LoggedRequest) =>
+  `${entry.method} ${entry.path} ${new URLSearchParams(entry.query).toString()}`;
+
+/**
+ * The app's calls to the back end's API, pictures left out (they load as
+ * they please); with `withProbe` the reachability probe's too.
+ */
+export async function appRequests(
+  request: APIRequestContext,
+  { withProbe = false } = {},
+): Promise<LoggedRequest[]> {
+  return (await requestLog(request)).filter(
+    ({ path }) =>
+      (withProbe && path === '/__probe') ||
+      (path.startsWith('/TARKO/') && !path.startsWith('/TARKO/static/')),
+  );
+}
+
+/** The lines that occur more than once, each named once. */
+export function repeated(lines: readonly string[]): string[] {
+  return [...new Set(lines.filter((line, index) => lines.indexOf(line) !== index))];
+}
+
 /** Empties the request log, keeping the data and the forced answers. */
 export async function clearRequestLog(request: APIRequestContext): Promise<void> {
   await request.delete(`${backend}/__control/log`);
@@ -61,6 +85,14 @@ export async function force(request: APIRequestContext, rule: ForcedAnswer): Pro
   await request.post(`${backend}/__control/force`, { data: rule });
 }
 
+/** The venue's staff approve the item's hidden reviews, which the review search then shows. */
+export async function approveReviews(
+  request: APIRequestContext,
+  itemModuleId: number,
+): Promise<void> {
+  await request.post(`${backend}/__control/approveReviews`, { data: { itemModuleId } });
+}
+
 /** The build serves the demo venue; the back end answers it as `linkId` until the next reset. */
 export async function serveVenue(request: APIRequestContext, linkId: string): Promise<void> {
   await request.post(`${backend}/__control/linkIdAlias`, {
@@ -85,6 +117,9 @@ export async function storeRows(
  * their days do not depend on the machine's date or zone.
  */
 export const TUESDAY_NOON = new Date(Date.UTC(2027, 0, 5, 11, 10));
+
+/** Friday 8 January 2027, 10:00 at the venue: a day the seeded beaches are open. */
+export const FRIDAY_MORNING = new Date(Date.UTC(2027, 0, 8, 9, 0));
 
 /** Puts the browser's clock on `time` and lets it run from there. Call before the page loads. */
 export async function fixClock(page: Page, time: Date): Promise<void> {

@@ -1,6 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
+import {
+  backend,
+  fixClock,
+  openLogin,
+  resetBackend,
+  serveVenue,
+  signIn,
+  storeRows,
+  visible,
+} from './fixtures';
 
 /*
  * The venues are in Rome. For the beach, the browser's clock stands on 8
@@ -10,20 +19,10 @@ import devDefaults from '../config/dev-defaults.json';
  * the appointments, it stands on Tuesday 5 January 2027 at 09:02 UTC: 10:02
  * at the venue, 04:02 in New York and 18:02 in Tokyo.
  */
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
 const NOW = new Date(Date.UTC(2027, 0, 8, 23, 30));
 const SATURDAY = '2027-01-09';
 /** Midnight starting 9 January 2027 in Rome, as whole epoch seconds. */
 const SATURDAY_MIDNIGHT_IN_ROME = Date.UTC(2027, 0, 8, 23) / 1000;
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-async function storeRows(request: APIRequestContext, collection: string) {
-  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
-    string,
-    unknown
-  >[];
-}
 
 async function bookUmbrellaOnSaturday(page: Page) {
   await page.goto('/');
@@ -48,31 +47,19 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
 }
 
-async function serveVenue(request: APIRequestContext, linkId: string) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: linkId },
-  });
-}
-
 for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
 
     test.beforeEach(async ({ request }) => {
-      await request.post(`${backend}/__control/reset`);
+      await resetBackend(request);
     });
 
     test("offers the venue's today from its present slot on", async ({ page, request }) => {
       await serveVenue(request, 'APPTVENUE1');
-      await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 9, 2)) });
-      await page.clock.resume();
-      await page.goto('/');
-      await page.getByLabel('Menu', { exact: true }).last().click();
-      await page.getByText('Accedi', { exact: true }).click();
-      await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
-      await page.getByPlaceholder('Password').fill('Chiara-dev-1');
-      await page.getByText('LOGIN', { exact: true }).click();
-      await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+      await fixClock(page, new Date(Date.UTC(2027, 0, 5, 9, 2)));
+      await openLogin(page);
+      await signIn(page);
       await page.getByText('Prenota', { exact: true }).click();
       await page.getByLabel('Apri Sara Conti').click();
       await expect(page.getByTestId('day-text').first()).toHaveText('5 gen 2027');
@@ -85,8 +72,7 @@ for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
       request,
     }) => {
       await serveVenue(request, 'LIDOVENUE1');
-      await page.clock.install({ time: NOW });
-      await page.clock.resume();
+      await fixClock(page, NOW);
       await bookUmbrellaOnSaturday(page);
       const [order] = await storeRows(request, 'orderItems');
       expect(order.orderDate).toBe(SATURDAY_MIDNIGHT_IN_ROME);
