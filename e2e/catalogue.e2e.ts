@@ -3,11 +3,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   appRequests,
   force,
+  type ForcedAnswer,
   requestLine,
   resetBackend,
   serveVenue,
   visible,
-  type ForcedAnswer,
 } from './fixtures';
 
 /** The app's requests to the back end since the last reset, pictures left out. */

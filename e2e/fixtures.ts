@@ -147,6 +147,9 @@ export interface Credentials {
 /** Chiara Romano, guest 20 of the seed. */
 export const CHIARA: Credentials = { email: 'chiara.romano@example.it', password: 'Chiara-dev-1' };
 
+/** Luca Ferri, a customer of the grid venue with favourites. */
+export const LUCA: Credentials = { email: 'luca.ferri@example.it', password: 'Luca-dev-1' };
+
 /** From the home's drawer to the login page. */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

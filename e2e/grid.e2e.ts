@@ -3,13 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   clearRequestLog,
   force,
-  requestLog,
+  type LoggedRequest,
+  LUCA,
   repeated,
   requestLine,
+  requestLog,
   resetBackend,
   serveVenue,
+  signIn,
   visible,
-  type LoggedRequest,
 } from './fixtures';
 
 /** Each request as "METHOD path query", in the order the back end received them. */
@@ -44,10 +46,7 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
 
   // Signing in from the favourites block shows Luca's favourites: four tiles of five.
   await page.getByText('Effettua il login per aggiungere preferiti').click();
-  await page.getByPlaceholder('Email Address').fill('luca.ferri@example.it');
-  await page.getByPlaceholder('Password').fill('Luca-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+  await signIn(page, LUCA);
   await expect(page.getByText('Tutti (5)')).toBeVisible();
   await expect(visible(page, 'grid-product')).toHaveCount(4);
   // Each product card and its add button are sibling press areas, never a button inside a button.

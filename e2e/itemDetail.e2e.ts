@@ -4,9 +4,11 @@ import {
   approveReviews,
   clearRequestLog,
   force,
+  LUCA,
   requestsTo,
   resetBackend,
   serveVenue,
+  signIn,
   visible,
 } from './fixtures';
 
@@ -60,10 +62,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
 
   // The review row replaces the screen by the login page; signing in closes it.
   await page.getByLabel('Vuoi aggiungere una recensione?').click();
-  await page.getByPlaceholder('Email Address').fill('luca.ferri@example.it');
-  await page.getByPlaceholder('Password').fill('Luca-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+  await signIn(page, LUCA);
 
   // Signed in: the reviews, one without its reviewer and one without its date among them.
   await openFocaccia(page);
