@@ -8,6 +8,7 @@ import {
   serveVenue,
   signIn,
   storeRows,
+  TUESDAY_NOON,
   visible,
 } from './fixtures';
 
@@ -17,7 +18,8 @@ import {
  * 08:30 in Tokyo, still Friday 8 January, 18:30, in New York. Whatever the
  * phone's zone, the venue's Saturday is booked, and counts on that day. For
  * the appointments, it stands on Tuesday 5 January 2027 at 09:02 UTC: 10:02
- * at the venue, 04:02 in New York and 18:02 in Tokyo.
+ * at the venue, 04:02 in New York and 18:02 in Tokyo. For the checkout, it
+ * stands on Tuesday 12:10 at the venue, and Wednesday's 13:00 is the venue's.
  */
 const NOW = new Date(Date.UTC(2027, 0, 8, 23, 30));
 const SATURDAY = '2027-01-09';
@@ -45,6 +47,29 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await expect(visible(page, 'lidi-day')).toHaveText('09-01-2027');
   await visible(page, 'lidi-order').click();
   await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
+}
+
+/** Wednesday 6 January 2027, 13:00 in Rome, as whole epoch seconds. */
+const WEDNESDAY_ONE_PM_IN_ROME = Date.UTC(2027, 0, 6, 12) / 1000;
+
+/** Two pizzas, the customer, and step 2 with Wednesday's pick-up time 13:00, to the summary. */
+async function pickUpOnWednesdayAtOne(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+  await page.getByTestId('item-add-1101').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await visible(page, 'customer-firstName').fill('Anna');
+  await visible(page, 'customer-lastName').fill('Verdi');
+  await visible(page, 'customer-email').fill('anna@example.it');
+  await visible(page, 'customer-mobile').fill('3331234567');
+  await visible(page, 'customer-next').click();
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
+  await page.getByText("Selezionare un'ora").click();
+  await page.getByTestId('slot-13:00').click();
+  await expect(visible(page, 'order-slot-time')).toHaveText('13:00');
+  await visible(page, 'order-next').click();
 }
 
 for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
@@ -83,6 +108,16 @@ for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
         return items.find((item) => item.id === 9001)?.active === false;
       };
       expect([await taken('2027-01-08'), await taken(SATURDAY)]).toEqual([false, true]);
+    });
+
+    test('sends and shows the pick-up time chosen at the venue', async ({ page, request }) => {
+      await fixClock(page, TUESDAY_NOON);
+      await pickUpOnWednesdayAtOne(page);
+      await expect(visible(page, 'summary-date')).toHaveText('06-01-2027 13:00');
+      await visible(page, 'summary-order').click();
+      await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
+      const [order] = await storeRows(request, 'orderItems');
+      expect(order.orderDate).toBe(WEDNESDAY_ONE_PM_IN_ROME);
     });
   });
 }
