@@ -11,7 +11,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-interface Forced {
+/** A forced answer (or delay) for one method and path. */
+export interface Forced {
   method: string;
   path: string;
   status?: number;

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
+import type { Forced } from '../dev-backend/control';
 
 /** The development back end the web build talks to (the port Playwright starts it on). */
 export const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
@@ -70,16 +71,7 @@ export async function resetBackend(request: APIRequestContext, now?: Date): Prom
 }
 
 /** A forced answer (status, body, delay ...) for one method and path, as the back end takes it. */
-export interface ForcedAnswer {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  headers?: Record<string, string>;
-  delayMs?: number;
-  cors?: boolean;
-  times?: number;
-}
+export type ForcedAnswer = Forced;
 
 export async function force(request: APIRequestContext, rule: ForcedAnswer): Promise<void> {
   await request.post(`${backend}/__control/force`, { data: rule });
