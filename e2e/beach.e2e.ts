@@ -1,9 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  enterCustomer,
   fixClock,
   force,
   FRIDAY_MORNING,
+  MARTA,
   payByCard,
   requestLog,
   resetBackend,
@@ -11,8 +13,6 @@ import {
   storeRows,
   visible,
 } from './fixtures';
-
-const field = (page: Page, name: string) => visible(page, `customer-${name}`);
 
 /** Home, the beach bar's coffee into the cart, the cart, and its way to the booking. */
 async function startBooking(page: Page, bar = 'Bar della spiaggia', coffee = 2901) {
@@ -24,13 +24,7 @@ async function startBooking(page: Page, bar = 'Bar della spiaggia', coffee = 290
   await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
 }
 
-async function fillCustomer(page: Page) {
-  await field(page, 'firstName').fill('Marta');
-  await field(page, 'lastName').fill('Bianchi');
-  await field(page, 'email').fill('marta@example.it');
-  await field(page, 'mobile').fill('3339876543');
-  await visible(page, 'customer-next').click();
-}
+const fillCustomer = (page: Page) => enterCustomer(page, MARTA);
 
 const FRIDAY = '2027-01-08';
 

@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
 import {
+  enterCustomer,
   fixClock,
   force,
   FRIDAY_MORNING,
+  MARTA,
   resetBackend,
   serveVenue,
   storeRows,
@@ -43,11 +45,7 @@ async function customerMapOfFriday(page: Page) {
   await page.getByTestId('item-add-2901').click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Marta');
-  await visible(page, 'customer-lastName').fill('Bianchi');
-  await visible(page, 'customer-email').fill('marta@example.it');
-  await visible(page, 'customer-mobile').fill('3339876543');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, MARTA);
   await visible(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.getByTestId(`day-calendar.day_${FRIDAY}`).click();

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  ANNA,
+  enterCustomer,
   fixClock,
   force,
   payByCard,
@@ -25,11 +27,7 @@ async function toSummary(page: Page, module: string, itemIds: number[]) {
   for (const id of itemIds) await page.getByTestId(`item-add-${id}`).click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Anna');
-  await visible(page, 'customer-lastName').fill('Verdi');
-  await visible(page, 'customer-email').fill('anna@example.it');
-  await visible(page, 'customer-mobile').fill('3331234567');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, ANNA);
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
   await page.getByTestId('day-calendar.day_2027-01-06').click();

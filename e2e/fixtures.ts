@@ -163,6 +163,36 @@ export async function signIn(
   await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
 }
 
+/** A customer's data as the first step of a checkout or a beach booking asks them. */
+export interface Customer {
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+}
+
+export const ANNA: Customer = {
+  firstName: 'Anna',
+  lastName: 'Verdi',
+  email: 'anna@example.it',
+  mobile: '3331234567',
+};
+
+export const MARTA: Customer = {
+  firstName: 'Marta',
+  lastName: 'Bianchi',
+  email: 'marta@example.it',
+  mobile: '3339876543',
+};
+
+/** On the customer-data step: fills the four fields in order, then presses "Avanti". */
+export async function enterCustomer(page: Page, customer: Customer): Promise<void> {
+  for (const [name, value] of Object.entries(customer)) {
+    await visible(page, `customer-${name}`).fill(value);
+  }
+  await visible(page, 'customer-next').click();
+}
+
 /** The test card that the payment stand-in accepts. */
 export const TEST_CARD = '4242 4242 4242 4242';
 

@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { fixClock, force, requestLog, resetBackend, shot, TUESDAY_NOON, visible } from './fixtures';
+import {
+  ANNA,
+  enterCustomer,
+  fixClock,
+  force,
+  requestLog,
+  resetBackend,
+  shot,
+  TUESDAY_NOON,
+  visible,
+} from './fixtures';
 
 /** The e-mail checks the app made since the last reset, by address. */
 async function emailChecks(request: APIRequestContext): Promise<string[]> {
@@ -121,11 +131,7 @@ async function reachStep2(page: Page) {
   await page.getByTestId('item-add-2202').click();
   await openCart(page);
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await field(page, 'firstName').fill('Anna');
-  await field(page, 'lastName').fill('Verdi');
-  await field(page, 'email').fill('anna@example.it');
-  await field(page, 'mobile').fill('3331234567');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, ANNA);
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
 }
 

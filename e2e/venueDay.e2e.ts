@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  ANNA,
   backend,
+  enterCustomer,
   fixClock,
+  MARTA,
   openLogin,
   resetBackend,
   serveVenue,
@@ -32,11 +35,7 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await page.getByTestId('item-add-2901').click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Marta');
-  await visible(page, 'customer-lastName').fill('Bianchi');
-  await visible(page, 'customer-email').fill('marta@example.it');
-  await visible(page, 'customer-mobile').fill('3339876543');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, MARTA);
   await visible(page, 'lidi-date').click();
   await page.getByTestId(`day-calendar.day_${SATURDAY}`).click();
   await expect(page.getByTestId('lidi-date-text')).toHaveValue('09-01-2027');
@@ -59,11 +58,7 @@ async function pickUpOnWednesdayAtOne(page: Page) {
   await page.getByTestId('item-add-1101').click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Anna');
-  await visible(page, 'customer-lastName').fill('Verdi');
-  await visible(page, 'customer-email').fill('anna@example.it');
-  await visible(page, 'customer-mobile').fill('3331234567');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, ANNA);
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
   await page.getByTestId('day-calendar.day_2027-01-06').click();
   await page.getByText("Selezionare un'ora").click();
