@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './store';
+import { venueDayOf } from './venueDay';
 
 export interface LoggedRequest {
   method: string;
@@ -10,7 +11,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-interface Forced {
+/** A forced answer (or delay) for one method and path. */
+export interface Forced {
   method: string;
   path: string;
   status?: number;
@@ -65,7 +67,7 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
- * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times}, POST reset,
+ * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times}, POST reset {now?},
  * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`),
  * POST approveReviews {itemModuleId} (the venue's staff approves the item's hidden reviews, which
  * the review search then shows).
@@ -104,9 +106,14 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
     control.force(request.body as Forced);
     return { ok: true };
   });
-  app.post('/__control/reset', async () => {
+  app.post('/__control/reset', async (request, reply) => {
+    // An optional {now} (epoch milliseconds): the instant the seed's coming days count from.
+    const { now } = (request.body ?? {}) as { now?: unknown };
+    if (now !== undefined && (typeof now !== 'number' || !Number.isFinite(now))) {
+      return reply.code(400).send({ error: '"now" must be epoch milliseconds' });
+    }
     control.reset();
-    store.reset();
+    store.reset(now === undefined ? undefined : venueDayOf(now));
     return { ok: true };
   });
   app.post('/__control/linkIdAlias', async (request) => {

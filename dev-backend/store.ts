@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { venueToday } from './venueDay';
+import type { CalendarDay } from '../src/data_layer/time/wire_date_time';
+import { nextWeekdayAfter, venueToday } from './venueDay';
 
 /** A stored record. Keys that begin with "_" are relations and never leave the server. */
 export type Row = Record<string, unknown>;
@@ -30,11 +31,10 @@ function loadSeed(): Record<string, Row[]> {
  * the next such day after the venue's today (1 to 7 days ahead, midnight),
  * so the seeded appointments always lie in the bookable days ahead.
  */
-function resolveNextWeekday(row: Row): void {
+function resolveNextWeekday(row: Row, today: CalendarDay): void {
   const weekday = row._nextWeekday;
   if (typeof weekday !== 'number') return;
-  const today = venueToday();
-  const day = today.plusDays(((weekday - today.weekday + 6) % 7) + 1);
+  const day = nextWeekdayAfter(today, weekday);
   row.date = `${day.toIsoDate()}T00:00:00.000`;
 }
 
@@ -53,9 +53,15 @@ export class Store {
     this.reset();
   }
 
-  reset(): void {
+  /**
+   * Back to the seed. `today` is the venue day the seed's coming weekdays
+   * count from (the venue's real today when unset), so a test that fixes the
+   * browser's clock gets the appointments of the days it shows.
+   */
+  reset(today: CalendarDay = venueToday()): void {
     this.data = loadSeed();
-    for (const rows of Object.values(this.data)) rows.forEach(resolveNextWeekday);
+    for (const rows of Object.values(this.data))
+      rows.forEach((row) => resolveNextWeekday(row, today));
     this.uploads.clear();
     this.linkIdAliases.clear();
     this.nextIds.clear();

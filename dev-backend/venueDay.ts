@@ -40,3 +40,8 @@ export function venueToday(): CalendarDay {
 export function venueMidnightMs(day: CalendarDay): number {
   return VenueClock.midnight(day, devVenueTimeZone()).epochMs;
 }
+
+/** The next day after `today` that falls on `weekday` (1 Monday to 7 Sunday): 1 to 7 days ahead. */
+export function nextWeekdayAfter(today: CalendarDay, weekday: number): CalendarDay {
+  return today.plusDays(((weekday - today.weekday + 6) % 7) + 1);
+}

@@ -1,35 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-/** The build serves DEMOVENUE1; the appointments venue (list home with a drawer) answers for it. */
-async function serveAppointmentsVenue(request: APIRequestContext) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
-  });
-}
-
-async function requestsTo(request: APIRequestContext, pathEnd: string) {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    method: string;
-    path: string;
-    body: unknown;
-  }[];
-  return log.filter((entry) => entry.path.endsWith(pathEnd));
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Menu', { exact: true }).click();
-  await page.getByText('Accedi', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toBeVisible();
-}
+import {
+  CHIARA,
+  force,
+  openLogin,
+  requestsTo,
+  resetBackend,
+  serveVenue,
+  shot,
+  signIn,
+} from './fixtures';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
-  await serveAppointmentsVenue(request);
+  await resetBackend(request);
+  // The appointments venue (list home with a drawer) answers for the build's venue.
+  await serveVenue(request, 'APPTVENUE1');
 });
 
 test('sign-in: a wrong password stays refused, the right one closes the page; the profile saves a detail', async ({
@@ -97,24 +82,6 @@ test('registration opens the registration-done page and then the home', async ({
   await expect(page.getByLabel('Menu', { exact: true }).last()).toBeVisible();
 });
 
-const shots = process.env.E2E_SHOTS_DIR;
-/** A phone-size screenshot for the developer to look at, when E2E_SHOTS_DIR names a folder. */
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function force(request: APIRequestContext, rule: Record<string, unknown>) {
-  await request.post(`${backend}/__control/force`, { data: rule });
-}
-
-async function signIn(page: Page, email: string, password: string, remember: boolean) {
-  await page.getByPlaceholder('Email Address').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  if (remember) await page.getByTestId('remember-me').click();
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
-}
-
 test('an unreadable token answer asks to retry instead of calling the password wrong', async ({
   page,
   request,
@@ -140,7 +107,7 @@ test('profile: a slow password change shows its progress and is sent once; the l
   request,
 }) => {
   await openLogin(page);
-  await signIn(page, 'chiara.romano@example.it', 'Chiara-dev-1', true);
+  await signIn(page, CHIARA, true);
   await page.getByLabel('Profilo').click();
 
   await page.getByLabel('Cambia password').click();

@@ -1,71 +1,55 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
+import { nextWeekdayAfter, venueDayOf } from '../dev-backend/venueDay';
+import {
+  fillCardDialog,
+  fixClock,
+  force,
+  openLogin,
+  requestsTo,
+  resetBackend,
+  serveVenue,
+  shot,
+  signIn,
+  TUESDAY_NOON,
+} from './fixtures';
 
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-const shots = process.env.E2E_SHOTS_DIR;
+/** The venue's today under the fixed clock, and its next such weekday (1 Monday to 7 Sunday). */
+const TODAY = venueDayOf(TUESDAY_NOON.getTime());
+const nextWeekday = (weekday: number) => nextWeekdayAfter(TODAY, weekday);
 
-/** A phone-size screenshot for the developer to look at, when E2E_SHOTS_DIR names a folder. */
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-async function requestsTo(request: APIRequestContext, pathPart: string) {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-  }[];
-  return log.filter((entry) => entry.path.includes(pathPart));
-}
-
-async function openDrawerEntry(page: Page, label: string) {
-  await page.getByLabel('Menu', { exact: true }).last().click();
-  await page.getByText(label, { exact: true }).click();
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await openDrawerEntry(page, 'Accedi');
-  await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
-  await page.getByPlaceholder('Password').fill('Chiara-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
-}
-
-/** The seed's "next such weekday" (1 Monday to 7 Sunday), 1 to 7 days ahead. */
-function nextWeekday(weekday: number): Date {
-  const day = new Date();
-  const today = day.getDay() === 0 ? 7 : day.getDay();
-  day.setDate(day.getDate() + (((weekday - today + 6) % 7) + 1));
-  return day;
+async function signInFromHome(page: Page) {
+  await openLogin(page);
+  await signIn(page);
 }
 
 const card = (page: Page, id: number): Locator => page.getByTestId(`appointment-card-${id}`);
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
-  });
+test.beforeEach(async ({ page, request }) => {
+  // The seed's coming appointments and the browser count their days from the same fixed today.
+  await resetBackend(request, TUESDAY_NOON);
+  await serveVenue(request, 'APPTVENUE1');
+  await fixClock(page, TUESDAY_NOON);
 });
 
 test('my appointments: newest first, a note saved, a past one rated, one cancelled', async ({
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.getByText('Appuntamenti', { exact: true }).click();
   await expect(card(page, 1)).toBeVisible();
 
-  // Chiara's seeded appointments: 2 (June 2027), 6 (next Wednesday 15:00), 9 (next Friday 10:00), 8, 1.
-  const friday = nextWeekday(5).getTime();
-  const wednesday = nextWeekday(3).getTime();
-  const expected = friday > wednesday ? [2, 9, 6, 8, 1] : [2, 6, 9, 8, 1];
+  // Chiara's seeded appointments: 2 (June 2027), 9 (Friday 8 January 10:00), 6 (Wednesday 6
+  // January 15:00, the day after the fixed today), 8, 1.
+  expect([nextWeekday(3).toIsoDate(), nextWeekday(5).toIsoDate()]).toEqual([
+    '2027-01-06',
+    '2027-01-08',
+  ]);
   const ids = await page
     .getByTestId(/^appointment-card-\d+$/)
     .evaluateAll((cards) => cards.map((c) => Number(c.getAttribute('data-testid')?.split('-')[2])));
-  expect(ids).toEqual(expected);
+  expect(ids).toEqual([2, 9, 6, 8, 1]);
   await shot(page, 'appointments-list');
 
   // A note on an appointment still far enough ahead.
@@ -114,7 +98,7 @@ test('a cancelled appointment stays listed as "Annullato" and offers no payment'
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.getByText('Appuntamenti', { exact: true }).click();
   // Unpaid, ahead and payable: the card offers the payment, the note and the cancel.
   await expect(card(page, 9).getByTestId('pay-now')).toBeVisible();
@@ -130,7 +114,7 @@ test('a cancelled appointment stays listed as "Annullato" and offers no payment'
   await shot(page, 'appointment-cancelled');
   // Reloaded from the back end, it still offers nothing to pay.
   await page.reload();
-  await signIn(page);
+  await signInFromHome(page);
   await page.getByText('Appuntamenti', { exact: true }).click();
   await expect(card(page, 9).getByText('Annullato', { exact: true })).toBeVisible();
   await expect(card(page, 9).getByTestId('pay-now')).toHaveCount(0);
@@ -142,21 +126,22 @@ test('a slow list shows its progress; a failed cancellation keeps the list and s
   page,
   request,
 }) => {
-  await signIn(page);
-  await request.post(`${backend}/__control/force`, {
-    data: {
-      method: 'GET',
-      path: '/TARKO/appointments/searchByGuestId/20',
-      delayMs: 1500,
-      times: 1,
-    },
+  await signInFromHome(page);
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/appointments/searchByGuestId/20',
+    delayMs: 1500,
+    times: 1,
   });
   await page.getByText('Appuntamenti', { exact: true }).click();
   await expect(page.getByTestId('loading-section')).toBeVisible();
   await shot(page, 'appointments-loading');
   await expect(card(page, 9)).toBeVisible();
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'PUT', path: '/TARKO/appointments/cancel/9', status: 500, times: 1 },
+  await force(request, {
+    method: 'PUT',
+    path: '/TARKO/appointments/cancel/9',
+    status: 500,
+    times: 1,
   });
   await card(page, 9).getByLabel('Annulla appuntamento').click();
   await page.getByText('Conferma', { exact: true }).click();
@@ -166,14 +151,14 @@ test('a slow list shows its progress; a failed cancellation keeps the list and s
 });
 
 test('the employee calendar picks a working day and the card shows its slots', async ({ page }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.getByText('Prenota', { exact: true }).click();
   await page.getByLabel('Apri Sara Conti').click();
   await page.getByTestId('day-text').first().click();
   await expect(page.getByTestId('employee-calendar')).toBeVisible();
   await expect(page.getByText('Sara Conti', { exact: true }).last()).toBeVisible();
   const wednesday = nextWeekday(3);
-  const iso = `${wednesday.getFullYear()}-${String(wednesday.getMonth() + 1).padStart(2, '0')}-${String(wednesday.getDate()).padStart(2, '0')}`;
+  const iso = wednesday.toIsoDate();
   if ((await page.getByTestId(`calendar-day-${iso}`).count()) === 0) {
     await page.getByLabel('Mese successivo').click();
   }
@@ -189,8 +174,9 @@ test('the employee calendar picks a working day and the card shows its slots', a
     day: 'numeric',
     month: 'short',
     year: 'numeric',
+    timeZone: 'UTC',
   })
-    .format(wednesday)
+    .format(wednesday.atUtc(12).toDate())
     .replace('.', '');
   await expect(page.getByTestId('day-text').first()).toHaveText(medium);
   await expect(page.getByText('Data non disponibile')).toHaveCount(0);
@@ -207,16 +193,16 @@ test('an appointment paid with the test card opens "/paymentOk"; a failed markin
   page,
   request,
 }) => {
-  await signIn(page);
+  await signInFromHome(page);
   await page.getByText('Appuntamenti', { exact: true }).click();
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'PUT', path: '/TARKO/appointments/payed/6', status: 500, times: 1 },
+  await force(request, {
+    method: 'PUT',
+    path: '/TARKO/appointments/payed/6',
+    status: 500,
+    times: 1,
   });
   await card(page, 6).getByTestId('pay-now').click();
-  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('card-expiry').fill('12/39');
-  await page.getByTestId('card-cvc').fill('123');
-  await page.getByTestId('card-confirm').click();
+  await fillCardDialog(page);
   await expect(card(page, 6).getByTestId('payment-retry')).toBeVisible();
   await shot(page, 'appointment-pay-retry');
   await card(page, 6).getByText('Riprova', { exact: true }).click();

@@ -1,25 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-/** The build serves DEMOVENUE1; a beach venue answers for it. */
-async function serveVenue(request: APIRequestContext, linkId: string) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: linkId },
-  });
-}
-
-async function storeRows(request: APIRequestContext, collection: string) {
-  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
-    string,
-    unknown
-  >[];
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const field = (page: Page, name: string) => visible(page, `customer-${name}`);
+import {
+  enterCustomer,
+  fixClock,
+  force,
+  FRIDAY_MORNING,
+  MARTA,
+  payByCard,
+  requestLog,
+  resetBackend,
+  serveVenue,
+  storeRows,
+  visible,
+} from './fixtures';
 
 /** Home, the beach bar's coffee into the cart, the cart, and its way to the booking. */
 async function startBooking(page: Page, bar = 'Bar della spiaggia', coffee = 2901) {
@@ -31,21 +24,12 @@ async function startBooking(page: Page, bar = 'Bar della spiaggia', coffee = 290
   await expect(page.getByRole('heading', { name: 'Dati cliente' })).toBeVisible();
 }
 
-async function fillCustomer(page: Page) {
-  await field(page, 'firstName').fill('Marta');
-  await field(page, 'lastName').fill('Bianchi');
-  await field(page, 'email').fill('marta@example.it');
-  await field(page, 'mobile').fill('3339876543');
-  await visible(page, 'customer-next').click();
-}
+const fillCustomer = (page: Page) => enterCustomer(page, MARTA);
 
 const FRIDAY = '2027-01-08';
 
-/** Friday 8 January 2027, 10:00 in the browser: Lido Azzurro is closed on Mondays and Tuesdays. */
-async function onFriday(page: Page) {
-  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
-  await page.clock.resume();
-}
+/** Friday 8 January 2027, 10:00 at the venue: Lido Azzurro is closed on Mondays and Tuesdays. */
+const onFriday = (page: Page) => fixClock(page, FRIDAY_MORNING);
 
 const calendarDay = (page: Page, iso: string) => page.getByTestId(`day-calendar.day_${iso}`);
 
@@ -76,19 +60,8 @@ async function toPaidBeachSummary(page: Page, request: APIRequestContext) {
   await visible(page, 'lidi-seats-next').click();
 }
 
-/** Pays that booking with the test card 4242: the dialog charges the cart's total. */
-async function payByCard(page: Page) {
-  await visible(page, 'pay-now').click();
-  await expect(page.getByText('Inserimento dati carta')).toBeVisible();
-  await expect(page.getByTestId('card-amount')).toHaveText('Importo € 15.0');
-  await page.getByTestId('card-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('card-expiry').fill('12/39');
-  await page.getByTestId('card-cvc').fill('123');
-  await page.getByTestId('card-confirm').click();
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('a beach booking: customer data, an allowed day, a party of 2 and two umbrellas, booked with "Ordina"', async ({
@@ -182,13 +155,11 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   await fillCustomer(page);
 
   // The day's objects fail once: the message; "Avanti" under the filled field asks for them again.
-  await request.post(`${backend}/__control/force`, {
-    data: {
-      method: 'GET',
-      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
-      status: 500,
-      times: 1,
-    },
+  await force(request, {
+    method: 'GET',
+    path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
+    status: 500,
+    times: 1,
   });
   await chooseDay(page, FRIDAY);
   await expect(page.getByText('Caricamento della spiaggia non riuscito, riprovare.')).toBeVisible();
@@ -204,17 +175,13 @@ test('a failed day load and a failed booking say so and lose nothing; a slow boo
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 25.5 €');
 
   // The booking fails once: the message, the summary as it was.
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
-  });
+  await force(request, { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 });
   await visible(page, 'lidi-order').click();
   await expect(page.getByText('Invio fallito, riprovare.')).toBeVisible();
   await expect(visible(page, 'lidi-count-GAZEBO')).toHaveText('Gazebi: 1');
 
   // A slow booking: the button waits, and a second press sends nothing more.
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderItems', delayMs: 1000, times: 1 },
-  });
+  await force(request, { method: 'POST', path: '/TARKO/orderItems', delayMs: 1000, times: 1 });
   await visible(page, 'lidi-order').click();
   await expect(visible(page, 'lidi-order')).toBeDisabled();
   await visible(page, 'lidi-order').click({ force: true });
@@ -234,7 +201,7 @@ test('on the venue with a Stripe account, the test card 4242 pays the booking an
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
   await expect(visible(page, 'lidi-order')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-summary-pay.png' });
-  await payByCard(page);
+  await payByCard(page, '15.0');
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-paid.png' });
@@ -254,18 +221,14 @@ test('a paid booking whose line is refused: one refund, the truthful message, an
 }) => {
   await toPaidBeachSummary(page, request);
 
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderDetailItems', status: 500 },
-  });
-  await payByCard(page);
+  await force(request, { method: 'POST', path: '/TARKO/orderDetailItems', status: 500 });
+  await payByCard(page, '15.0');
 
   await expect(
     page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-refunded.png' });
-  const logged = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    path: string;
-  }[];
+  const logged = await requestLog(request);
   const [intent] = await storeRows(request, 'paymentIntents');
   expect(logged.filter((r) => r.path.endsWith('/refund')).map((r) => r.path)).toEqual([
     `/TARKO/stripe/${String(intent?.intentId)}/refund`,

@@ -1,16 +1,19 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+import {
+  enterCustomer,
+  fixClock,
+  force,
+  FRIDAY_MORNING,
+  MARTA,
+  resetBackend,
+  serveVenue,
+  storeRows,
+  visible,
+} from './fixtures';
 
 type Row = Record<string, unknown>;
-
-async function rowsOf(request: APIRequestContext, collection: string): Promise<Row[]> {
-  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Row[];
-}
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 /**
  * Drags `cell` with the mouse, as staff do in the browser, from where it
@@ -31,12 +34,9 @@ async function dragTo(page: Page, cell: Locator, cellSize: number, column: numbe
   await page.mouse.up();
 }
 
-/** Friday 8 January 2027, 10:00 in the browser, a day the beach is open. */
+/** Friday 8 January 2027, 10:00 at the venue, a day the beach is open. */
 const FRIDAY = '2027-01-08';
-async function onFriday(page: Page) {
-  await page.clock.install({ time: new Date(2027, 0, 8, 10, 0) });
-  await page.clock.resume();
-}
+const onFriday = (page: Page) => fixClock(page, FRIDAY_MORNING);
 
 /** As a customer, from the home page to the seat map of Friday. */
 async function customerMapOfFriday(page: Page) {
@@ -45,51 +45,43 @@ async function customerMapOfFriday(page: Page) {
   await page.getByTestId('item-add-2901').click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await shown(page, 'customer-firstName').fill('Marta');
-  await shown(page, 'customer-lastName').fill('Bianchi');
-  await shown(page, 'customer-email').fill('marta@example.it');
-  await shown(page, 'customer-mobile').fill('3339876543');
-  await shown(page, 'customer-next').click();
-  await shown(page, 'lidi-date').click();
+  await enterCustomer(page, MARTA);
+  await visible(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.getByTestId(`day-calendar.day_${FRIDAY}`).click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
-  await shown(page, 'lidi-next').click();
-  await expect(shown(page, 'seat-map')).toBeVisible();
+  await visible(page, 'lidi-next').click();
+  await expect(visible(page, 'seat-map')).toBeVisible();
 }
 
 /** From the editor harness through the stored configuration and rule to the layout's size step. */
 async function toLayoutSize(page: Page) {
   await page.goto('/?e2e=beachEditor');
   await page.getByText('e2e: beach editor', { exact: true }).click();
-  await expect(shown(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
-  await shown(page, 'config-next').click();
+  await expect(visible(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
+  await visible(page, 'config-next').click();
   await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
-  await shown(page, 'rule-next').click();
-  await expect(shown(page, 'layout-rows')).toBeVisible();
+  await visible(page, 'rule-next').click();
+  await expect(visible(page, 'layout-rows')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
   // The build serves DEMOVENUE1; the beach venue answers for it.
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'LIDOVENUE1' },
-  });
+  await serveVenue(request, 'LIDOVENUE1');
 });
 
 test('staff save the configuration, replace the rule, size the grid around the beach and place two umbrellas and a gazebo, which the customer then sees in the same cells', async ({
   page,
   request,
 }) => {
-  const force = (rule: Record<string, unknown>) =>
-    request.post(`${backend}/__control/force`, { data: rule });
-  await force({
+  await force(request, {
     method: 'GET',
     path: '/TARKO/lidoConfigs/search/findFirstByModuleMenu_EatMenu_LinkIdEquals',
     delayMs: 1500,
     times: 1,
   });
-  await force({
+  await force(request, {
     method: 'POST',
     path: `/TARKO/lidos/${devDefaults.venueLinkId}/lidoLayout`,
     status: 500,
@@ -98,22 +90,22 @@ test('staff save the configuration, replace the rule, size the grid around the b
   await page.goto('/?e2e=beachEditor');
   await page.getByText('e2e: beach editor', { exact: true }).click();
   // A slow load shows its progress.
-  await expect(shown(page, 'editor-loading')).toBeVisible();
+  await expect(visible(page, 'editor-loading')).toBeVisible();
 
   // The configuration: the stored values, one count and one price changed.
-  await expect(shown(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
-  await expect(shown(page, 'config-maxOmbrelloni')).toHaveValue('20');
-  await shown(page, 'config-maxOmbrelloni').fill('30');
-  await shown(page, 'config-ombrellonePrice').fill('1250');
-  await expect(shown(page, 'config-ombrellonePrice')).toHaveValue('€ 12.50');
+  await expect(visible(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
+  await expect(visible(page, 'config-maxOmbrelloni')).toHaveValue('20');
+  await visible(page, 'config-maxOmbrelloni').fill('30');
+  await visible(page, 'config-ombrellonePrice').fill('1250');
+  await expect(visible(page, 'config-ombrellonePrice')).toHaveValue('€ 12.50');
   await page.screenshot({ path: 'test-results/beach-editor-config.png' });
-  await shown(page, 'config-next').dblclick();
+  await visible(page, 'config-next').dblclick();
 
   // The rule: the stored rule 1 becomes a rule 2.
   await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
-  await shown(page, 'rule-kind').click();
+  await visible(page, 'rule-kind').click();
   await page.screenshot({ path: 'test-results/beach-editor-rule-kinds.png' });
-  await shown(page, 'rule-kind-lidoRule2').click();
+  await visible(page, 'rule-kind-lidoRule2').click();
   for (const field of [
     'maxSedieOmbrellone',
     'maxSdraioOmbrellone',
@@ -122,59 +114,62 @@ test('staff save the configuration, replace the rule, size the grid around the b
     'maxSdraioGazebo',
     'maxLettiniGazebo',
   ]) {
-    await shown(page, `rule-${field}`).fill('2');
+    await visible(page, `rule-${field}`).fill('2');
   }
   await page.screenshot({ path: 'test-results/beach-editor-rule.png' });
-  await shown(page, 'rule-next').click();
+  await visible(page, 'rule-next').click();
 
   // The layout: the size first, an empty rows field refused.
-  await shown(page, 'layout-columns').fill('12');
-  await shown(page, 'layout-size-next').click();
+  await visible(page, 'layout-columns').fill('12');
+  await visible(page, 'layout-size-next').click();
   await expect(page.getByText('Numero file obbligatorie')).toBeVisible();
   // The stored 12 x 10 grid would leave umbrella 9010 (columns 12 to 13, rows 10 to 11) outside.
-  await shown(page, 'layout-rows').fill('10');
-  await shown(page, 'layout-size-next').click();
+  await visible(page, 'layout-rows').fill('10');
+  await visible(page, 'layout-size-next').click();
   await expect(page.getByText('Servono almeno 11 file: un oggetto resterebbe fuori')).toBeVisible();
   await expect(
     page.getByText('Servono almeno 13 oggetti per fila: un oggetto resterebbe fuori'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-editor-size.png' });
-  await shown(page, 'layout-rows').fill('11');
-  await shown(page, 'layout-columns').fill('13');
-  await shown(page, 'layout-size-next').click();
-  const grid = shown(page, 'editor-grid');
+  await visible(page, 'layout-rows').fill('11');
+  await visible(page, 'layout-columns').fill('13');
+  await visible(page, 'layout-size-next').click();
+  const grid = visible(page, 'editor-grid');
   await expect(grid).toBeVisible();
   // The beach's objects are drawn where they stand.
-  await expect(shown(page, 'editor-cell-day-0')).toHaveAttribute('aria-label', 'OMBRELLONE 1,1');
-  await expect(shown(page, 'editor-cell-day-9')).toHaveAttribute('aria-label', 'OMBRELLONE 12,10');
+  await expect(visible(page, 'editor-cell-day-0')).toHaveAttribute('aria-label', 'OMBRELLONE 1,1');
+  await expect(visible(page, 'editor-cell-day-9')).toHaveAttribute(
+    'aria-label',
+    'OMBRELLONE 12,10',
+  );
 
-  await shown(page, 'layout-add-OMBRELLONE').click();
-  await shown(page, 'layout-add-OMBRELLONE').click();
-  await shown(page, 'layout-add-GAZEBO').click();
+  await visible(page, 'layout-add-OMBRELLONE').click();
+  await visible(page, 'layout-add-OMBRELLONE').click();
+  await visible(page, 'layout-add-GAZEBO').click();
   // Each new object lies on cells of its own, none on the beach's.
-  await expect(shown(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 4,3');
-  await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 3,4');
+  await expect(visible(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 4,3');
+  await expect(visible(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 3,4');
   await page.screenshot({ path: 'test-results/beach-editor-added.png' });
   const gridBox = await grid.boundingBox();
   const cellSize = (gridBox?.width ?? 0) / 13;
   // The umbrellas to column 2, row 8 and column 5, row 8; the gazebo to 8, 7.
-  await dragTo(page, shown(page, 'editor-cell-0'), cellSize, 2, 8);
-  await dragTo(page, shown(page, 'editor-cell-1'), cellSize, 5, 8);
-  await dragTo(page, shown(page, 'editor-cell-2'), cellSize, 8, 7);
-  await expect(shown(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 2,8');
-  await expect(shown(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
-  await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
+  await dragTo(page, visible(page, 'editor-cell-0'), cellSize, 2, 8);
+  await dragTo(page, visible(page, 'editor-cell-1'), cellSize, 5, 8);
+  await dragTo(page, visible(page, 'editor-cell-2'), cellSize, 8, 7);
+  await expect(visible(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 2,8');
+  await expect(visible(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
+  await expect(visible(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
   await page.screenshot({ path: 'test-results/beach-editor-layout.png' });
   // A failed post says so and keeps everything placed; the next press saves.
-  await shown(page, 'layout-next').dblclick();
+  await visible(page, 'layout-next').dblclick();
   await expect(page.getByText('Errore nel salvataggio, riprovare.')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-editor-layout-failed.png' });
-  await expect(shown(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
-  await shown(page, 'layout-next').click();
+  await expect(visible(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
+  await visible(page, 'layout-next').click();
 
   // Saved, the chain closes back to what opened it.
   await expect(page.getByText('e2e: beach editor start')).toBeVisible();
-  const [config] = (await rowsOf(request, 'lidoConfigs')).filter((row) => row.id === 1);
+  const [config] = (await storeRows(request, 'lidoConfigs')).filter((row) => row.id === 1);
   expect(config).toMatchObject({
     maxOmbrelloni: 30,
     ombrellonePrice: '12.50',
@@ -182,9 +177,9 @@ test('staff save the configuration, replace the rule, size the grid around the b
     rowCount: 11,
     columnCount: 13,
   });
-  const rules = (await rowsOf(request, 'lidoRules')).filter((row) => row._lidoConfig === 1);
+  const rules = (await storeRows(request, 'lidoRules')).filter((row) => row._lidoConfig === 1);
   expect(rules).toMatchObject([{ _kind: 'lidoRule2', maxSedieGazebo: 2 }]);
-  const placed = (await rowsOf(request, 'lidoItems')).filter(
+  const placed = (await storeRows(request, 'lidoItems')).filter(
     (row) => row._eatMenu === 12 && Number(row.id) > 9010,
   );
   expect(
@@ -206,14 +201,14 @@ test('staff save the configuration, replace the rule, size the grid around the b
   await customerMapOfFriday(page);
 
   // The seeded umbrella 9001 covers columns 1 to 2 and rows 1 to 2: the grid's corner.
-  const corner = await shown(page, 'seat-9001').boundingBox();
+  const corner = await visible(page, 'seat-9001').boundingBox();
   const seat = (corner?.width ?? 0) / 2;
   for (const [index, column, row, span] of [
     [0, 2, 8, 1],
     [1, 5, 8, 1],
     [2, 8, 7, 2],
   ]) {
-    const box = await shown(page, `seat-${String(placed[index].id)}`).boundingBox();
+    const box = await visible(page, `seat-${String(placed[index].id)}`).boundingBox();
     expect(box?.x).toBeCloseTo((corner?.x ?? 0) + (column - 1) * seat, 0);
     expect(box?.y).toBeCloseTo((corner?.y ?? 0) + (row - 1) * seat, 0);
     expect(box?.width).toBeCloseTo(span * seat, 0);
@@ -226,33 +221,31 @@ test("staff who save the layout over a slow load of today's objects keep the bea
   request,
 }) => {
   await onFriday(page);
-  await request.post(`${backend}/__control/force`, {
-    data: {
-      method: 'GET',
-      path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
-      delayMs: 2500,
-      times: 1,
-    },
+  await force(request, {
+    method: 'GET',
+    path: `/TARKO/lidos/LIDOVENUE1/available/${FRIDAY}`,
+    delayMs: 2500,
+    times: 1,
   });
-  const seeded = (await rowsOf(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
+  const seeded = (await storeRows(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
   await toLayoutSize(page);
-  await shown(page, 'layout-rows').fill('11');
-  await shown(page, 'layout-columns').fill('13');
+  await visible(page, 'layout-rows').fill('11');
+  await visible(page, 'layout-columns').fill('13');
   // The grid waits for the day's objects: the button is busy, nothing is sent meanwhile.
-  await shown(page, 'layout-size-next').click();
-  await expect(shown(page, 'layout-size-next')).toBeDisabled();
+  await visible(page, 'layout-size-next').click();
+  await expect(visible(page, 'layout-size-next')).toBeDisabled();
   await page.screenshot({ path: 'test-results/beach-editor-slow-load.png' });
-  await shown(page, 'layout-size-next').click({ force: true });
-  await expect(shown(page, 'editor-cell-day-0')).toBeVisible();
-  await shown(page, 'layout-add-OMBRELLONE').click();
-  await shown(page, 'layout-next').dblclick();
+  await visible(page, 'layout-size-next').click({ force: true });
+  await expect(visible(page, 'editor-cell-day-0')).toBeVisible();
+  await visible(page, 'layout-add-OMBRELLONE').click();
+  await visible(page, 'layout-next').dblclick();
   await expect(page.getByText('e2e: beach editor start')).toBeVisible();
-  const layouts = await rowsOf(request, 'lidoLayouts');
+  const layouts = await storeRows(request, 'lidoLayouts');
   expect(layouts).toHaveLength(1);
 
   // Every place of the beach stays, with its id, code and cells (no size is one), and the new
   // umbrella joins them.
-  const after = (await rowsOf(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
+  const after = (await storeRows(request, 'lidoItems')).filter((row) => row._eatMenu === 12);
   const cellsOf = ({ id, code, positionX, positionY, sizeX, sizeY }: Row) => [
     id,
     code,
@@ -270,9 +263,9 @@ test("staff who save the layout over a slow load of today's objects keep the bea
 
   await customerMapOfFriday(page);
   for (const id of [9001, 9003, 9004, 9005, 9006, 9007, 9008]) {
-    await expect(shown(page, `seat-${String(id)}`)).toBeEnabled();
+    await expect(visible(page, `seat-${String(id)}`)).toBeEnabled();
   }
-  await expect(shown(page, 'seat-9002')).toBeDisabled();
-  await expect(shown(page, `seat-${String(after.at(-1)?.id)}`)).toBeEnabled();
+  await expect(visible(page, 'seat-9002')).toBeDisabled();
+  await expect(visible(page, `seat-${String(after.at(-1)?.id)}`)).toBeEnabled();
   await page.screenshot({ path: 'test-results/beach-editor-slow-load-customer-map.png' });
 });

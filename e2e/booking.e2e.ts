@@ -1,36 +1,35 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
+import { venueDayOf } from '../dev-backend/venueDay';
+import {
+  clearRequestLog,
+  fixClock,
+  force,
+  openLogin,
+  requestsTo,
+  resetBackend,
+  serveVenue,
+  signIn,
+  TUESDAY_NOON,
+} from './fixtures';
 
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
 const GREEN = 'rgb(76, 175, 80)';
 const BLUE = 'rgb(33, 150, 243)';
 
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, pathPart: string): Promise<LogEntry[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as LogEntry[];
-  return log.filter((entry) => entry.path.includes(pathPart));
-}
+/** The venue's today under the fixed clock. */
+const TODAY = venueDayOf(TUESDAY_NOON.getTime());
 
 /** Days from today to the next Wednesday, where the seed puts its appointments (1 to 7). */
 function daysToNextWednesday(): number {
-  const today = new Date().getDay() || 7;
-  return ((3 - today + 6) % 7) + 1;
+  return ((3 - TODAY.weekday + 6) % 7) + 1;
 }
 
 /** The query days from today to `steps` days on, Mondays left out (Sara's day off asks for nothing). */
 function workingDaysShown(steps: number): string[] {
   const days: string[] = [];
   for (let i = 0; i <= steps; i += 1) {
-    const day = new Date();
-    day.setDate(day.getDate() + i);
-    if (day.getDay() !== 1)
-      days.push(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`);
+    const day = TODAY.plusDays(i);
+    if (day.weekday !== 1) days.push(day.toQueryText());
   }
   return days;
 }
@@ -45,25 +44,20 @@ async function openBooking(page: Page, drawerOpen = false) {
   await expect(page.getByText('Sara Conti')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
-  });
+test.beforeEach(async ({ page, request }) => {
+  // The seed's coming appointments and the browser count their days from the same fixed today.
+  await resetBackend(request, TUESDAY_NOON);
+  await serveVenue(request, 'APPTVENUE1');
+  await fixClock(page, TUESDAY_NOON);
 });
 
 test('signed in: a free slot becomes the customer’s own, the sheet cancels it, a busy employee is refused', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await page.getByLabel('Menu', { exact: true }).click();
-  await page.getByText('Accedi', { exact: true }).click();
-  await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
-  await page.getByPlaceholder('Password').fill('Chiara-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
-  await request.delete(`${backend}/__control/log`);
+  await openLogin(page);
+  await signIn(page);
+  await clearRequestLog(request);
 
   // The drawer stays open below the login page.
   await openBooking(page, true);
@@ -139,8 +133,11 @@ test('a slow employee list shows the loading card, a failed one the empty text',
   page,
   request,
 }) => {
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/factories/3/employees', delayMs: 1500, times: 1 },
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/factories/3/employees',
+    delayMs: 1500,
+    times: 1,
   });
   await page.goto('/');
   await page.getByLabel('Menu', { exact: true }).click();
@@ -149,9 +146,7 @@ test('a slow employee list shows the loading card, a failed one the empty text',
   await expect(page.getByText('Sara Conti')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
 
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/factories/3/employees', status: 500 },
-  });
+  await force(request, { method: 'GET', path: '/TARKO/factories/3/employees', status: 500 });
   // Back on the home, whose drawer is still open.
   await page.goBack();
   await page.getByText('Prenota', { exact: true }).click();

@@ -1,22 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
+import {
+  appRequests,
+  force,
+  type ForcedAnswer,
+  requestLine,
+  resetBackend,
+  serveVenue,
+  visible,
+} from './fixtures';
 
 /** The app's requests to the back end since the last reset, pictures left out. */
-async function appRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as LoggedRequest[];
-  return log
-    .filter((entry) => entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/'))
-    .map((entry) => `${entry.method} ${entry.path} ${new URLSearchParams(entry.query)}`);
-}
+const requestLines = async (request: APIRequestContext) =>
+  (await appRequests(request)).map(requestLine);
 
 const countOf = (requests: string[], part: string) =>
   requests.filter((r) => r.includes(part)).length;
@@ -38,7 +34,6 @@ async function expectCart(page: Page, countAll: number, totalCents: number) {
 }
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
 
 async function openPizze(page: Page) {
   await page.goto('/');
@@ -47,7 +42,7 @@ async function openPizze(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 /** Press areas (buttons, or anything with the button role) that lie inside another one. */
@@ -100,7 +95,7 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
   await expectCart(page, 1, 1050);
 
   // Each item's options, once for the page: the add, the undo and the configured add ask nothing.
-  const afterAdds = await appRequests(request);
+  const afterAdds = await requestLines(request);
   expect(countOf(afterAdds, '/moduleMenus/80/itemModules')).toBe(1);
   expect(countOf(afterAdds, '/itemModules/2202/subItemModules')).toBe(1);
   expect(countOf(afterAdds, '/products/2201/configurableSubItemModules')).toBe(1);
@@ -126,7 +121,7 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
     });
     await expect.poll(currentDot).toBe(shown);
   }
-  expect(countOf(await appRequests(request), '/itemModules/2201/itemModulePhotos')).toBe(1);
+  expect(countOf(await requestLines(request), '/itemModules/2201/itemModulePhotos')).toBe(1);
   await visible(page, 'item-back').click();
   await expect(visible(page, 'item-module-view')).toHaveCount(0);
 
@@ -144,15 +139,13 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
 
   await visible(page, 'item-back').click();
   await expect(page.getByTestId('search-field')).toBeVisible();
-  const all = await appRequests(request);
+  const all = await requestLines(request);
   expect(countOf(all, '/itemModules/2202/itemModulePhotos')).toBe(1);
   expect(countOf(all, '/itemModules/filter')).toBe(1);
 });
 
 test('a venue with multiple adding sets a quantity', async ({ page, request }) => {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: 'DEMOVENUE1', to: 'ORDERSVEN1' },
-  });
+  await serveVenue(request, 'ORDERSVEN1');
   await page.goto('/');
   await card(page, 'Pizze al taglio').click();
   await page.getByTestId('item-add-2211').click();
@@ -172,10 +165,10 @@ test('a slow and a failed answer: the loading card, a hidden item, the error tex
   page,
   request,
 }) => {
-  const force = (path: string, rule: Record<string, unknown>) =>
-    request.post(`${backend}/__control/force`, { data: { method: 'GET', path, ...rule } });
-  await force('/TARKO/itemModules/2202/subItemModules', { delayMs: 1500, times: 1 });
-  await force('/TARKO/itemModules/1101/subItemModules', { status: 500, times: 1 });
+  const forceGet = (path: string, rule: Omit<ForcedAnswer, 'method' | 'path'>) =>
+    force(request, { method: 'GET', path, ...rule });
+  await forceGet('/TARKO/itemModules/2202/subItemModules', { delayMs: 1500, times: 1 });
+  await forceGet('/TARKO/itemModules/1101/subItemModules', { status: 500, times: 1 });
   await page.goto('/');
   await card(page, 'Pizze').click();
   await expect(page.getByText('Margherita', { exact: true })).toBeVisible();
@@ -185,7 +178,7 @@ test('a slow and a failed answer: the loading card, a hidden item, the error tex
   await expect(page.getByText('Bibita in lattina')).toHaveCount(0);
 
   await page.getByLabel('Indietro').locator('visible=true').click();
-  await force('/TARKO/moduleMenus/80/itemModules', { status: 500, times: 1 });
+  await forceGet('/TARKO/moduleMenus/80/itemModules', { status: 500, times: 1 });
   await card(page, 'Pizze').click();
   await expect(page.getByText('Error: Failed to load post')).toBeVisible();
 });

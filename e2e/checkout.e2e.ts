@@ -1,54 +1,33 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-async function log(request: APIRequestContext): Promise<Logged[]> {
-  return (await (await request.get(`${backend}/__control/log`)).json()) as Logged[];
-}
-
-async function rows(request: APIRequestContext, collection: string) {
-  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
-    string,
-    unknown
-  >[];
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-/** The build serves the demo venue; the back end answers it as `linkId` until the next reset. */
-async function serveVenue(request: APIRequestContext, linkId: string) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: linkId },
-  });
-}
+import {
+  ANNA,
+  enterCustomer,
+  fixClock,
+  force,
+  payByCard,
+  requestLog,
+  resetBackend,
+  serveVenue,
+  storeRows,
+  TUESDAY_NOON,
+  visible,
+} from './fixtures';
 
 /**
  * From the venue's home to the summary: the items of module `module` by
  * their ids, the cart, the customer data, and step 2 for tomorrow (the
- * browser's clock stands on Tuesday 5 January 2027, 12:10): the demo venue's
+ * browser's clock stands on Tuesday 5 January 2027, 12:10 at the venue): the demo venue's
  * pick-up slot 13:00, or, at a venue without slots, the time from the clock.
  */
 async function toSummary(page: Page, module: string, itemIds: number[]) {
-  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
-  await page.clock.resume();
+  await fixClock(page, TUESDAY_NOON);
   await page.goto('/');
   await page.getByRole('button', { name: module, exact: true }).click();
   for (const id of itemIds) await page.getByTestId(`item-add-${id}`).click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Anna');
-  await visible(page, 'customer-lastName').fill('Verdi');
-  await visible(page, 'customer-email').fill('anna@example.it');
-  await visible(page, 'customer-mobile').fill('3331234567');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, ANNA);
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
   await page.getByTestId('day-calendar.day_2027-01-06').click();
@@ -73,16 +52,6 @@ async function expectConfirmationOnHome(page: Page, module: string) {
   expect(cart.countAll).toBe(0);
 }
 
-async function payByCard(page: Page, number: string) {
-  await visible(page, 'pay-now').click();
-  await expect(page.getByText('Inserimento dati carta')).toBeVisible();
-  await expect(page.getByTestId('card-amount')).toHaveText('Importo € 14.5');
-  await page.getByTestId('card-number').fill(number);
-  await page.getByTestId('card-expiry').fill('12/39');
-  await page.getByTestId('card-cvc').fill('123');
-  await page.getByTestId('card-confirm').click();
-}
-
 /** "Paga ora" at the Nexi venue: the stand-in payment page opens in its window for 12.5 euro. */
 async function openNexiWindow(page: Page): Promise<Page> {
   const popupOpened = page.waitForEvent('popup');
@@ -96,22 +65,20 @@ async function openNexiWindow(page: Page): Promise<Page> {
 async function payWhileOrdersAreSlow(page: Page, request: APIRequestContext, delayMs: number) {
   await serveVenue(request, 'PAYVENUE01');
   await toSummary(page, 'Menù', [7101, 7102]);
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderItems', delayMs, times: 1 },
-  });
-  await payByCard(page, '4242 4242 4242 4242');
+  await force(request, { method: 'POST', path: '/TARKO/orderItems', delayMs, times: 1 });
+  await payByCard(page, '14.5');
   await expect(page.getByText('Invio in corso...')).toBeVisible();
 }
 
 /** One order saved, paid with a Nexi transaction code. */
 async function expectOneNexiOrder(request: APIRequestContext) {
-  const orders = await rows(request, 'orderItems');
+  const orders = await storeRows(request, 'orderItems');
   expect(orders).toHaveLength(1);
   expect(orders[0].paymentIntentId).toMatch(/^[A-Za-z0-9]{25}$/);
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('an order without payment goes to "/orderOk" with its total', async ({ page, request }) => {
@@ -123,7 +90,7 @@ test('an order without payment goes to "/orderOk" with its total', async ({ page
 
   await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
   await expect(visible(page, 'confirmation-amount')).toHaveText('€ 5.0');
-  const orders = await rows(request, 'orderItems');
+  const orders = await storeRows(request, 'orderItems');
   expect(orders).toHaveLength(1);
   expect(orders[0].paymentIntentId).toBeNull();
   await expectConfirmationOnHome(page, 'Pizze');
@@ -133,14 +100,14 @@ test('paid by the test card 4242: one charge and "/paymentOk"', async ({ page, r
   await serveVenue(request, 'PAYVENUE01');
   await toSummary(page, 'Menù', [7101, 7102]);
   await expect(visible(page, 'summary-order')).toHaveCount(0);
-  await payByCard(page, '4242 4242 4242 4242');
+  await payByCard(page, '14.5');
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   await expect(visible(page, 'confirmation-amount')).toHaveText('€ 14.5');
-  const intents = await rows(request, 'paymentIntents');
+  const intents = await storeRows(request, 'paymentIntents');
   expect(intents).toHaveLength(1);
   expect(intents[0]).toMatchObject({ amount: '14.5', stripeId: 'acct_devpayvenue01' });
-  const orders = await rows(request, 'orderItems');
+  const orders = await storeRows(request, 'orderItems');
   expect(orders.map((o) => o.paymentIntentId)).toEqual([intents[0].intentId]);
   await expectConfirmationOnHome(page, 'Menù');
 });
@@ -151,11 +118,11 @@ test('the test card 9995 is refused for insufficient funds and no order is made'
 }) => {
   await serveVenue(request, 'PAYVENUE01');
   await toSummary(page, 'Menù', [7101, 7102]);
-  await payByCard(page, '4000 0000 0000 9995');
+  await payByCard(page, '14.5', '4000 0000 0000 9995');
 
   await expect(page.getByTestId('card-message')).toHaveText('Credito insufficiente, riprovare.');
   await page.screenshot({ path: 'test-results/checkout-card-refused.png' });
-  expect(await rows(request, 'orderItems')).toHaveLength(0);
+  expect(await storeRows(request, 'orderItems')).toHaveLength(0);
   await page.getByTestId('card-cancel').click();
   await expect(page.getByText('Inserimento dati carta')).toHaveCount(0);
   await expect(visible(page, 'summary-total')).toHaveText('Totale\t\t 14.5 €');
@@ -174,7 +141,7 @@ test('paid on the Nexi front office (the stand-in page) to "/paymentOk"', async 
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   await expect(visible(page, 'confirmation-amount')).toHaveText('€ 12.5');
-  const pageRequest = (await log(request)).find((r) => r.path === '/__nexi/pay');
+  const pageRequest = (await requestLog(request)).find((r) => r.path === '/__nexi/pay');
   expect(pageRequest).toBeDefined();
   await expectOneNexiOrder(request);
   await expectConfirmationOnHome(page, 'Menù');
@@ -186,17 +153,19 @@ test('a paid order whose line is refused: one refund and the truthful message', 
 }) => {
   await serveVenue(request, 'PAYVENUE01');
   await toSummary(page, 'Menù', [7101, 7102]);
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderDetailItems/saveOrderDetailItem', status: 500 },
+  await force(request, {
+    method: 'POST',
+    path: '/TARKO/orderDetailItems/saveOrderDetailItem',
+    status: 500,
   });
-  await payByCard(page, '4242 4242 4242 4242');
+  await payByCard(page, '14.5');
 
   await expect(
     page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
   ).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout-refunded.png' });
-  const refunds = (await log(request)).filter((r) => r.path.endsWith('/refund'));
-  const [intent] = await rows(request, 'paymentIntents');
+  const refunds = (await requestLog(request)).filter((r) => r.path.endsWith('/refund'));
+  const [intent] = await storeRows(request, 'paymentIntents');
   expect(refunds.map((r) => r.path)).toEqual([`/TARKO/stripe/${String(intent.intentId)}/refund`]);
   expect(intent.refunded).toBe(true);
   await expect(visible(page, 'summary-total')).toBeVisible();
@@ -208,9 +177,7 @@ test('one full visit asks the back end nothing twice', async ({ page, request })
   await visible(page, 'summary-order').click();
   await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
 
-  const asked = (await (await request.get(`${backend}/__control/log`)).json()) as (Logged & {
-    query: Record<string, string>;
-  })[];
+  const asked = await requestLog(request);
   const keys = asked
     .filter((entry) => entry.path.startsWith('/TARKO/'))
     .map(({ method, path, query, body }) => JSON.stringify([method, path, query, body ?? null]));
@@ -222,7 +189,7 @@ test('one full visit asks the back end nothing twice', async ({ page, request })
 
 /** The orders posted and the payments started, as the back end's request log has them. */
 async function sent(request: APIRequestContext) {
-  const entries = await log(request);
+  const entries = await requestLog(request);
   return {
     orders: entries.filter((r) => r.method === 'POST' && r.path === '/TARKO/orderItems').length,
     cardIntents: entries.filter(
@@ -247,7 +214,7 @@ test('with the Nexi window open the summary is busy: "Ordina" and the back do no
   await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
   await expect(visible(page, 'summary-total')).toBeVisible();
   await page.screenshot({ path: 'test-results/checkout-nexi-busy.png' });
-  expect(await rows(request, 'orderItems')).toHaveLength(0);
+  expect(await storeRows(request, 'orderItems')).toHaveLength(0);
 
   await popup.getByText('Paga', { exact: true }).click();
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
@@ -271,8 +238,8 @@ test('leaving the summary while a slow paid order is sent: it stays, then the co
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   expect(await sent(request)).toEqual({ orders: 1, cardIntents: 1, nexiPages: 0 });
-  const [intent] = await rows(request, 'paymentIntents');
-  expect((await rows(request, 'orderItems')).map((o) => o.paymentIntentId)).toEqual([
+  const [intent] = await storeRows(request, 'paymentIntents');
+  expect((await storeRows(request, 'orderItems')).map((o) => o.paymentIntentId)).toEqual([
     intent.intentId,
   ]);
   await expectConfirmationOnHome(page, 'Menù');
@@ -291,16 +258,16 @@ test('a reload while a paid order is sent asks first; the next start tells of th
   });
   await page.reload();
   expect(asked).toBe('beforeunload');
-  const [intent] = await rows(request, 'paymentIntents');
+  const [intent] = await storeRows(request, 'paymentIntents');
   await expect(page.getByText('Pagamento da verificare')).toBeVisible();
   await expect(page.getByTestId('pending-payment-text')).toContainText('14.5 €');
   await expect(page.getByTestId('pending-payment-text')).toContainText(String(intent.intentId));
   await page.screenshot({ path: 'test-results/checkout-pending-payment.png' });
   await page.getByTestId('pending-payment-close').click();
   // Nothing was refunded on its own: the order may have been saved, as here it is.
-  expect((await log(request)).filter((r) => r.path.endsWith('/refund'))).toHaveLength(0);
+  expect((await requestLog(request)).filter((r) => r.path.endsWith('/refund'))).toHaveLength(0);
   expect(await sent(request)).toMatchObject({ cardIntents: 1 });
-  await expect.poll(async () => (await rows(request, 'orderItems')).length).toBe(1);
+  await expect.poll(async () => (await storeRows(request, 'orderItems')).length).toBe(1);
 });
 
 test('a Nexi payment whose order fails stands: the order is sent again with it, never paid twice', async ({
@@ -309,9 +276,7 @@ test('a Nexi payment whose order fails stands: the order is sent again with it, 
 }) => {
   await serveVenue(request, 'NEXIVENUE1');
   await toSummary(page, 'Menù', [7103]);
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 },
-  });
+  await force(request, { method: 'POST', path: '/TARKO/orderItems', status: 500, times: 1 });
   await (await openNexiWindow(page)).getByText('Paga', { exact: true }).click();
 
   await expect(visible(page, 'standing-payment-notice')).toContainText(
@@ -324,10 +289,10 @@ test('a Nexi payment whose order fails stands: the order is sent again with it, 
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   expect(await sent(request)).toEqual({ orders: 2, cardIntents: 0, nexiPages: 1 });
-  const orders = await rows(request, 'orderItems');
+  const orders = await storeRows(request, 'orderItems');
   expect(orders).toHaveLength(1);
   const code = String(orders[0].paymentIntentId);
-  const posted = (await log(request)).filter(
+  const posted = (await requestLog(request)).filter(
     (r) => r.method === 'POST' && r.path === '/TARKO/orderItems',
   );
   expect(posted.map((r) => (r.body as Record<string, unknown>).paymentIntentId)).toEqual([

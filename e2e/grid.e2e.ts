@@ -1,45 +1,27 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
-async function log(request: APIRequestContext): Promise<Logged[]> {
-  return (await (await request.get(`${backend}/__control/log`)).json()) as Logged[];
-}
+import {
+  clearRequestLog,
+  force,
+  type LoggedRequest,
+  LUCA,
+  repeated,
+  requestLine,
+  requestLog,
+  resetBackend,
+  serveVenue,
+  signIn,
+  visible,
+} from './fixtures';
 
 /** Each request as "METHOD path query", in the order the back end received them. */
-const lines = (entries: Logged[]) =>
-  entries.map((e) => `${e.method} ${e.path} ${new URLSearchParams(e.query).toString()}`);
-
-/** The requests the back end received more than once. */
-function repeated(entries: Logged[]): string[] {
-  const seen = new Map<string, number>();
-  for (const line of lines(entries)) seen.set(line, (seen.get(line) ?? 0) + 1);
-  return [...seen].filter(([, n]) => n > 1).map(([line]) => line);
-}
-
-/** The build serves DEMOVENUE1; the back end answers for it as `linkId`. */
-async function serve(request: APIRequestContext, linkId: string) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: linkId },
-  });
-}
+const lines = (entries: LoggedRequest[]) => entries.map(requestLine);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** What is on the screen on top (the screens below keep theirs, hidden). */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('the grid venue: carousel, a category’s products, a favourite kept, the favourites screen and a search pick', async ({
@@ -47,7 +29,7 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   request,
 }) => {
   test.setTimeout(60_000);
-  await serve(request, 'GRIDVENUE1');
+  await serveVenue(request, 'GRIDVENUE1');
   await page.goto('/');
   await expect(page.getByText('Benvenuto')).toBeVisible();
   await expect(page.getByText('Sezioni Principali')).toBeVisible();
@@ -56,18 +38,15 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await shot(page, 'grid-home');
 
   // The carousel turns on its own, and its slides ask for their ratings once.
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await expect(page.getByTestId('carousel-page-1')).toBeAttached({ timeout: 6_000 });
   await expect(page.getByTestId('carousel-page-2')).toBeAttached({ timeout: 6_000 });
-  expect(lines(await log(request)).filter((l) => l.includes('Rating'))).toEqual([]);
+  expect(lines(await requestLog(request)).filter((l) => l.includes('Rating'))).toEqual([]);
   await shot(page, 'grid-carousel-turned');
 
   // Signing in from the favourites block shows Luca's favourites: four tiles of five.
   await page.getByText('Effettua il login per aggiungere preferiti').click();
-  await page.getByPlaceholder('Email Address').fill('luca.ferri@example.it');
-  await page.getByPlaceholder('Password').fill('Luca-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+  await signIn(page, LUCA);
   await expect(page.getByText('Tutti (5)')).toBeVisible();
   await expect(visible(page, 'grid-product')).toHaveCount(4);
   // Each product card and its add button are sibling press areas, never a button inside a button.
@@ -80,12 +59,12 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await shot(page, 'grid-favourites-block');
 
   // A category opens its product grid, a product its detail; the heart keeps it.
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await page.getByTestId('home-category').first().click();
   await expect(page.getByText('Focaccia genovese').locator('visible=true')).toBeVisible();
   await expect(page.getByText('2 Elementi').first()).toBeVisible();
   await shot(page, 'grid-module-screen');
-  expect(repeated(await log(request))).toEqual([]);
+  expect(repeated(lines(await requestLog(request)))).toEqual([]);
   await page.getByLabel('Focaccia genovese').locator('visible=true').click();
   await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
   await page.getByLabel('Aggiungi ai preferiti').click();
@@ -95,7 +74,7 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await page.getByLabel('Indietro').locator('visible=true').click();
   await page.getByLabel('Indietro').locator('visible=true').click();
   await expect(page.getByText('Tutti (6)')).toBeVisible();
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await page.getByText('Tutti (6)').click();
   await expect(page.getByTestId('grid-screen-title').locator('visible=true')).toHaveText(
     'Favoriti',
@@ -103,7 +82,7 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await expect(visible(page, 'grid-product')).toHaveCount(6);
   await expect(page.getByLabel('Focaccia genovese').locator('visible=true')).toBeVisible();
   await shot(page, 'grid-favourites-screen');
-  expect(repeated(await log(request))).toEqual([]);
+  expect(repeated(lines(await requestLog(request)))).toEqual([]);
   await page.getByLabel('Indietro').locator('visible=true').click();
 
   // A searched item opens its detail labelled "Cercato", after its rating.
@@ -119,43 +98,39 @@ test('a failed rating of a searched item opens nothing; a slow one is picked onc
   page,
   request,
 }) => {
-  await serve(request, 'GRIDVENUE1');
+  await serveVenue(request, 'GRIDVENUE1');
   await page.goto('/');
   await expect(page.getByText('Benvenuto')).toBeVisible();
   await page.getByLabel('Cerca').click();
   await page.getByTestId('search-field').fill('Crost');
   const rating = '/TARKO/itemModuleRatings/calculateItemModuleRating/5003';
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: rating, status: 500, times: 1 },
-  });
+  await force(request, { method: 'GET', path: rating, status: 500, times: 1 });
   await page.getByTestId('search-item-row').first().click();
   await page.waitForTimeout(500);
   await expect(page.getByText('Cercato')).toHaveCount(0);
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: rating, delayMs: 800, times: 1 },
-  });
-  await request.delete(`${backend}/__control/log`);
+  await force(request, { method: 'GET', path: rating, delayMs: 800, times: 1 });
+  await clearRequestLog(request);
   await page.getByTestId('search-item-row').first().dblclick();
   await expect(page.getByText('Cercato')).toBeVisible();
-  expect(lines(await log(request)).filter((l) => l.includes(rating))).toHaveLength(1);
+  expect(lines(await requestLog(request)).filter((l) => l.includes(rating))).toHaveLength(1);
 });
 
 test('the grid venue with points of sale shows only their grid, and a tile opens that shop’s home', async ({
   page,
   request,
 }) => {
-  await serve(request, 'PTIGRIGLIA');
+  await serveVenue(request, 'PTIGRIGLIA');
   await page.goto('/');
   await expect(page.getByTestId('home-pv-tile')).toHaveCount(2);
   await expect(page.getByText('Benvenuto')).toHaveCount(0);
   await shot(page, 'grid-points-of-sale');
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await page.getByLabel('Pasticceria Duomo').click();
   await expect(page.getByText('Benvenuto')).toBeVisible();
   await expect(page.getByLabel('Pasticceria', { exact: true })).toBeVisible();
-  const made = lines(await log(request));
+  const made = lines(await requestLog(request));
   expect(made).toContain('GET /TARKO/eatMenus/34/moduleMenus lang=it&isRoot=true');
-  expect(repeated(await log(request))).toEqual([]);
+  expect(repeated(lines(await requestLog(request)))).toEqual([]);
   await shot(page, 'grid-shop-home');
 });
 
@@ -163,11 +138,19 @@ test('the grid home: a slow home shows its progress, a failed carousel its error
   page,
   request,
 }) => {
-  await serve(request, 'GRIDVENUE1');
-  const force = (rule: Record<string, unknown>) =>
-    request.post(`${backend}/__control/force`, { data: rule });
-  await force({ method: 'GET', path: '/TARKO/eatMenus/5/moduleMenus', delayMs: 1500, times: 1 });
-  await force({ method: 'GET', path: '/TARKO/itemModules/inEvidence', status: 500, times: 1 });
+  await serveVenue(request, 'GRIDVENUE1');
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/eatMenus/5/moduleMenus',
+    delayMs: 1500,
+    times: 1,
+  });
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/itemModules/inEvidence',
+    status: 500,
+    times: 1,
+  });
   await page.goto('/');
   await expect(page.getByLabel('Caricamento')).toBeVisible();
   await shot(page, 'grid-home-loading');
@@ -175,12 +158,12 @@ test('the grid home: a slow home shows its progress, a failed carousel its error
   await expect(page.getByText('Sezioni Principali')).toBeVisible();
   await shot(page, 'grid-home-carousel-failed');
 
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await page.getByTestId('fab-main').click();
   await page.getByTestId('fab-lang-en').click();
   await expect(page.getByLabel('Bakery')).toBeVisible();
   await expect(page.getByTestId('featured-slide').first()).toBeVisible();
-  const made = lines(await log(request)).filter(
+  const made = lines(await requestLog(request)).filter(
     (l) => !l.includes('Rating') && !l.includes('/static/'),
   );
   expect(made).toEqual([
@@ -196,7 +179,7 @@ test('the grid home: a slow home shows its progress, a failed carousel its error
 });
 
 test('the carousel follows a swipe, both ways round the loop', async ({ page, request }) => {
-  await serve(request, 'GRIDVENUE1');
+  await serveVenue(request, 'GRIDVENUE1');
   await page.goto('/');
   const first = page.getByTestId('carousel-page-0');
   await expect(first).toBeVisible();

@@ -1,28 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+import { appRequests, force, repeated, requestLine, resetBackend } from './fixtures';
 
 /** The app's requests to the back end since the last reset (the reachability probe too), pictures left out. */
-async function appRequests(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    method: string;
-    path: string;
-    query: Record<string, string>;
-  }[];
-  return log
-    .filter(
-      (entry) =>
-        entry.path === '/__probe' ||
-        (entry.path.startsWith('/TARKO/') && !entry.path.startsWith('/TARKO/static/')),
-    )
-    .map((entry) => `${entry.method} ${entry.path} ${new URLSearchParams(entry.query)}`);
-}
-
-function repeated(requests: string[]): string[] {
-  return requests.filter((entry, index) => requests.indexOf(entry) !== index);
-}
+const requestLines = async (request: APIRequestContext) =>
+  (await appRequests(request, { withProbe: true })).map(requestLine);
 
 /** The browser opens links in a new window: keep the addresses instead. */
 async function recordOpenedLinks(page: Page) {
@@ -42,7 +24,7 @@ const openedLinks = (page: Page) =>
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('the demo venue: splash, modules, a child module and back, search, contact mail, cart button', async ({
@@ -80,7 +62,7 @@ test('the demo venue: splash, modules, a child module and back, search, contact 
   await page.getByLabel('Indietro').locator('visible=true').click();
   await expect(card(page, 'Antipasti')).toBeVisible();
 
-  const visit = await appRequests(request);
+  const visit = await requestLines(request);
   expect(repeated(visit)).toEqual([]);
   expect(visit).toEqual(
     expect.arrayContaining([
@@ -99,13 +81,13 @@ test('the demo venue: splash, modules, a child module and back, search, contact 
   await expect(card(page, 'Antipasti')).toBeVisible();
 
   // The contact menu's mail entry opens a new e-mail to the business, asking for it once.
-  const beforeMail = (await appRequests(request)).length;
+  const beforeMail = (await requestLines(request)).length;
   await page.getByLabel('Contatti').locator('visible=true').click();
   await page.getByLabel('Scrivi').click();
   await expect
     .poll(() => openedLinks(page))
     .toEqual(['mailto:info@trattoriademo.example?subject=&body=']);
-  expect((await appRequests(request)).slice(beforeMail)).toEqual([
+  expect((await requestLines(request)).slice(beforeMail)).toEqual([
     'GET /TARKO/eatMenus/1/factory ',
   ]);
 });
@@ -116,15 +98,20 @@ test('a double tap on a module card while its count answers slowly opens the mod
 }) => {
   await page.goto('/');
   await expect(card(page, 'Cantina')).toBeVisible();
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/moduleMenus/60/countChilds', delayMs: 800, times: 1 },
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/moduleMenus/60/countChilds',
+    delayMs: 800,
+    times: 1,
   });
 
   await card(page, 'Cantina').dblclick();
   await expect(card(page, 'Vini')).toBeVisible();
   await page.waitForTimeout(500);
 
-  const moduleRequests = (await appRequests(request)).filter((r) => r.includes('/moduleMenus/60/'));
+  const moduleRequests = (await requestLines(request)).filter((r) =>
+    r.includes('/moduleMenus/60/'),
+  );
   expect(moduleRequests).toEqual([
     'GET /TARKO/moduleMenus/60/countChilds ',
     'GET /TARKO/moduleMenus/60/childs lang=it',

@@ -1,20 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-interface Logged {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-}
-
-async function requestsTo(request: APIRequestContext, pattern: RegExp): Promise<Logged[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as Logged[];
-  return log.filter((entry) => pattern.test(entry.path));
-}
+import {
+  approveReviews,
+  clearRequestLog,
+  force,
+  LUCA,
+  requestsTo,
+  resetBackend,
+  serveVenue,
+  signIn,
+  visible,
+} from './fixtures';
 
 const FAVORITES = /FavoriteToGuest$/;
 
@@ -23,24 +19,19 @@ const shown = (page: Page, text: string) => page.getByText(text).locator('visibl
 
 /** The product cards of the grid venue's "Panetteria" module, from its home (the build serves DEMOVENUE1). */
 async function openProductGrid(page: Page, request: APIRequestContext) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'GRIDVENUE1' },
-  });
+  await serveVenue(request, 'GRIDVENUE1');
   await page.goto('/');
   await page.getByLabel('Panetteria', { exact: true }).click();
   await expect(shown(page, ' 3.5 (4 Reviews)')).toBeVisible();
   await expect(shown(page, ' 0.0 (0 Reviews)')).toBeVisible();
 }
 
-const force = (request: APIRequestContext, rule: Record<string, unknown>) =>
-  request.post(`${backend}/__control/force`, { data: rule });
 const ADD_FOCACCIA = '/TARKO/itemModules/5001/addFavoriteToGuest';
 
 /** The cart badge of the screen on top (the screens below keep theirs, hidden). */
-const shownBadge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
+const shownBadge = (page: Page) => visible(page, 'cart-badge');
 
-const focacciaCard = (page: Page) =>
-  page.getByTestId('grid-product').locator('visible=true').first();
+const focacciaCard = (page: Page) => visible(page, 'grid-product').first();
 
 async function openFocaccia(page: Page) {
   await focacciaCard(page).click();
@@ -48,7 +39,7 @@ async function openFocaccia(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('the item detail of a grid venue: signed out, then signed in with a favourite, a review and an add to the cart', async ({
@@ -71,10 +62,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
 
   // The review row replaces the screen by the login page; signing in closes it.
   await page.getByLabel('Vuoi aggiungere una recensione?').click();
-  await page.getByPlaceholder('Email Address').fill('luca.ferri@example.it');
-  await page.getByPlaceholder('Password').fill('Luca-dev-1');
-  await page.getByText('LOGIN', { exact: true }).click();
-  await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+  await signIn(page, LUCA);
 
   // Signed in: the reviews, one without its reviewer and one without its date among them.
   await openFocaccia(page);
@@ -87,7 +75,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await page.getByLabel('Aggiungi ai preferiti').click();
   await expect(shown(page, "Non e' stato possibile effettuare la richiesta")).toBeVisible();
   await expect(page.getByLabel('Aggiungi ai preferiti')).toBeVisible();
-  await request.delete(`${backend}/__control/log`);
+  await clearRequestLog(request);
   await force(request, { method: 'POST', path: ADD_FOCACCIA, delayMs: 800, times: 1 });
   await page.getByLabel('Aggiungi ai preferiti').dblclick();
   await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
@@ -107,7 +95,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
   await page.getByText('INVIA', { exact: true }).click();
   await expect(shown(page, "Grazie, il tuo feedback e' stato registrato")).toBeVisible();
-  await request.post(`${backend}/__control/approveReviews`, { data: { itemModuleId: 5001 } });
+  await approveReviews(request, 5001);
   await page.getByLabel('Indietro').locator('visible=true').click();
   await openFocaccia(page);
   await expect(shown(page, 'Ottima, tornerò!')).toBeVisible();

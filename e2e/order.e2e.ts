@@ -1,22 +1,26 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+import {
+  ANNA,
+  enterCustomer,
+  fixClock,
+  force,
+  requestLog,
+  resetBackend,
+  shot,
+  TUESDAY_NOON,
+  visible,
+} from './fixtures';
 
 /** The e-mail checks the app made since the last reset, by address. */
 async function emailChecks(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    path: string;
-    query: Record<string, string>;
-  }[];
+  const log = await requestLog(request);
   return log.filter((entry) => entry.path === '/TARKO/email/check').map((e) => e.query.email);
 }
 
-const rows = (page: Page) => page.getByTestId('cart-row').locator('visible=true');
-const field = (page: Page, name: string) =>
-  page.getByTestId(`customer-${name}`).locator('visible=true');
-const badge = (page: Page) => page.getByTestId('cart-badge').locator('visible=true');
+const rows = (page: Page) => visible(page, 'cart-row');
+const field = (page: Page, name: string) => visible(page, `customer-${name}`);
+const badge = (page: Page) => visible(page, 'cart-badge');
 
 /** The demo venue's module "Pizze", from its home. */
 async function openPizze(page: Page) {
@@ -31,7 +35,7 @@ async function openCart(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('items added on a module page fill the cart, which leads to the customer data, which are remembered for the next order', async ({
@@ -80,9 +84,7 @@ test('items added on a module page fill the cart, which leads to the customer da
 
   // A check the back end fails is no verdict on the address: the same press may be repeated.
   await field(page, 'email').fill('anna@example.it');
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/email/check', status: 500, times: 1 },
-  });
+  await force(request, { method: 'GET', path: '/TARKO/email/check', status: 500, times: 1 });
   await page.getByText('Avanti').click();
   await expect(page.getByText("Verifica dell'email non riuscita, riprovare.")).toBeVisible();
   await expect(page.getByText('Email non valida')).toHaveCount(0);
@@ -90,10 +92,8 @@ test('items added on a module page fill the cart, which leads to the customer da
 
   // A slow check: the button says so, and a double tap checks and goes on once.
   await field(page, 'email').fill('anna@example.it');
-  await page.getByTestId('customer-remember').locator('visible=true').click();
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/email/check', delayMs: 800, times: 1 },
-  });
+  await visible(page, 'customer-remember').click();
+  await force(request, { method: 'GET', path: '/TARKO/email/check', delayMs: 800, times: 1 });
   await page.getByText('Avanti').dblclick();
   await expect(page.getByText('Validazione email in corso...')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
@@ -124,9 +124,6 @@ test('items added on a module page fill the cart, which leads to the customer da
   expect(await page.evaluate(() => localStorage.getItem('rememberMe'))).toBe('true');
 });
 
-const shot = (page: Page, name: string) =>
-  process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : null;
-
 /** Two items in the cart, the customer's data, then step 2. */
 async function reachStep2(page: Page) {
   await openPizze(page);
@@ -134,11 +131,7 @@ async function reachStep2(page: Page) {
   await page.getByTestId('item-add-2202').click();
   await openCart(page);
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await field(page, 'firstName').fill('Anna');
-  await field(page, 'lastName').fill('Verdi');
-  await field(page, 'email').fill('anna@example.it');
-  await field(page, 'mobile').fill('3331234567');
-  await page.getByTestId('customer-next').locator('visible=true').click();
+  await enterCustomer(page, ANNA);
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
 }
 
@@ -148,8 +141,7 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
 }) => {
   // Tuesday 5 January 2027, 12:10 at the venue (Rome), whatever the browser's zone: the
   // pick-up times are the venue's. The demo venue is closed on Mondays.
-  await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 11, 10)) });
-  await page.clock.resume();
+  await fixClock(page, TUESDAY_NOON);
   await reachStep2(page);
   await shot(page, 'step2-start');
 
@@ -216,12 +208,15 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   await shot(page, 'step2-filled');
 
   // A slow coupon check and a double tap: one check, one push of the summary.
-  await request.post(`${backend}/__control/force`, {
-    data: { method: 'GET', path: '/TARKO/coupons/verifyCoupon', delayMs: 600, times: 1 },
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/coupons/verifyCoupon',
+    delayMs: 600,
+    times: 1,
   });
   await page.getByTestId('order-next').dblclick();
   // The summary shows what step 2 handed on.
-  const summary = (testId: string) => page.getByTestId(testId).locator('visible=true');
+  const summary = (testId: string) => visible(page, testId);
   await expect(summary('summary-total')).toBeVisible();
   await expect(summary('summary-date')).toHaveText('05-01-2027 13:00');
   await expect(summary('summary-address')).toHaveText('Città: Milano\nIndirizzo: Via Roma 1');
@@ -231,10 +226,7 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   // One summary was opened: the back returns to step 2.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as {
-    path: string;
-    query: Record<string, string>;
-  }[];
+  const log = await requestLog(request);
   expect(
     log.filter((entry) => entry.path === '/TARKO/coupons/verifyCoupon').map((e) => e.query),
   ).toEqual([
@@ -253,9 +245,8 @@ test('without pick-up slots step 2 takes a time from the clock, and the note sto
     json._embedded.features = json._embedded.features.filter((f) => f.code !== 'TIME_SLOT');
     await route.fulfill({ response, json });
   });
-  // Tuesday 5 January 2027, 12:10 in the browser: Wednesday, tomorrow, is open.
-  await page.clock.install({ time: new Date(2027, 0, 5, 12, 10) });
-  await page.clock.resume();
+  // Tuesday 5 January 2027, 12:10 at the venue: Wednesday, tomorrow, is open.
+  await fixClock(page, TUESDAY_NOON);
   await reachStep2(page);
   await page.getByRole('button', { name: 'Data *', exact: true }).click();
   await page.getByTestId('day-calendar.day_2027-01-06').click();

@@ -1,18 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-interface LoggedRequest {
-  path: string;
-  query: Record<string, string>;
-}
+import { requestLog, resetBackend } from './fixtures';
 
 /** The item searches the back end received, by their query text. */
 async function searchesMade(request: APIRequestContext): Promise<string[]> {
-  const log = (await (await request.get(`${backend}/__control/log`)).json()) as LoggedRequest[];
-  return log
+  return (await requestLog(request))
     .filter((entry) => entry.path === '/TARKO/itemModules/filter')
     .map((entry) => entry.query.name);
 }
@@ -24,7 +16,7 @@ async function openSearch(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('the demo venue searches its items from three characters, one request per change', async ({

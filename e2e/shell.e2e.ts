@@ -1,17 +1,13 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
+import { resetBackend, storeRows } from './fixtures';
 
 // These pages exist only in the browser-test export (EXPO_PUBLIC_E2E_HARNESS=1, see package.json).
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-async function reportsSent(request: APIRequestContext): Promise<{ subject: string }[]> {
-  const response = await request.get(`${backend}/__control/store/sentEmails`);
-  return (await response.json()) as { subject: string }[];
-}
+const reportsSent = (request: APIRequestContext) => storeRows(request, 'sentEmails');
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test('a screen that fails shows the error view and its report reaches the back end', async ({

@@ -1,6 +1,19 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
+import {
+  ANNA,
+  backend,
+  enterCustomer,
+  fixClock,
+  MARTA,
+  openLogin,
+  resetBackend,
+  serveVenue,
+  signIn,
+  storeRows,
+  TUESDAY_NOON,
+  visible,
+} from './fixtures';
 
 /*
  * The venues are in Rome. For the beach, the browser's clock stands on 8
@@ -8,22 +21,13 @@ import devDefaults from '../config/dev-defaults.json';
  * 08:30 in Tokyo, still Friday 8 January, 18:30, in New York. Whatever the
  * phone's zone, the venue's Saturday is booked, and counts on that day. For
  * the appointments, it stands on Tuesday 5 January 2027 at 09:02 UTC: 10:02
- * at the venue, 04:02 in New York and 18:02 in Tokyo.
+ * at the venue, 04:02 in New York and 18:02 in Tokyo. For the checkout, it
+ * stands on Tuesday 12:10 at the venue, and Wednesday's 13:00 is the venue's.
  */
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
 const NOW = new Date(Date.UTC(2027, 0, 8, 23, 30));
 const SATURDAY = '2027-01-09';
 /** Midnight starting 9 January 2027 in Rome, as whole epoch seconds. */
 const SATURDAY_MIDNIGHT_IN_ROME = Date.UTC(2027, 0, 8, 23) / 1000;
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-
-async function storeRows(request: APIRequestContext, collection: string) {
-  return (await (await request.get(`${backend}/__control/store/${collection}`)).json()) as Record<
-    string,
-    unknown
-  >[];
-}
 
 async function bookUmbrellaOnSaturday(page: Page) {
   await page.goto('/');
@@ -31,11 +35,7 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await page.getByTestId('item-add-2901').click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await page.getByText('Inserisci dati cliente e conferma').click();
-  await visible(page, 'customer-firstName').fill('Marta');
-  await visible(page, 'customer-lastName').fill('Bianchi');
-  await visible(page, 'customer-email').fill('marta@example.it');
-  await visible(page, 'customer-mobile').fill('3339876543');
-  await visible(page, 'customer-next').click();
+  await enterCustomer(page, MARTA);
   await visible(page, 'lidi-date').click();
   await page.getByTestId(`day-calendar.day_${SATURDAY}`).click();
   await expect(page.getByTestId('lidi-date-text')).toHaveValue('09-01-2027');
@@ -48,10 +48,23 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
 }
 
-async function serveVenue(request: APIRequestContext, linkId: string) {
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: linkId },
-  });
+/** Wednesday 6 January 2027, 13:00 in Rome, as whole epoch seconds. */
+const WEDNESDAY_ONE_PM_IN_ROME = Date.UTC(2027, 0, 6, 12) / 1000;
+
+/** Two pizzas, the customer, and step 2 with Wednesday's pick-up time 13:00, to the summary. */
+async function pickUpOnWednesdayAtOne(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+  await page.getByTestId('item-add-1101').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await enterCustomer(page, ANNA);
+  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByTestId('day-calendar.day_2027-01-06').click();
+  await page.getByText("Selezionare un'ora").click();
+  await page.getByTestId('slot-13:00').click();
+  await expect(visible(page, 'order-slot-time')).toHaveText('13:00');
+  await visible(page, 'order-next').click();
 }
 
 for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
@@ -59,20 +72,14 @@ for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
     test.use({ timezoneId: zone });
 
     test.beforeEach(async ({ request }) => {
-      await request.post(`${backend}/__control/reset`);
+      await resetBackend(request);
     });
 
     test("offers the venue's today from its present slot on", async ({ page, request }) => {
       await serveVenue(request, 'APPTVENUE1');
-      await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 9, 2)) });
-      await page.clock.resume();
-      await page.goto('/');
-      await page.getByLabel('Menu', { exact: true }).last().click();
-      await page.getByText('Accedi', { exact: true }).click();
-      await page.getByPlaceholder('Email Address').fill('chiara.romano@example.it');
-      await page.getByPlaceholder('Password').fill('Chiara-dev-1');
-      await page.getByText('LOGIN', { exact: true }).click();
-      await expect(page.getByPlaceholder('Email Address')).toHaveCount(0);
+      await fixClock(page, new Date(Date.UTC(2027, 0, 5, 9, 2)));
+      await openLogin(page);
+      await signIn(page);
       await page.getByText('Prenota', { exact: true }).click();
       await page.getByLabel('Apri Sara Conti').click();
       await expect(page.getByTestId('day-text').first()).toHaveText('5 gen 2027');
@@ -85,8 +92,7 @@ for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
       request,
     }) => {
       await serveVenue(request, 'LIDOVENUE1');
-      await page.clock.install({ time: NOW });
-      await page.clock.resume();
+      await fixClock(page, NOW);
       await bookUmbrellaOnSaturday(page);
       const [order] = await storeRows(request, 'orderItems');
       expect(order.orderDate).toBe(SATURDAY_MIDNIGHT_IN_ROME);
@@ -97,6 +103,16 @@ for (const zone of ['Europe/Rome', 'America/New_York', 'Asia/Tokyo']) {
         return items.find((item) => item.id === 9001)?.active === false;
       };
       expect([await taken('2027-01-08'), await taken(SATURDAY)]).toEqual([false, true]);
+    });
+
+    test('sends and shows the pick-up time chosen at the venue', async ({ page, request }) => {
+      await fixClock(page, TUESDAY_NOON);
+      await pickUpOnWednesdayAtOne(page);
+      await expect(visible(page, 'summary-date')).toHaveText('06-01-2027 13:00');
+      await visible(page, 'summary-order').click();
+      await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
+      const [order] = await storeRows(request, 'orderItems');
+      expect(order.orderDate).toBe(WEDNESDAY_ONE_PM_IN_ROME);
     });
   });
 }

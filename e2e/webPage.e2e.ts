@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+import { resetBackend } from './fixtures';
 
 const card = (page: import('@playwright/test').Page, name: string) =>
   page.getByRole('button', { name, exact: true });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 test("the page speaks Italian, carries the venue's name, and the browser's back stays inside the app", async ({

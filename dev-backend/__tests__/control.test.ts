@@ -80,3 +80,38 @@ describe('development back end', () => {
     );
   });
 });
+
+describe('reset with a fixed now', () => {
+  const control = (path: string) => backend.url.replace(/TARKO\/$/, `__control/${path}`);
+  const reset = (body?: unknown) =>
+    fetch(control('reset'), {
+      method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+  const dateOf = async (id: number) => {
+    const rows = (await (await fetch(control('store/appointments'))).json()) as {
+      id: number;
+      date: string;
+    }[];
+    return rows.find((row) => row.id === id)?.date;
+  };
+
+  it.each([
+    // Tuesday 5 January 2027 at the venue: next Wednesday is the 6th, next Friday the 8th.
+    ['Tuesday noon in Rome', Date.UTC(2027, 0, 5, 11, 10), '2027-01-06', '2027-01-08'],
+    // 23:30 UTC on Tuesday is already Wednesday at the venue: a week on.
+    ['Wednesday 00:30 in Rome', Date.UTC(2027, 0, 5, 23, 30), '2027-01-13', '2027-01-08'],
+  ])('counts the seed’s coming weekdays from the venue day of %s', async (_c, now, wed, fri) => {
+    expect((await reset({ now })).status).toBe(200);
+    expect(await dateOf(6)).toBe(`${wed}T00:00:00.000`);
+    expect(await dateOf(9)).toBe(`${fri}T00:00:00.000`);
+  });
+
+  it('refuses a now that is not epoch milliseconds, and resets without one', async () => {
+    expect((await reset({ now: '2027-01-05' })).status).toBe(400);
+    expect((await reset()).status).toBe(200);
+    expect(await dateOf(2)).toBe('2027-06-15T00:00:00.000');
+  });
+});

@@ -42,6 +42,7 @@ import {
   CUSTOM_MAX_LENGTH,
   floorOf,
   NOTE_MAX_LENGTH,
+  orderDateAt,
   orderDateOf,
   rememberTypedNote,
   startStep2,
@@ -49,6 +50,7 @@ import {
   type Step2Field,
   type Step2Texts,
   type TimeOfDay,
+  venueDayAndTime,
   writeOrderFields,
 } from './step2Form';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
@@ -99,7 +101,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const [noDate, setNoDate] = useState(startNoDate ?? false);
   // The moment of "no date": when the box was ticked, or the order's date when it came ticked.
   const [noDateMoment, setNoDateMoment] = useState(() =>
-    startNoDate ? (order.orderDate?.toLocal() ?? WireDateTime.now()) : undefined,
+    startNoDate ? (order.orderDate ?? WireDateTime.now()) : undefined,
   );
   const [day, setDay] = useState(start.day);
   const [time, setTime] = useState(start.time);
@@ -214,11 +216,13 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     if (day === undefined) return;
     const answer = await openTimeSlotPage(venue, day);
     if (answer === undefined || !isShown()) return;
-    const moment = WireDateTime.tryParseIso(answer);
-    if (moment === undefined) return;
-    writeOrderFields(order, { orderDate: moment });
-    setDay(moment.calendarDay);
-    setTime({ hour: moment.hour, minute: moment.minute });
+    // The answer is the venue's own day and time, written without a zone.
+    const wall = WireDateTime.tryParseIso(answer);
+    if (wall?.isUtc !== false) return;
+    const chosen = { hour: wall.hour, minute: wall.minute };
+    writeOrderFields(order, { orderDate: orderDateOf(wall.calendarDay, chosen) });
+    setDay(wall.calendarDay);
+    setTime(chosen);
   };
 
   const now = WireDateTime.now();
@@ -248,8 +252,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const validateButt2 = async () => {
     if (!complete) return;
     if (noDate) {
-      const moment = noDateMoment ?? now;
-      writeOrderFields(order, { orderDate: orderDateOf(moment.calendarDay, moment) });
+      writeOrderFields(order, { orderDate: orderDateAt(noDateMoment ?? now) });
     } else if (day !== undefined && time !== undefined) {
       writeOrderFields(order, { orderDate: orderDateOf(day, time) });
     }
@@ -330,7 +333,7 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
     ...(fee !== undefined ? [{ value: 'REMOTE', label: 'A domicilio' }] : []),
   ];
 
-  const clockStart = time ?? { hour: now.hour, minute: now.minute };
+  const clockStart = time ?? venueDayAndTime(now).time;
 
   return (
     <>

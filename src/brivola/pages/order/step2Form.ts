@@ -1,5 +1,6 @@
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
-import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
+import type { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
 
 /** The text fields of checkout step 2. */
 export interface Step2Texts {
@@ -52,7 +53,7 @@ export interface Step2Start {
 export function startStep2(order: OrderItem): Step2Start {
   order.lift ??= false;
   order.shippingOption ??= 'ON_SITE';
-  const date = order.orderDate?.toLocal();
+  const date = order.orderDate === undefined ? undefined : venueDayAndTime(order.orderDate);
   return {
     texts: {
       city: order.city ?? '',
@@ -67,8 +68,8 @@ export function startStep2(order: OrderItem): Step2Start {
       engraving: '',
       umbrella: '',
     },
-    day: date?.calendarDay,
-    time: date === undefined ? undefined : { hour: date.hour, minute: date.minute },
+    day: date?.day,
+    time: date?.time,
   };
 }
 
@@ -82,9 +83,24 @@ export function floorOf(text: string): number | undefined {
   return /^-?\d{1,6}$/.test(text) ? Number(text) : undefined;
 }
 
-/** The local order date of a day and a time, to the minute. */
+/**
+ * The order date of a day and a time chosen at the venue, to the minute: the
+ * instant the venue's clock shows that time, whatever the phone's zone.
+ */
 export function orderDateOf(day: CalendarDay, time: TimeOfDay): WireDateTime {
-  return day.atLocal(time.hour, time.minute, 0);
+  return VenueClock.at(day, time.hour, time.minute);
+}
+
+/** The venue's day and time of day (hour and minute) at an instant. */
+export function venueDayAndTime(instant: WireDateTime): { day: CalendarDay; time: TimeOfDay } {
+  const wall = VenueClock.wallClock(instant);
+  return { day: VenueClock.dayOf(instant), time: { hour: wall.hour, minute: wall.minute } };
+}
+
+/** The order date of an instant at the venue, to the minute. */
+export function orderDateAt(instant: WireDateTime): WireDateTime {
+  const { day, time } = venueDayAndTime(instant);
+  return orderDateOf(day, time);
 }
 
 /** What decides which rows step 2 shows and checks. */

@@ -1,6 +1,7 @@
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../data_layer/models/itemModule/price';
+import { VenueClock } from '../../../data_layer/time/venue_clock';
 import type { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { merchantInfoOf, paymentTypeOf, type MerchantInfo } from '../../../payment/MerchantInfo';
@@ -59,10 +60,11 @@ export function totalCents(
   return subtotalCents - percCents - moneyCents + centsOf(shippingAmount);
 }
 
-/** The order's date and time as "dd-MM-yyyy HH:mm". */
+/** The order's date and time at the venue as "dd-MM-yyyy HH:mm", whatever the phone's zone. */
 export function formatDateTime(date: WireDateTime): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.calendarDay.toDayMonthYear()} ${pad(date.hour)}:${pad(date.minute)}`;
+  const wall = VenueClock.wallClock(date);
+  return `${VenueClock.dayOf(date).toDayMonthYear()} ${pad(wall.hour)}:${pad(wall.minute)}`;
 }
 
 /** How the summary may send the order, and the payment button's account. */

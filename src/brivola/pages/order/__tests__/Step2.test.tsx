@@ -13,6 +13,7 @@ import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { ShippingFee } from '../../../../data_layer/models/shippingFee/shipping_fee';
 import { Slot } from '../../../../data_layer/models/slot/slot';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import type { PickedFile } from '../../../../platform/files/types';
 import { FakeImagePicker } from '../../../../platform/imagePicker/fake';
@@ -332,8 +333,8 @@ describe('checkout step 2: "Avanti"', () => {
     const record = opened[0].arg as OrderItemBO;
     expect(record.orderItem).toBe(order);
     expect(record).toMatchObject({ coupon: undefined, dataOpz: false, images: [] });
-    expect(order.orderDate?.calendarDay).toEqual(tomorrow);
-    expect([order.orderDate?.second, order.orderDate?.isUtc]).toEqual([0, false]);
+    expect(VenueClock.dayOf(order.orderDate!)).toEqual(tomorrow);
+    expect(order.orderDate!.epochMs % 60_000).toBe(0);
     expect(order.shippingAmount).toBe(3.5);
     expect(order.note).toBe('Citofono Rossi');
   });
@@ -570,7 +571,7 @@ describe('checkout step 2: pick-up slots', () => {
     expect(stackNames()).toEqual(['__root', STEP2]);
     expect(byId('order-slot-time')).toHaveTextContent('12:30');
     expect(screen.getByText('Modifica')).toBeOnTheScreen();
-    expect(order.orderDate?.toIsoString()).toBe(`${tomorrow.toIsoDate()}T12:30:00.000`);
+    expect(order.orderDate).toEqual(VenueClock.at(tomorrow, 12, 30));
     expect(nextEnabled()).toBe(true);
 
     await press('order-slot');
@@ -580,7 +581,7 @@ describe('checkout step 2: pick-up slots', () => {
     await settle();
     expect(byId('order-slot-time')).toHaveTextContent('13:00');
     await press('order-next');
-    expect(order.orderDate?.toIsoString()).toBe(`${tomorrow.toIsoDate()}T13:00:00.000`);
+    expect(order.orderDate).toEqual(VenueClock.at(tomorrow, 13, 0));
     expect(opened.map((o) => o.name)).toEqual([STEP3]);
   });
 
@@ -611,7 +612,7 @@ describe('checkout step 2: pick-up slots', () => {
     await press('slot-13:00');
     expect(queryId('order-time-error')).toBeNull();
     await press('order-next');
-    expect(order.orderDate?.toIsoString()).toBe(`${later.toIsoDate()}T13:00:00.000`);
+    expect(order.orderDate).toEqual(VenueClock.at(later, 13, 0));
     expect(opened.map((o) => o.name)).toEqual([STEP3]);
   });
 

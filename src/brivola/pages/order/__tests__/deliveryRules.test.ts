@@ -11,7 +11,7 @@ import {
   tableLabel,
   type VenueFieldSettings,
 } from '../deliveryRules';
-import { orderDateOf } from '../step2Form';
+import { orderDateOf, venueDayAndTime } from '../step2Form';
 
 describeInZones('the order date', () => {
   it.each([
@@ -25,10 +25,9 @@ describeInZones('the order date', () => {
     const next = firstOfferedDay(saturday, closedSaturday);
     expect(next).toEqual(saturday.plusDays(1));
     expect(next.weekday).toBe(7);
-    // The order date on that Sunday keeps its wall-clock time.
-    const date = orderDateOf(next, { hour: 0, minute: 30 });
-    expect([date.day, date.hour, date.minute]).toEqual([next.day, 0, 30]);
-    expect(date.isUtc).toBe(false);
+    // The order date on that Sunday keeps its wall-clock time at the venue.
+    const date = venueDayAndTime(orderDateOf(next, { hour: 0, minute: 30 }));
+    expect(date).toEqual({ day: next, time: { hour: 0, minute: 30 } });
   });
 
   it('takes today from the device zone', () => {
