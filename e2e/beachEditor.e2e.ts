@@ -2,11 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
 import {
-  enterCustomer,
   fixClock,
   force,
   FRIDAY_MORNING,
-  MARTA,
+  openBeachDayPicker,
   resetBackend,
   serveVenue,
   storeRows,
@@ -40,13 +39,7 @@ const onFriday = (page: Page) => fixClock(page, FRIDAY_MORNING);
 
 /** As a customer, from the home page to the seat map of Friday. */
 async function customerMapOfFriday(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
-  await page.getByTestId('item-add-2901').click();
-  await page.getByLabel('Carrello').locator('visible=true').click();
-  await page.getByText('Inserisci dati cliente e conferma').click();
-  await enterCustomer(page, MARTA);
-  await visible(page, 'lidi-date').click();
+  await openBeachDayPicker(page);
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await page.getByTestId(`day-calendar.day_${FRIDAY}`).click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);

@@ -193,6 +193,20 @@ export async function enterCustomer(page: Page, customer: Customer): Promise<voi
   await visible(page, 'customer-next').click();
 }
 
+/**
+ * On the beach venue, as Marta: from the home page, an umbrella from "Bar della spiaggia" in the
+ * cart, through the customer step, to beach step 1 with its day picker open.
+ */
+export async function openBeachDayPicker(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
+  await page.getByTestId('item-add-2901').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+  await enterCustomer(page, MARTA);
+  await visible(page, 'lidi-date').click();
+}
+
 /** The test card that the payment stand-in accepts. */
 export const TEST_CARD = '4242 4242 4242 4242';
 

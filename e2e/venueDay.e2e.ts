@@ -5,7 +5,7 @@ import {
   backend,
   enterCustomer,
   fixClock,
-  MARTA,
+  openBeachDayPicker,
   openLogin,
   resetBackend,
   serveVenue,
@@ -30,13 +30,7 @@ const SATURDAY = '2027-01-09';
 const SATURDAY_MIDNIGHT_IN_ROME = Date.UTC(2027, 0, 8, 23) / 1000;
 
 async function bookUmbrellaOnSaturday(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
-  await page.getByTestId('item-add-2901').click();
-  await page.getByLabel('Carrello').locator('visible=true').click();
-  await page.getByText('Inserisci dati cliente e conferma').click();
-  await enterCustomer(page, MARTA);
-  await visible(page, 'lidi-date').click();
+  await openBeachDayPicker(page);
   await page.getByTestId(`day-calendar.day_${SATURDAY}`).click();
   await expect(page.getByTestId('lidi-date-text')).toHaveValue('09-01-2027');
   await page.getByLabel('più').locator('visible=true').first().click();
