@@ -4,6 +4,12 @@ import type { NexiGateway, NexiPaymentRequest } from './types';
 
 const RETURN_PAGE = 'nexi-return.html';
 const CLOSED_POLL_MS = 500;
+/**
+ * The return page posts its answer and closes at once, so the window can be
+ * seen closed before the message is handed over: after a close, the answer
+ * still counts for this long.
+ */
+export const ANSWER_GRACE_MS = 1500;
 
 interface AnswerMessage {
   type: 'nexi-answer';
@@ -34,9 +40,11 @@ export function createNexiGateway(pageUrl = settings().nexiPaymentUrl): NexiGate
       );
       if (popup === null) return Promise.reject(new Error('The payment window could not open'));
       return new Promise<string>((resolve, reject) => {
+        let closedTimer: ReturnType<typeof setTimeout> | undefined;
         const finish = () => {
           window.removeEventListener('message', onMessage);
           clearInterval(poll);
+          clearTimeout(closedTimer);
         };
         const onMessage = (event: MessageEvent) => {
           if (event.origin !== window.location.origin || event.source !== popup) return;
@@ -46,9 +54,12 @@ export function createNexiGateway(pageUrl = settings().nexiPaymentUrl): NexiGate
           resolve(answer.outcome === 'back' ? CANCELLED : answerResult(answer, request));
         };
         const poll = setInterval(() => {
-          if (!popup.closed) return;
-          finish();
-          reject(new Error('The payment window closed without an answer'));
+          if (!popup.closed || closedTimer !== undefined) return;
+          clearInterval(poll);
+          closedTimer = setTimeout(() => {
+            finish();
+            reject(new Error('The payment window closed without an answer'));
+          }, ANSWER_GRACE_MS);
         }, CLOSED_POLL_MS);
         window.addEventListener('message', onMessage);
       });
