@@ -9,6 +9,7 @@ import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { showDialog } from '../../component/DialogHost';
+import { FormCheckbox } from '../../component/FormCheckbox';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { UserProfileBO } from '../../scoped-model/UserProfileBO';
 import { AccountField, FieldSeparator } from './AccountField';
@@ -275,13 +276,10 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           />
         )}
         {resetMode ? null : (
-          <Checkbox.Item
+          <FormCheckbox
             label="Resta connesso"
-            status={remember ? 'checked' : 'unchecked'}
+            checked={remember}
             onPress={onRememberPress}
-            position="leading"
-            mode="android"
-            labelStyle={styles.checkLabel}
             testID="remember-me"
           />
         )}
@@ -352,6 +350,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
         <Checkbox.Android
           status={termsAccepted ? 'checked' : 'unchecked'}
           onPress={() => setAgreedToTOS(!termsAccepted)}
+          accessibilityLabel="Accetto termini e condizioni"
           testID="terms-box"
         />
         <Pressable onPress={showTermsAndPolicyDialog} accessibilityRole="link">
@@ -371,15 +370,17 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           source={LoadImage.getAdvancedNetworkImage(eatMenu.logoPath)}
           style={styles.logo}
           contentFit="fill"
+          alt={eatMenu.name}
           testID="login-logo"
         />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           <TabIndication position={position} />
           <Pressable
             style={styles.tab}
             onPress={() => moveToPage(0)}
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 0 }}
+            aria-selected={pageIndex === 0}
           >
             <Text
               style={[styles.tabLabel, { color: pageIndex === 0 ? Colors.black : Colors.white }]}
@@ -392,6 +393,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             onPress={() => moveToPage(1)}
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 1 }}
+            aria-selected={pageIndex === 1}
           >
             <Text
               style={[styles.tabLabel, { color: pageIndex === 1 ? Colors.black : Colors.white }]}
@@ -447,7 +449,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   resetText: { color: Colors.grey, fontSize: 16, paddingHorizontal: 20, paddingVertical: 16 },
-  checkLabel: { textAlign: 'left' },
   action: {
     alignSelf: 'center',
     marginTop: 20,
