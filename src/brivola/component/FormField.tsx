@@ -108,11 +108,7 @@ type RenderProps = Parameters<NonNullable<React.ComponentProps<typeof TextInput>
 /** The face of a read-only field: its value as text, so no input sits inside the control that opens it. */
 function ReadOnlyFace({ value, style, testID }: RenderProps) {
   return (
-    <Text
-      style={[style, styles.face]}
-      numberOfLines={1}
-      testID={testID}
-    >
+    <Text style={[style, styles.face]} numberOfLines={1} testID={testID}>
       {value}
     </Text>
   );
