@@ -10,6 +10,14 @@ test.beforeEach(async ({ request }) => {
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
+/** Fills each text field found by its accessible name, which is its visible label. */
+async function fillByLabel(page: Page, rows: readonly (readonly [string, string])[]) {
+  for (const [name, text] of rows) {
+    await textbox(page, name).fill(text);
+    await expect(textbox(page, name)).toHaveValue(text);
+  }
+}
+
 /** Controls (buttons, links, check boxes, text fields, tabs) that lie inside a button or a link. */
 const CONTROL =
   'button, a, input, textarea, [role="button"], [role="link"], [role="checkbox"], [role="textbox"], [role="tab"]';
@@ -33,15 +41,12 @@ test('checkout steps 1 and 2 name every text field by its label and every check 
   await page.getByText('Inserisci dati cliente e conferma').click();
 
   // Step 1: the four fields by their labels, the remember box by its text and state.
-  for (const [name, text] of [
+  await fillByLabel(page, [
     ['Nome *', 'Anna'],
     ['Cognome *', 'Verdi'],
     ['Email *', 'anna@example.it'],
     ['Cellulare *', '3331234567'],
-  ] as const) {
-    await textbox(page, name).fill(text);
-    await expect(textbox(page, name)).toHaveValue(text);
-  }
+  ]);
   const remember = page.getByRole('checkbox', { name: 'Ricorda per ordini successivi' });
   await expect(remember).toHaveAttribute('aria-checked', 'false');
   await expect(
@@ -63,15 +68,12 @@ test('checkout steps 1 and 2 name every text field by its label and every check 
   await expect(page.getByRole('textbox', { name: 'Data *' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Consegna *' }).click();
   await page.getByText('A domicilio').click();
-  for (const [name, text] of [
+  await fillByLabel(page, [
     ['Città *', 'Milano'],
     ['Indirizzo *', 'Via Roma 1'],
     ['Codice coupon', 'BENVENUTO10'],
     ['Note', 'Citofono Rossi'],
-  ] as const) {
-    await textbox(page, name).fill(text);
-    await expect(textbox(page, name)).toHaveValue(text);
-  }
+  ]);
   await expect(nestedControls(page)).toHaveCount(0);
 });
 
