@@ -86,3 +86,30 @@ test('the module page holds no control inside another', async ({ page }) => {
   await expect(card).toHaveAttribute('aria-label', 'Bibita in lattina');
   await expect(nestedControls(page)).toHaveCount(0);
 });
+
+test('the login page: its two tabs in a tab list, its fields and "Resta connesso" by name and state', async ({
+  page,
+  request,
+}) => {
+  // The venue with accounts: its drawer leads to the login page.
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
+  });
+  await page.goto('/');
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Accedi', { exact: true }).click();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Registrato', selected: true })).toBeVisible();
+  await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: false })).toBeVisible();
+  await fillByLabel(page, [
+    ['Email Address', 'anna@example.it'],
+    ['Password', 'segreta'],
+  ]);
+  const remember = page.getByRole('checkbox', { name: 'Resta connesso' });
+  const wasChecked = (await remember.getAttribute('aria-checked')) === 'true';
+  await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', String(!wasChecked));
+  await expect(nestedControls(page)).toHaveCount(0);
+  await tabs.getByRole('tab', { name: 'Nuovo' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: true })).toBeVisible();
+});
