@@ -38,7 +38,7 @@ async function bookUmbrellaOnSaturday(page: Page) {
   await visible(page, 'customer-next').click();
   await visible(page, 'lidi-date').click();
   await page.getByTestId(`day-calendar.day_${SATURDAY}`).click();
-  await expect(page.getByTestId('lidi-date-text')).toHaveValue('09-01-2027');
+  await expect(page.getByTestId('lidi-date-text')).toHaveText('09-01-2027');
   await page.getByLabel('più').locator('visible=true').first().click();
   await visible(page, 'lidi-next').click();
   await visible(page, 'seat-9001').click();
