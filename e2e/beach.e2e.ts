@@ -108,7 +108,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   }
   await calendarDay(page, FRIDAY).click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
-  await expect(page.getByTestId('lidi-date-text')).toHaveValue('08-01-2027');
+  await expect(page.getByTestId('lidi-date-text')).toHaveText('08-01-2027');
   await party(page, 2);
   await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
   await page.screenshot({ path: 'test-results/beach-step1.png' });

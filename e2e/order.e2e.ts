@@ -257,12 +257,12 @@ test('without pick-up slots step 2 takes a time from the clock, and the note sto
   await shot(page, 'clock');
   await page.getByText('OK', { exact: true }).click();
   const chosen = page.getByTestId('order-time-text');
-  await expect(chosen).toHaveValue(/^\d\d:\d\d$/);
-  const time = await chosen.inputValue();
+  await expect(chosen).toHaveText(/^\d\d:\d\d$/);
+  const time = (await chosen.textContent()) ?? '';
   // Dismissing the clock keeps the time.
   await page.getByRole('button', { name: 'Ora *', exact: true }).click();
   await page.getByText('Annulla', { exact: true }).click();
-  await expect(chosen).toHaveValue(time);
+  await expect(chosen).toHaveText(time);
   await expect(page.getByTestId('order-next')).not.toHaveAttribute('aria-disabled', 'true');
 
   const note = page.getByTestId('order-note');

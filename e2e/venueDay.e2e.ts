@@ -32,7 +32,7 @@ const SATURDAY_MIDNIGHT_IN_ROME = Date.UTC(2027, 0, 8, 23) / 1000;
 async function bookUmbrellaOnSaturday(page: Page) {
   await openBeachDayPicker(page);
   await page.getByTestId(`day-calendar.day_${SATURDAY}`).click();
-  await expect(page.getByTestId('lidi-date-text')).toHaveValue('09-01-2027');
+  await expect(page.getByTestId('lidi-date-text')).toHaveText('09-01-2027');
   await page.getByLabel('più').locator('visible=true').first().click();
   await visible(page, 'lidi-next').click();
   await visible(page, 'seat-9001').click();

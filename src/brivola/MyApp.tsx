@@ -111,6 +111,7 @@ function FirstPage({
       source={LoadImage.getAdvancedNetworkImage(venue.logoPath)}
       contentFit="cover"
       style={styles.logo}
+      alt={venue.name}
       testID="splash-logo"
     />
   ) : (

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { formWidth } from './formWidth';
+import { useBottomRoom } from './ScreenFrame';
 
 export interface FormColumnProps {
   children: ReactNode;
@@ -15,11 +14,11 @@ export interface FormColumnProps {
  * wider than 550, else 95 % of the screen; it scrolls clear of the keyboard.
  */
 export function FormColumn({ children, endRoom = 24 }: FormColumnProps) {
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useBottomRoom(endRoom);
   const { width } = useWindowDimensions();
   return (
     <ScrollView
-      contentContainerStyle={[styles.scroll, { paddingBottom: endRoom + insets.bottom }]}
+      contentContainerStyle={[styles.scroll, bottomRoom]}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >

@@ -3,7 +3,7 @@ import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-nati
 
 import { Colors } from '../common/colors';
 
-import { LoadImage, NetworkImage } from '../common/views/LoadImage';
+import { LoadImage, NetworkImage, pictureAccessibility } from '../common/views/LoadImage';
 
 /** The portrait of a person without a picture of their own: "img/as.png". */
 export const AS_IMAGE: ImageSourcePropType = require('../../../assets/img/as.png');
@@ -12,10 +12,13 @@ export const AS_IMAGE: ImageSourcePropType = require('../../../assets/img/as.png
 export function EmployeePhoto({
   imagePath,
   style,
+  alt,
   testID,
 }: {
   imagePath: string | undefined;
   style: StyleProp<ImageStyle>;
+  /** The photo's accessible name; without it the photo is hidden from screen readers. */
+  alt?: string;
   testID?: string;
 }) {
   if (imagePath === undefined || imagePath === '') {
@@ -25,6 +28,7 @@ export function EmployeePhoto({
         source={AS_IMAGE}
         style={[style, styles.standIn]}
         contentFit="contain"
+        {...pictureAccessibility(alt)}
         testID={testID ?? 'employee-stand-in'}
       />
     );
@@ -34,6 +38,7 @@ export function EmployeePhoto({
       source={LoadImage.getAdvancedNetworkImage(imagePath)}
       style={style}
       contentFit="cover"
+      alt={alt}
       testID={testID}
     />
   );

@@ -41,6 +41,7 @@ function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactEleme
           source={LoadImage.getAdvancedNetworkImage(picture)}
           contentFit="cover"
           style={styles.picture}
+          alt={name}
         />
         <Text
           style={[styles.name, { color: HexColor.colorOr(colors.textColor, Colors.black) }]}

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
-import { View, type ImageSourcePropType, type StyleProp } from 'react-native';
+import { Platform, View, type ImageSourcePropType, type StyleProp } from 'react-native';
 
 import { ConnectionState } from '../const';
 import { UriParser } from '../uri_parser';
@@ -54,6 +54,26 @@ export interface NetworkImageProps {
   /** The picture's own size, once it is shown. */
   onLoad?: (size: { width: number; height: number }) => void;
   testID?: string;
+  /**
+   * What the picture says (the item's or the venue's name): its accessible
+   * name. Without it the picture is decoration and hidden from screen readers.
+   */
+  alt?: string;
+}
+
+/** The accessibility props of a picture: named by `alt`, else hidden from screen readers. */
+export function pictureAccessibility(alt: string | undefined) {
+  if (alt === undefined || alt === '')
+    // Devices skip a picture that is not an accessibility element; the browser needs it hidden.
+    return Platform.OS === 'web'
+      ? ({ 'aria-hidden': true } as const)
+      : ({ accessible: false } as const);
+  return {
+    accessible: true,
+    accessibilityLabel: alt,
+    // On the web the picture itself carries the name; a role on its wrapper would hide it.
+    accessibilityRole: Platform.OS === 'web' ? undefined : 'image',
+  } as const;
 }
 
 /**
@@ -62,7 +82,9 @@ export interface NetworkImageProps {
  * retry delay (growing by the factor) until the retry limit is used up; then,
  * or at once for an empty address, the fallback picture shows.
  */
-export function NetworkImage({ source, style, contentFit, onLoad, testID }: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  const { source, style, contentFit, onLoad, testID } = props;
+  const a11y = pictureAccessibility(props.alt);
   const { uri, retryLimit, retryDelayMs, retryFactor, timeoutMs } = source;
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>(uri === '' ? 'failed' : 'loading');
@@ -106,9 +128,18 @@ export function NetworkImage({ source, style, contentFit, onLoad, testID }: Netw
   }, [phase, attempt, retryDelayMs, retryFactor, timeoutMs, giveUp]);
 
   if (phase === 'failed') {
-    return <Image testID={testID} source={source.fallback} style={style} contentFit={contentFit} />;
+    return (
+      <Image
+        testID={testID}
+        source={source.fallback}
+        style={style}
+        contentFit={contentFit}
+        {...a11y}
+      />
+    );
   }
-  if (phase === 'waiting') return <View testID={testID} style={style as StyleProp<object>} />;
+  if (phase === 'waiting')
+    return <View testID={testID} style={style as StyleProp<object>} {...a11y} />;
   return (
     <Image
       key={`${uri}#${attempt}`}
@@ -117,6 +148,7 @@ export function NetworkImage({ source, style, contentFit, onLoad, testID }: Netw
       cachePolicy={source.cachePolicy}
       style={style}
       contentFit={contentFit}
+      {...a11y}
       onLoad={(event) => {
         setPhase('loaded');
         onLoad?.({ width: event.source.width, height: event.source.height });

@@ -248,7 +248,11 @@ export function AppointmentItemCard({
                 {service?.name ?? ''}
               </Text>
               <View style={styles.portraitFrame}>
-                <EmployeePhoto imagePath={employee?.imagePath} style={styles.portrait} />
+                <EmployeePhoto
+                  imagePath={employee?.imagePath}
+                  style={styles.portrait}
+                  alt={`Foto di ${fullNameOrPartOfIt(employee?.firstName, employee?.lastName)}`}
+                />
               </View>
             </View>
             <View style={styles.row}>

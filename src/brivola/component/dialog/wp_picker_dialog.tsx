@@ -6,6 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { Colors } from '../../common/colors';
+import { fullNameOrPartOfIt } from '../appointment_card/appointmentTexts';
 import { showDialog } from '../DialogHost';
 import { EmployeePhoto } from '../EmployeePhoto';
 import { buildWorkPerformanceView } from './wp_picker_builder';
@@ -124,7 +125,11 @@ export function ItemPickerDialog({
         </View>
       </View>
       <View style={styles.photoFrame}>
-        <EmployeePhoto imagePath={employee.imagePath} style={styles.photo} />
+        <EmployeePhoto
+          imagePath={employee.imagePath}
+          style={styles.photo}
+          alt={`Foto di ${fullNameOrPartOfIt(employee.firstName, employee.lastName)}`}
+        />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { Colors } from '../../common/colors';
+import { FormField } from '../FormField';
 
 export interface PickerFieldProps {
   label: string;
@@ -13,51 +13,35 @@ export interface PickerFieldProps {
   testID: string;
 }
 
-/** A read-only field that opens a picker when tapped, with a control that empties it. */
+/**
+ * A field that opens a picker when tapped, with a control that empties it.
+ * The tap target is one button named by the label and the chosen value; the
+ * field inside it only draws them (no input within the button).
+ */
 export function PickerField({ label, text, error, onOpen, onClear, testID }: PickerFieldProps) {
   return (
-    <View style={styles.field}>
-      <View style={styles.row}>
-        <Pressable
-          onPress={onOpen}
-          style={styles.input}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          testID={testID}
-        >
-          <View pointerEvents="none">
-            <TextInput
-              label={label}
-              value={text}
-              editable={false}
-              error={error !== undefined}
-              mode="flat"
-              style={styles.text}
-              testID={`${testID}-text`}
-            />
-          </View>
-        </Pressable>
-        {text !== '' ? (
+    <FormField
+      label={label}
+      value={text}
+      error={error}
+      readOnly
+      onPress={onOpen}
+      style={styles.field}
+      trailing={
+        text !== '' ? (
           <IconButton
             icon="close"
             onPress={onClear}
             accessibilityLabel={`Cancella ${label}`}
             testID={`${testID}-clear`}
           />
-        ) : null}
-      </View>
-      {error !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+        ) : undefined
+      }
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1 },
-  text: { backgroundColor: Colors.white },
 });

@@ -30,6 +30,7 @@ export function AccountField(props: AccountFieldProps) {
         <TextInput
           style={[styles.input, !editable && styles.disabled]}
           placeholder={hint}
+          accessibilityLabel={label ?? hint}
           placeholderTextColor={Colors.grey}
           value={value}
           onChangeText={onChangeText}

@@ -10,6 +10,7 @@ import { useIsShown } from '../../common/useIsShown';
 import { useSubmit } from '../../../lib/useSubmit';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { showDialog } from '../../component/DialogHost';
+import { FormCheckbox } from '../../component/FormCheckbox';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { UserProfileBO } from '../../scoped-model/UserProfileBO';
 import { AccountField, FieldSeparator } from './AccountField';
@@ -262,13 +263,10 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           />
         )}
         {resetMode ? null : (
-          <Checkbox.Item
+          <FormCheckbox
             label="Resta connesso"
-            status={remember ? 'checked' : 'unchecked'}
+            checked={remember}
             onPress={onRememberPress}
-            position="leading"
-            mode="android"
-            labelStyle={styles.checkLabel}
             testID="remember-me"
           />
         )}
@@ -339,6 +337,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
         <Checkbox.Android
           status={termsAccepted ? 'checked' : 'unchecked'}
           onPress={() => setAgreedToTOS(!termsAccepted)}
+          accessibilityLabel="Accetto termini e condizioni"
           testID="terms-box"
         />
         <Pressable onPress={showTermsAndPolicyDialog} accessibilityRole="link">
@@ -358,15 +357,17 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           source={LoadImage.getAdvancedNetworkImage(eatMenu.logoPath)}
           style={styles.logo}
           contentFit="fill"
+          alt={eatMenu.name}
           testID="login-logo"
         />
-        <View style={styles.tabBar}>
+        <View style={styles.tabBar} accessibilityRole="tablist">
           <TabIndication position={position} />
           <Pressable
             style={styles.tab}
             onPress={() => moveToPage(0)}
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 0 }}
+            aria-selected={pageIndex === 0}
           >
             <Text
               style={[styles.tabLabel, { color: pageIndex === 0 ? Colors.black : Colors.white }]}
@@ -379,6 +380,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             onPress={() => moveToPage(1)}
             accessibilityRole="tab"
             accessibilityState={{ selected: pageIndex === 1 }}
+            aria-selected={pageIndex === 1}
           >
             <Text
               style={[styles.tabLabel, { color: pageIndex === 1 ? Colors.black : Colors.white }]}
@@ -434,7 +436,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   resetText: { color: Colors.grey, fontSize: 16, paddingHorizontal: 20, paddingVertical: 16 },
-  checkLabel: { textAlign: 'left' },
   action: {
     alignSelf: 'center',
     marginTop: 20,

@@ -375,14 +375,22 @@ export function OperatorCard(props: OperatorCardProps) {
           />
           <Text style={styles.name}>{name}</Text>
           {expanded ? (
-            <EmployeePhoto imagePath={employee.imagePath} style={styles.roundPhoto} />
+            <EmployeePhoto
+              imagePath={employee.imagePath}
+              style={styles.roundPhoto}
+              alt={`Foto di ${name}`}
+            />
           ) : null}
         </View>
         {expanded ? (
           <ExpandedContent {...props} state={state} update={update} />
         ) : (
           <>
-            <Pressable onPress={toggle} accessibilityLabel={`Foto di ${name}`}>
+            <Pressable
+              onPress={toggle}
+              accessibilityRole="image"
+              accessibilityLabel={`Foto di ${name}`}
+            >
               <EmployeePhoto imagePath={employee.imagePath} style={styles.band} />
             </Pressable>
             <Text style={styles.footer}>Calendario</Text>

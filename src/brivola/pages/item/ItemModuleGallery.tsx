@@ -93,7 +93,10 @@ export function ItemModuleGallery({
               const url = item.url;
               if (tapsEnabled && url) guard.run(() => openShowImage(url, itemModule.name ?? ''));
             }}
-            accessibilityLabel={`Foto ${index + 1}`}
+            accessibilityRole="image"
+            accessibilityLabel={
+              itemModule.name ? `Foto ${index + 1} di ${itemModule.name}` : `Foto ${index + 1}`
+            }
             testID="gallery-page"
           >
             <NetworkImage source={item.source} contentFit="cover" style={{ width, height }} />

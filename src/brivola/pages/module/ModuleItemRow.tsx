@@ -131,6 +131,7 @@ export function ModuleItemRow({
               source={LoadImage.getAdvancedNetworkImage(item.headImagePath)}
               contentFit="cover"
               style={styles.picture}
+              alt={item.name}
             />
           </View>
           <View style={[styles.column, withButton ? styles.columnBesideButton : undefined]}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Checkbox } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
 import { FormColumn } from '../../common/FormColumn';
+import { ScreenFrame } from '../../common/ScreenFrame';
 
 export interface CheckoutFormPageProps {
   title: string;
@@ -31,38 +32,9 @@ export function CheckoutFormPage({ title, onBack, children, loading }: CheckoutF
     );
   else if (children !== undefined) body = <FormColumn>{children}</FormColumn>;
   return (
-    <View style={checkoutStyles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+    <ScreenFrame title={title} onBack={onBack}>
       {body}
-    </View>
-  );
-}
-
-/** A checkout form's check box, the box before its text. */
-export function FormCheckbox({
-  label,
-  checked,
-  onPress,
-  testID,
-}: {
-  label: string;
-  checked: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={onPress}
-      position="leading"
-      mode="android"
-      labelStyle={checkoutStyles.checkLabel}
-      testID={testID}
-    />
+    </ScreenFrame>
   );
 }
 
@@ -71,11 +43,9 @@ export const checkoutStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   field: { marginBottom: 8 },
   input: { backgroundColor: Colors.white },
-  checkLabel: { textAlign: 'left' },
   button: { marginTop: 16 },
 });
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.white },
   loading: { marginTop: 48 },
 });

@@ -1,7 +1,8 @@
-import { View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { checkoutStyles as styles, FormCheckbox } from './CheckoutFormPage';
+import { FormCheckbox } from '../../component/FormCheckbox';
+import { FormField } from '../../component/FormField';
+import { checkoutStyles as styles } from './CheckoutFormPage';
 import type { CustomerField, CustomerTexts } from './customerRules';
 
 export const CHECKING_LABEL = 'Validazione email in corso...';
@@ -42,25 +43,18 @@ export function CustomerForm({
   return (
     <>
       {fields.map(({ field, label, keyboardType }) => (
-        <View key={field} style={styles.field}>
-          <TextInput
-            label={label}
-            value={texts[field]}
-            onChangeText={onChangeText(field)}
-            keyboardType={keyboardType}
-            autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
-            autoCorrect={false}
-            error={errors[field] !== undefined}
-            mode="flat"
-            style={styles.input}
-            testID={`customer-${field}`}
-          />
-          {errors[field] !== undefined ? (
-            <HelperText type="error" testID={`customer-${field}-error`}>
-              {errors[field]}
-            </HelperText>
-          ) : null}
-        </View>
+        <FormField
+          key={field}
+          label={label}
+          value={texts[field]}
+          onChangeText={onChangeText(field)}
+          keyboardType={keyboardType}
+          autoCapitalize={keyboardType === undefined ? 'sentences' : 'none'}
+          autoCorrect={false}
+          error={errors[field]}
+          style={styles.field}
+          testID={`customer-${field}`}
+        />
       ))}
       <FormCheckbox
         label={REMEMBER_LABEL}

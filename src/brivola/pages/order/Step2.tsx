@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
@@ -18,6 +18,8 @@ import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data'
 import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
+import { FormCheckbox } from '../../component/FormCheckbox';
+import { FormField } from '../../component/FormField';
 import { DropDownField } from '../../component/pickers/DropDownField';
 import { loadDayPicker, loadTimePicker } from '../../component/pickers/loadPickers';
 import { PickerField } from '../../component/pickers/PickerField';
@@ -36,7 +38,7 @@ import {
   SIZES,
   tableLabel,
 } from './deliveryRules';
-import { CheckoutFormPage, checkoutStyles, FormCheckbox } from './CheckoutFormPage';
+import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
 import { AddPhotosButton, PhotoThumbnails, useOrderPhotos } from './OrderPhotos';
 import {
   CUSTOM_MAX_LENGTH,
@@ -310,22 +312,18 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const businessDays = days.value;
 
   const textRow = ({ field, label, keyboardType, maxLength }: TextRow, multiline = false) => (
-    <View key={field} style={checkoutStyles.field}>
-      <TextInput
-        label={label}
-        value={texts[field]}
-        onChangeText={setText(field)}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : undefined}
-        error={errors[field] !== undefined}
-        mode="flat"
-        style={checkoutStyles.input}
-        testID={`order-${field}`}
-      />
-      <FieldError field={field} errors={errors} />
-    </View>
+    <FormField
+      key={field}
+      label={label}
+      value={texts[field]}
+      onChangeText={setText(field)}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      multiline={multiline}
+      error={errors[field]}
+      style={checkoutStyles.field}
+      testID={`order-${field}`}
+    />
   );
 
   const shippingEntries = [

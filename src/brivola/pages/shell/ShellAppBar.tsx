@@ -69,12 +69,12 @@ function LogoArea({
   if (!eatMenu.logoPath) return <View style={styles.noLogo} testID="logo-empty" />;
   return (
     <Animated.View style={[styles.logo, { transform: [{ scale: zoom }] }]}>
-      <LogoImage url={eatMenu.logoPath} />
+      <LogoImage url={eatMenu.logoPath} name={eatMenu.name} />
     </Animated.View>
   );
 }
 
-function LogoImage({ url }: { url: string }) {
+function LogoImage({ url, name }: { url: string; name: string | undefined }) {
   const source = LoadImage.getAdvancedNetworkImage(url);
   if (source.uri === '') {
     return (
@@ -91,6 +91,7 @@ function LogoImage({ url }: { url: string }) {
       source={source}
       contentFit="scale-down"
       style={styles.logoImage}
+      alt={name}
       testID="venue-logo"
     />
   );

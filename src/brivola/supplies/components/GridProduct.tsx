@@ -130,7 +130,12 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
         testID="grid-product"
       >
         <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
-          <NetworkImage source={image} style={styles.image} contentFit="cover" />
+          <NetworkImage
+            source={image}
+            style={styles.image}
+            contentFit="cover"
+            alt={item.name ?? undefined}
+          />
           <View style={styles.price}>
             <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
           </View>

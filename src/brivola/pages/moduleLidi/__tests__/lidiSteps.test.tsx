@@ -515,7 +515,7 @@ describe('beach step 1', () => {
       ['/finalizeLidiStep2'],
     );
     expect(loads).toEqual(['LIDOVENUE1 2030-07-05']);
-    expect(screen.getByDisplayValue('05-07-2030')).toBeOnTheScreen();
+    expect(screen.getByText('05-07-2030')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('lidi-next'));
     await settle();
 
@@ -652,7 +652,7 @@ describe('beach step 1', () => {
           ['/finalizeLidiStep2'],
         );
         expect(loads).toEqual(['2030-07-05']);
-        expect(screen.getByDisplayValue('05-07-2030')).toBeOnTheScreen();
+        expect(screen.getByText('05-07-2030')).toBeOnTheScreen();
         expect(order.orderDate?.toEpochSeconds()).toBe(Date.UTC(2030, 6, 4, 22) / 1000);
       });
     },

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Dialog, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { offeredDays } from '../../../../data_layer/models/businessDay/offered_days';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
@@ -12,6 +11,7 @@ import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import type { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
 import { FormColumn } from '../../../common/FormColumn';
+import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../common/ScreenFrame';
 import { useIsShown } from '../../../common/useIsShown';
 import { useLatestRequest } from '../../../common/useLatestRequest';
 import { CounterTextInput } from '../../../component/CounterTextInput';
@@ -73,7 +73,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const insets = useSafeAreaInsets();
+  const fabRoom = useBottomRoom(FAB_ROOM);
   const { width, height } = useWindowDimensions();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [datePhase, setDatePhase] = useState(true);
@@ -232,7 +232,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: 80 + insets.bottom }}>
+      <ScrollView contentContainerStyle={fabRoom}>
         <SeatMap
           objects={objects}
           config={config}
@@ -255,7 +255,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       <View style={styles.overMap}>
         <Appbar.Header style={[styles.bar, styles.roundedBar]}>
           <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-          <Appbar.Content title="" />
+          <TitleBarSpace />
           <Appbar.Action
             icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
             onPress={openParty}

@@ -239,24 +239,24 @@ describe('checkout step 2: the form', () => {
     expect(queryId('order-time')).toBeNull();
     expect(nextEnabled()).toBe(true);
     await press('order-noDate');
-    expect(byId('order-day-text').props.value).toBe('');
-    expect(byId('order-time-text').props.value).toBe('');
+    expect(byId('order-day-text').props.children).toBe('');
+    expect(byId('order-time-text').props.children).toBe('');
     expect(nextEnabled()).toBe(false);
   });
 
   it('keeps the chosen time when the clock is dismissed and empties a field by its clear control', async () => {
     await openStep2(orderFor(venueWith(['ORDERS'])));
     const tomorrow = await pickTomorrow();
-    expect(byId('order-day-text').props.value).toBe(dayText(tomorrow));
+    expect(byId('order-day-text').props.children).toBe(dayText(tomorrow));
     await pickTime();
-    const chosen = byId('order-time-text').props.value as string;
+    const chosen = byId('order-time-text').props.children as string;
     expect(chosen).toMatch(/^\d\d:\d\d$/);
     await press('order-time');
     fireEvent.press(screen.getByText('Annulla'));
     await settle();
-    expect(byId('order-time-text').props.value).toBe(chosen);
+    expect(byId('order-time-text').props.children).toBe(chosen);
     await press('order-day-clear');
-    expect(byId('order-day-text').props.value).toBe('');
+    expect(byId('order-day-text').props.children).toBe('');
     expect(nextEnabled()).toBe(false);
   });
 
@@ -301,7 +301,7 @@ describe('checkout step 2: the form', () => {
     fireEvent.press(screen.getByText('Annulla'));
     await settle();
     expect(queryId('day-picker')).toBeNull();
-    expect(byId('order-day-text').props.value).toBe('');
+    expect(byId('order-day-text').props.children).toBe('');
   });
 
   it('says nothing of home delivery for a venue that has no fee rule', async () => {

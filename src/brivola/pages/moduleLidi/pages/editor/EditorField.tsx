@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+
+import { FormField } from '../../../../component/FormField';
 
 export interface EditorFieldProps {
   label: string;
@@ -12,27 +13,19 @@ export interface EditorFieldProps {
 /** One numeric field of the staff editors, with its message below it. */
 export function EditorField({ label, value, onChangeText, error, testID }: EditorFieldProps) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        label={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType="numeric"
-        error={error !== undefined}
-        mode="flat"
-        style={styles.input}
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <FormField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+      error={error}
+      transparent
+      style={styles.field}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
-  input: { backgroundColor: 'transparent' },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { Colors } from '../../../../common/colors';
-import { formWidth } from '../../../../common/formWidth';
+import { FormColumn } from '../../../../common/FormColumn';
+import { ScreenFrame } from '../../../../common/ScreenFrame';
 import type { RequestState } from '../../../../common/useLatestRequest';
 import { useCloseWithResult } from '../../../../navigation/RouteContext';
 import { BEACH_LOAD_FAILED_TEXT } from '../lidiTexts';
@@ -24,27 +24,16 @@ export interface EditorFrameProps<T> {
  */
 export function EditorFrame<T>({ title, load, children }: EditorFrameProps<T>) {
   const close = useCloseWithResult();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        <Appbar.Content title={title} titleStyle={styles.title} />
-      </Appbar.Header>
+    <ScreenFrame title={title} onBack={() => close()} titleStyle={styles.title}>
       {load.phase === 'loading' ? (
         <ActivityIndicator style={styles.progress} testID="editor-loading" />
       ) : load.phase === 'failed' ? (
         <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
       ) : (
-        <ScrollView
-          contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={{ width: formWidth(width) }}>{children(load.value)}</View>
-        </ScrollView>
+        <FormColumn>{children(load.value)}</FormColumn>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -76,10 +65,7 @@ export function EditorNextButton({
 
 const styles = StyleSheet.create({
   nextRow: { alignItems: 'center', marginTop: 16 },
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   title: { color: Colors.black },
   progress: { marginTop: 32 },
   failure: { padding: 16 },
-  scroll: { alignItems: 'center', paddingTop: 8 },
 });

@@ -8,7 +8,8 @@ import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu'
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
 import { VenueClock } from '../../../../../data_layer/time/venue_clock';
 import { Colors } from '../../../../common/colors';
-import { formWidth } from '../../../../common/formWidth';
+import { FormColumn } from '../../../../common/FormColumn';
+import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
 import { useIsShown } from '../../../../common/useIsShown';
 import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
@@ -83,6 +84,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   const busy = useTapGuardBusy(guard);
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
+  const fabRoom = useBottomRoom(FAB_ROOM);
   const { width, height } = useWindowDimensions();
   const config = useRef(new LidoConfig({ ...lidoConfig })).current;
   // Today's objects: the load under way or done; a failed one is asked again at the next "Procedi".
@@ -195,39 +197,34 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
     return (
       <View style={styles.page}>
         <Appbar.Header style={styles.flatBar}>
-          <Appbar.Content title="" />
+          <TitleBarSpace />
         </Appbar.Header>
-        <ScrollView
-          contentContainerStyle={[styles.scroll, { paddingBottom: 80 + insets.bottom }]}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={{ width: formWidth(width) }}>
-            <EditorField
-              label="Numero file *"
-              value={rowsText}
-              onChangeText={setRowsText}
-              error={errors.rows}
-              testID="layout-rows"
-            />
-            <EditorField
-              label="Numero oggetti per fila *"
-              value={columnsText}
-              onChangeText={setColumnsText}
-              error={errors.columns}
-              testID="layout-columns"
-            />
-            <Button
-              mode="contained"
-              onPress={validateButtSeat}
-              disabled={busy}
-              loading={busy}
-              style={styles.button}
-              testID="layout-size-next"
-            >
-              Procedi
-            </Button>
-          </View>
-        </ScrollView>
+        <FormColumn endRoom={FAB_ROOM}>
+          <EditorField
+            label="Numero file *"
+            value={rowsText}
+            onChangeText={setRowsText}
+            error={errors.rows}
+            testID="layout-rows"
+          />
+          <EditorField
+            label="Numero oggetti per fila *"
+            value={columnsText}
+            onChangeText={setColumnsText}
+            error={errors.columns}
+            testID="layout-columns"
+          />
+          <Button
+            mode="contained"
+            onPress={validateButtSeat}
+            disabled={busy}
+            loading={busy}
+            style={styles.button}
+            testID="layout-size-next"
+          >
+            Procedi
+          </Button>
+        </FormColumn>
         {fab}
       </View>
     );
@@ -235,7 +232,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingBottom: 80 + insets.bottom }}>
+      <ScrollView contentContainerStyle={fabRoom}>
         <View style={{ width, height: height * 0.9 }}>
           <Image
             source={SAND}
@@ -267,7 +264,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
       </ScrollView>
       <View style={styles.overMap}>
         <Appbar.Header style={styles.gridBar}>
-          <Appbar.Content title="" />
+          <TitleBarSpace />
           <Appbar.Action
             icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
             onPress={openRows}
@@ -347,7 +344,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 70,
   },
   overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroll: { alignItems: 'center', paddingTop: 8 },
   sand: { position: 'absolute', left: 0, top: 0 },
   area: { position: 'absolute', left: 8, right: 8 },
   footer: { paddingHorizontal: 16 },

@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import devDefaults from '../config/dev-defaults.json';
+
+const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__control/reset`);
+});
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Fills each text field found by its accessible name, which is its visible label. */
+async function fillByLabel(page: Page, rows: readonly (readonly [string, string])[]) {
+  for (const [name, text] of rows) {
+    await textbox(page, name).fill(text);
+    await expect(textbox(page, name)).toHaveValue(text);
+  }
+}
+
+/** Controls (buttons, links, check boxes, text fields, tabs) that lie inside a button or a link. */
+const CONTROL =
+  'button, a, input, textarea, [role="button"], [role="link"], [role="checkbox"], [role="textbox"], [role="tab"]';
+const nestedControls = (page: Page) =>
+  page.locator(
+    ['button', 'a', '[role="button"]', '[role="link"]', '[role="checkbox"]']
+      .flatMap((outer) => CONTROL.split(', ').map((inner) => `${outer} ${inner}`))
+      .join(', '),
+  );
+
+test('checkout steps 1 and 2 name every text field by its label and every check box by its text and state', async ({
+  page,
+}) => {
+  // Tuesday 5 January 2027, 12:10 at the venue: an open day with free pick-up times.
+  await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 11, 10)) });
+  await page.clock.resume();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+  await page.getByTestId('item-add-1101').click();
+  await page.getByLabel('Carrello').locator('visible=true').click();
+  await page.getByText('Inserisci dati cliente e conferma').click();
+
+  // Step 1: the four fields by their labels, the remember box by its text and state.
+  await fillByLabel(page, [
+    ['Nome *', 'Anna'],
+    ['Cognome *', 'Verdi'],
+    ['Email *', 'anna@example.it'],
+    ['Cellulare *', '3331234567'],
+  ]);
+  const remember = page.getByRole('checkbox', { name: 'Ricorda per ordini successivi' });
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  await expect(
+    page.getByRole('checkbox', { name: 'Ricorda per ordini successivi', checked: false }),
+  ).toHaveCount(1);
+  await remember.click();
+  await expect(
+    page.getByRole('checkbox', { name: 'Ricorda per ordini successivi', checked: true }),
+  ).toHaveCount(1);
+  // One control: no second check box inside it.
+  await expect(remember.getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Avanti', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
+
+  // Step 2: the date and time pickers are buttons with no field inside; the text fields by their labels.
+  const date = page.getByRole('button', { name: 'Data *', exact: true });
+  await expect(date).toBeVisible();
+  await expect(date.locator('input, textarea, [role="textbox"]')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Data *' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Consegna *' }).click();
+  await page.getByText('A domicilio').click();
+  await fillByLabel(page, [
+    ['Città *', 'Milano'],
+    ['Indirizzo *', 'Via Roma 1'],
+    ['Codice coupon', 'BENVENUTO10'],
+    ['Note', 'Citofono Rossi'],
+  ]);
+  await expect(nestedControls(page)).toHaveCount(0);
+});
+
+test('the module page holds no control inside another', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+  await expect(page.getByText('Bibita in lattina')).toBeVisible();
+  // The item card is named by its item; its picture is not a second control.
+  const card = page.getByTestId('item-card-1101').locator('visible=true');
+  await expect(card).toHaveAttribute('aria-label', 'Bibita in lattina');
+  await expect(nestedControls(page)).toHaveCount(0);
+});
+
+test('the login page: its two tabs in a tab list, its fields and "Resta connesso" by name and state', async ({
+  page,
+  request,
+}) => {
+  // The venue with accounts: its drawer leads to the login page.
+  await request.post(`${backend}/__control/linkIdAlias`, {
+    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
+  });
+  await page.goto('/');
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Accedi', { exact: true }).click();
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Registrato', selected: true })).toBeVisible();
+  await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: false })).toBeVisible();
+  await fillByLabel(page, [
+    ['Email Address', 'anna@example.it'],
+    ['Password', 'segreta'],
+  ]);
+  const remember = page.getByRole('checkbox', { name: 'Resta connesso' });
+  const wasChecked = (await remember.getAttribute('aria-checked')) === 'true';
+  await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', String(!wasChecked));
+  await expect(nestedControls(page)).toHaveCount(0);
+  await tabs.getByRole('tab', { name: 'Nuovo' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: true })).toBeVisible();
+});

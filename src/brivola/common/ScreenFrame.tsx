@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from './colors';
+
+/** The room a floating button takes at the end of the list it floats over. */
+export const FAB_ROOM = 80;
+
+/** The bottom padding of a screen's scrolling content: `room` above the bottom safe area. */
+export function useBottomRoom(room: number): ViewStyle {
+  const insets = useSafeAreaInsets();
+  return { paddingBottom: room + insets.bottom };
+}
+
+export interface ScreenFrameProps {
+  title: string;
+  onBack: () => void;
+  titleStyle?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A form screen's frame: a white page under the title bar with its back
+ * arrow and title (the bar keeps clear of the top safe area; the content
+ * keeps clear of the bottom one through `FormColumn`).
+ */
+export function ScreenFrame({ title, onBack, titleStyle, children }: ScreenFrameProps) {
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
+        <Appbar.Content title={title} titleStyle={titleStyle} />
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+/** The space of a title bar that has no title: fills the bar without an empty heading. */
+export function TitleBarSpace() {
+  return <View style={styles.space} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+  bar: { backgroundColor: Colors.white },
+  space: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { renderReady } from '../../../../test/renderReady';
+
+import { FormCheckbox } from '../FormCheckbox';
+import { FormField } from '../FormField';
+import { PickerField } from '../pickers/PickerField';
+
+describe('form controls carry their visible label as their accessible name', () => {
+  it('a text field is found by its label and shows its message and counter below', async () => {
+    const onChangeText = jest.fn();
+    await renderReady(
+      <FormField
+        label="Note"
+        value="abc"
+        onChangeText={onChangeText}
+        error="Note obbligatorie"
+        maxLength={10}
+        counter
+        testID="note"
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Note'), 'abcd');
+    expect(onChangeText).toHaveBeenCalledWith('abcd');
+    expect(screen.getByTestId('note-error')).toHaveTextContent('Note obbligatorie');
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('3/10');
+  });
+
+  it.each([true, false])(
+    'a check box is one control with its text and state (checked: %s)',
+    async (checked) => {
+      const onPress = jest.fn();
+      await renderReady(
+        <FormCheckbox
+          label="Resta connesso"
+          checked={checked}
+          onPress={onPress}
+          testID="remember"
+        />,
+      );
+      const box = screen.getByRole('checkbox', { name: 'Resta connesso', checked });
+      expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+      fireEvent.press(box);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a picker field is a button with its value and no input inside', async () => {
+    const onOpen = jest.fn();
+    await renderReady(
+      <PickerField
+        label="Data *"
+        text="06-01-2027"
+        error={undefined}
+        onOpen={onOpen}
+        onClear={() => undefined}
+        testID="day"
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'Data *' });
+    expect(button.props.accessibilityValue).toEqual({ text: '06-01-2027' });
+    expect(screen.getByText('06-01-2027')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    fireEvent.press(button);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+});
