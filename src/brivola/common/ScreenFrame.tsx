@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './colors';
@@ -15,26 +15,42 @@ export function useBottomRoom(room: number): ViewStyle {
 }
 
 export interface ScreenFrameProps {
-  title: string;
-  onBack: () => void;
+  /** The bar's heading; a bar without one has no empty heading. */
+  title?: string;
+  /** The back arrow's action; without it the bar has no arrow. */
+  onBack?: () => void;
   titleStyle?: StyleProp<TextStyle>;
+  barStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
 /**
- * A form screen's frame: a white page under the title bar with its back
- * arrow and title (the bar keeps clear of the top safe area; the content
- * keeps clear of the bottom one through `FormColumn`).
+ * A screen's frame: a white page under the title bar with its back arrow
+ * and title (the bar keeps clear of the top safe area; the content keeps
+ * clear of the bottom one through `FormColumn` or `useBottomRoom`).
  */
-export function ScreenFrame({ title, onBack, titleStyle, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, onBack, titleStyle, barStyle, children }: ScreenFrameProps) {
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
-        <Appbar.Content title={title} titleStyle={titleStyle} />
+      <Appbar.Header style={[styles.bar, barStyle]}>
+        {onBack !== undefined ? (
+          <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
+        ) : null}
+        {title !== undefined ? (
+          <Appbar.Content title={title} titleStyle={titleStyle} />
+        ) : (
+          <TitleBarSpace />
+        )}
       </Appbar.Header>
       {children}
     </View>
+  );
+}
+
+/** The progress indicator a screen shows under its title bar while what it needs loads. */
+export function ScreenProgress({ testID }: { testID: string }) {
+  return (
+    <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" testID={testID} />
   );
 }
 
@@ -47,4 +63,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white },
   space: { flex: 1 },
+  progress: { marginTop: 48 },
 });

@@ -3,20 +3,32 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  TextInput as PlainInput,
   View,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText, IconButton, TextInput } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
 
+/**
+ * How a field is drawn: `floating`, the forms' field whose label floats
+ * above what is typed; `hint`, the account cards' bare field whose label is
+ * its placeholder; `titled`, a bare field with its label written above it
+ * and `hint` as its placeholder.
+ */
+export type FormFieldLook = 'floating' | 'hint' | 'titled';
+
 export interface FormFieldProps {
-  /** The floating label; also the field's accessible name, so a screen reader reads what is seen. */
+  /** The visible label; also the field's accessible name, so a screen reader reads what is seen. */
   label: string;
   value: string;
   onChangeText?: (text: string) => void;
+  look?: FormFieldLook;
+  /** With the `titled` look: what the empty field shows. */
+  hint?: string;
   /** The field's check message, shown under it. */
   error?: string;
   keyboardType?: TextInputProps['keyboardType'];
@@ -30,76 +42,140 @@ export interface FormFieldProps {
   readOnly?: boolean;
   /** With `readOnly`: the whole field is one button, named by the label, that runs this. */
   onPress?: () => void;
+  /** A password: hidden while `hidden`, with an eye after it that flips it. */
+  secret?: { hidden: boolean; onToggle(): void };
   /** Transparent instead of white behind the field (the staff editors' cards). */
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Something after the field on its row (a button that empties it). */
   trailing?: ReactNode;
-  testID: string;
+  testID?: string;
 }
 
 /**
- * One labelled text field of the forms, with its message below it: the
- * customer data, the order details, the pickers and the staff editors.
+ * One labelled text field of the forms, with its message and counter below
+ * it: the customer data, the order details, the pickers, the staff editors
+ * and the account cards.
  */
 export function FormField(props: FormFieldProps) {
-  const { label, value, error, maxLength, testID } = props;
-  const invalid = error !== undefined;
-  const field = (
-    <TextInput
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={props.onChangeText}
-      keyboardType={props.keyboardType}
-      autoCapitalize={props.autoCapitalize}
-      autoCorrect={props.autoCorrect}
-      maxLength={maxLength}
-      multiline={props.multiline}
-      numberOfLines={props.multiline === true ? 4 : undefined}
-      editable={props.readOnly !== true}
-      error={invalid}
-      mode="flat"
-      style={props.transparent === true ? styles.transparent : styles.input}
-      testID={props.readOnly === true ? `${testID}-text` : testID}
-      render={props.readOnly === true ? ReadOnlyFace : undefined}
+  const { value, error, maxLength, testID } = props;
+  const look = props.look ?? 'floating';
+  const input = look === 'floating' ? <FloatingInput {...props} /> : <PlainField {...props} />;
+  const trailing = props.secret ? (
+    <IconButton
+      icon={props.secret.hidden ? 'eye' : 'eye-off'}
+      size={18}
+      onPress={props.secret.onToggle}
+      accessibilityLabel={props.secret.hidden ? 'Mostra password' : 'Nascondi password'}
     />
+  ) : (
+    props.trailing
   );
-  const input =
-    props.onPress !== undefined ? (
-      <Pressable
-        onPress={props.onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value }}
-        testID={testID}
-      >
-        <View pointerEvents="none">{field}</View>
-      </Pressable>
-    ) : (
-      field
-    );
   return (
-    <View style={props.style}>
-      {props.trailing !== undefined ? (
+    <View style={[look !== 'floating' && styles.plainFrame, props.style]}>
+      {look === 'titled' ? <Text style={styles.title}>{props.label}</Text> : null}
+      {trailing !== undefined ? (
         <View style={styles.row}>
           <View style={styles.grow}>{input}</View>
-          {props.trailing}
+          {trailing}
         </View>
       ) : (
         input
       )}
-      {invalid ? (
-        <HelperText type="error" testID={`${testID}-error`}>
+      {error !== undefined ? (
+        <FieldMessage plain={look !== 'floating'} testID={testID && `${testID}-error`}>
           {error}
-        </HelperText>
+        </FieldMessage>
       ) : null}
       {props.counter === true && maxLength !== undefined ? (
-        <HelperText type="info" style={styles.counter} testID={`${testID}-counter`}>
+        <HelperText type="info" style={styles.counter} testID={testID && `${testID}-counter`}>
           {`${value.length}/${maxLength}`}
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+/** A check message under a field or a choice, in the error colour. */
+export function FieldMessage({
+  children,
+  plain = false,
+  testID,
+}: {
+  children: string;
+  /** The small red line of the account cards instead of the forms' helper text. */
+  plain?: boolean;
+  testID?: string;
+}) {
+  if (plain)
+    return (
+      <Text style={styles.plainError} testID={testID}>
+        {children}
+      </Text>
+    );
+  return (
+    <HelperText type="error" testID={testID}>
+      {children}
+    </HelperText>
+  );
+}
+
+function FloatingInput(props: FormFieldProps) {
+  const { label, testID } = props;
+  const readOnly = props.readOnly === true;
+  const field = (
+    <TextInput
+      label={label}
+      accessibilityLabel={label}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      keyboardType={props.keyboardType}
+      autoCapitalize={props.autoCapitalize}
+      autoCorrect={props.autoCorrect}
+      maxLength={props.maxLength}
+      multiline={props.multiline}
+      numberOfLines={props.multiline === true ? 4 : undefined}
+      secureTextEntry={props.secret?.hidden}
+      editable={!readOnly}
+      error={props.error !== undefined}
+      mode="flat"
+      style={props.transparent === true ? styles.transparent : styles.input}
+      testID={readOnly && testID !== undefined ? `${testID}-text` : testID}
+      render={readOnly ? ReadOnlyFace : undefined}
+    />
+  );
+  if (props.onPress === undefined) return field;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: props.value }}
+      testID={testID}
+    >
+      <View pointerEvents="none">{field}</View>
+    </Pressable>
+  );
+}
+
+function PlainField(props: FormFieldProps) {
+  const editable = props.readOnly !== true;
+  return (
+    <PlainInput
+      style={[styles.plainInput, !editable && styles.plainDisabled]}
+      placeholder={props.look === 'titled' ? props.hint : props.label}
+      accessibilityLabel={props.label}
+      placeholderTextColor={Colors.grey}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      keyboardType={props.keyboardType}
+      autoCapitalize={props.autoCapitalize ?? 'none'}
+      autoCorrect={props.autoCorrect ?? false}
+      maxLength={props.maxLength}
+      editable={editable}
+      secureTextEntry={props.secret?.hidden ?? false}
+      testID={props.testID}
+    />
   );
 }
 
@@ -114,6 +190,11 @@ function ReadOnlyFace({ value, style, testID }: RenderProps) {
   );
 }
 
+/** The thin grey line between the bare fields of a card. */
+export function FieldSeparator() {
+  return <View style={styles.separator} />;
+}
+
 const styles = StyleSheet.create({
   input: { backgroundColor: Colors.white },
   transparent: { backgroundColor: 'transparent' },
@@ -121,4 +202,10 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   counter: { textAlign: 'right' },
   face: { textAlignVertical: 'center' },
+  plainFrame: { paddingHorizontal: 20, paddingVertical: 6 },
+  title: { color: Colors.black, fontSize: 14, fontWeight: 'bold', marginTop: 6 },
+  plainInput: { fontSize: 16, color: Colors.black, paddingVertical: 10 },
+  plainDisabled: { color: Colors.grey600 },
+  plainError: { color: Colors.red700, fontSize: 12 },
+  separator: { height: 1, marginHorizontal: 20, backgroundColor: Colors.grey300 },
 });

@@ -27,6 +27,53 @@ describe('form controls carry their visible label as their accessible name', () 
     expect(screen.getByTestId('note-counter')).toHaveTextContent('3/10');
   });
 
+  it.each([
+    ['hint', 'Email', undefined, 'Email'],
+    ['titled', 'Nome', 'Inserisci il tuo nome', 'Inserisci il tuo nome'],
+  ] as const)(
+    'an account card field (%s look) is named by its label, whatever it shows when empty',
+    async (look, label, hint, placeholder) => {
+      await renderReady(
+        <FormField
+          look={look}
+          label={label}
+          hint={hint}
+          value=""
+          error="Campo obbligatorio"
+          testID="f"
+        />,
+      );
+      expect(screen.getByLabelText(label).props.placeholder).toBe(placeholder);
+      expect(screen.queryAllByText(label)).toHaveLength(look === 'titled' ? 1 : 0);
+      expect(screen.getByTestId('f-error')).toHaveTextContent('Campo obbligatorio');
+    },
+  );
+
+  it('a password field hides its text until its eye is pressed', async () => {
+    const onToggle = jest.fn();
+    const view = await renderReady(
+      <FormField
+        look="hint"
+        label="Password"
+        value="segreta"
+        secret={{ hidden: true, onToggle }}
+      />,
+    );
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostra password'));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    view.rerender(
+      <FormField
+        look="hint"
+        label="Password"
+        value="segreta"
+        secret={{ hidden: false, onToggle }}
+      />,
+    );
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Nascondi password')).toBeOnTheScreen();
+  });
+
   it.each([true, false])(
     'a check box is one control with its text and state (checked: %s)',
     async (checked) => {

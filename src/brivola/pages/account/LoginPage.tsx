@@ -13,7 +13,7 @@ import { showDialog } from '../../component/DialogHost';
 import { FormCheckbox } from '../../component/FormCheckbox';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { UserProfileBO } from '../../scoped-model/UserProfileBO';
-import { AccountField, FieldSeparator } from './AccountField';
+import { FieldSeparator, FormField } from '../../component/FormField';
 import { showAccountMessage } from './accountMessage';
 import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
 import { lockPortraitOnce } from './portraitLock';
@@ -243,8 +243,9 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   const signInCard = (
     <View>
       <View style={styles.card}>
-        <AccountField
-          hint="Email Address"
+        <FormField
+          look="hint"
+          label="Email Address"
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
@@ -254,8 +255,9 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
         {resetMode ? (
           <Text style={styles.resetText}>Inviami una nuova password</Text>
         ) : (
-          <AccountField
-            hint="Password"
+          <FormField
+            look="hint"
+            label="Password"
             value={password}
             onChangeText={setPassword}
             secret={{ hidden: hideLogin, onToggle: () => setHideLogin((hidden) => !hidden) }}
@@ -281,40 +283,45 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   const signUpCard = (
     <View>
       <View style={styles.card}>
-        <AccountField
-          hint="Nome"
+        <FormField
+          look="hint"
+          label="Nome"
           value={signUp.firstName}
           onChangeText={setSignUpText('firstName')}
           autoCapitalize="words"
           error={errors.firstName}
         />
         <FieldSeparator />
-        <AccountField
-          hint="Cognome"
+        <FormField
+          look="hint"
+          label="Cognome"
           value={signUp.lastName}
           onChangeText={setSignUpText('lastName')}
           autoCapitalize="words"
           error={errors.lastName}
         />
         <FieldSeparator />
-        <AccountField
-          hint="Email"
+        <FormField
+          look="hint"
+          label="Email"
           value={signUp.email}
           onChangeText={setSignUpText('email')}
           keyboardType="email-address"
           error={errors.email}
         />
         <FieldSeparator />
-        <AccountField
-          hint="Cellulare"
+        <FormField
+          look="hint"
+          label="Cellulare"
           value={signUp.mobile}
           onChangeText={setSignUpText('mobile')}
           keyboardType="phone-pad"
           error={errors.mobile}
         />
         <FieldSeparator />
-        <AccountField
-          hint="Password"
+        <FormField
+          look="hint"
+          label="Password"
           value={signUp.password}
           onChangeText={setSignUpText('password')}
           secret={{ hidden: hideSignup, onToggle: () => setHideSignup((hidden) => !hidden) }}
@@ -322,8 +329,9 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           testID="signup-password"
         />
         <FieldSeparator />
-        <AccountField
-          hint="Conferma Password"
+        <FormField
+          look="hint"
+          label="Conferma Password"
           value={signUp.confirm}
           onChangeText={setSignUpText('confirm')}
           secret={{

@@ -22,7 +22,7 @@ import { useIsShown } from '../../common/useIsShown';
 import { useSubmit } from '../../../lib/useSubmit';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { AccountField, FieldSeparator } from './AccountField';
+import { FieldSeparator, FormField } from '../../component/FormField';
 import { showAccountMessage } from './accountMessage';
 import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
 import { replaceRememberedPassword } from './rememberedSignIn';
@@ -194,33 +194,36 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
 
   const detailsForm = (
     <View>
-      <AccountField
+      <FormField
+        look="titled"
         label="Nome"
         hint={shownUser.firstName ?? 'Inserisci il tuo nome'}
         value={details.firstName}
         onChangeText={setDetail('firstName')}
         autoCapitalize="words"
-        editable={editMode}
+        readOnly={!editMode}
         testID="profile-first-name"
       />
       <FieldSeparator />
-      <AccountField
+      <FormField
+        look="titled"
         label="Cognome"
         hint={shownUser.lastName ?? 'Inserisci il tuo cognome'}
         value={details.lastName}
         onChangeText={setDetail('lastName')}
         autoCapitalize="words"
-        editable={editMode}
+        readOnly={!editMode}
         testID="profile-last-name"
       />
       <FieldSeparator />
-      <AccountField
+      <FormField
+        look="titled"
         label="Cellulare"
         hint={shownUser.mobile ?? 'Inserisci il tuo numero di cellulare'}
         value={details.mobile}
         onChangeText={setDetail('mobile')}
         keyboardType="phone-pad"
-        editable={editMode}
+        readOnly={!editMode}
         testID="profile-mobile"
       />
     </View>
@@ -228,24 +231,27 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
 
   const passwordForm = (
     <View>
-      <AccountField
-        hint="Password Attuale"
+      <FormField
+        look="hint"
+        label="Password Attuale"
         value={passwords.current}
         onChangeText={setPassword('current')}
         secret={secret}
         error={passwordErrors.current}
       />
       <FieldSeparator />
-      <AccountField
-        hint="Nuova Password"
+      <FormField
+        look="hint"
+        label="Nuova Password"
         value={passwords.next}
         onChangeText={setPassword('next')}
         secret={secret}
         error={passwordErrors.next}
       />
       <FieldSeparator />
-      <AccountField
-        hint="Ripeti Password"
+      <FormField
+        look="hint"
+        label="Ripeti Password"
         value={passwords.repeat}
         onChangeText={setPassword('repeat')}
         secret={secret}

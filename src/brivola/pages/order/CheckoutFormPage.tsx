@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
 import { FormColumn } from '../../common/FormColumn';
-import { ScreenFrame } from '../../common/ScreenFrame';
+import { ScreenFrame, ScreenProgress } from '../../common/ScreenFrame';
 
 export interface CheckoutFormPageProps {
   title: string;
@@ -22,14 +21,7 @@ export interface CheckoutFormPageProps {
  */
 export function CheckoutFormPage({ title, onBack, children, loading }: CheckoutFormPageProps) {
   let body: ReactNode = null;
-  if (loading === true)
-    body = (
-      <ActivityIndicator
-        style={styles.loading}
-        accessibilityLabel="Caricamento"
-        testID="checkout-loading"
-      />
-    );
+  if (loading === true) body = <ScreenProgress testID="checkout-loading" />;
   else if (children !== undefined) body = <FormColumn>{children}</FormColumn>;
   return (
     <ScreenFrame title={title} onBack={onBack}>
@@ -44,8 +36,4 @@ export const checkoutStyles = StyleSheet.create({
   field: { marginBottom: 8 },
   input: { backgroundColor: Colors.white },
   button: { marginTop: 16 },
-});
-
-const styles = StyleSheet.create({
-  loading: { marginTop: 48 },
 });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { BusinessDay } from '../../../data_layer/models/businessDay/business_day';
@@ -19,7 +19,7 @@ import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { FormCheckbox } from '../../component/FormCheckbox';
-import { FormField } from '../../component/FormField';
+import { FieldMessage, FormField } from '../../component/FormField';
 import { DropDownField } from '../../component/pickers/DropDownField';
 import { loadDayPicker, loadTimePicker } from '../../component/pickers/loadPickers';
 import { PickerField } from '../../component/pickers/PickerField';
@@ -49,7 +49,6 @@ import {
   rememberTypedNote,
   startStep2,
   step2Errors,
-  type Step2Field,
   type Step2Texts,
   type TimeOfDay,
   venueDayAndTime,
@@ -378,7 +377,9 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
               >
                 {"Selezionare un'ora"}
               </Button>
-              <FieldError field="time" errors={errors} />
+              {errors.time !== undefined ? (
+                <FieldMessage testID="order-time-error">{errors.time}</FieldMessage>
+              ) : null}
             </>
           ) : (
             <View style={styles.slotRow}>
@@ -486,22 +487,6 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
         </Suspense>
       ) : null}
     </>
-  );
-}
-
-function FieldError({
-  field,
-  errors,
-}: {
-  field: Step2Field;
-  errors: Partial<Record<Step2Field, string>>;
-}) {
-  const message = errors[field];
-  if (message === undefined) return null;
-  return (
-    <HelperText type="error" testID={`order-${field}-error`}>
-      {message}
-    </HelperText>
   );
 }
 

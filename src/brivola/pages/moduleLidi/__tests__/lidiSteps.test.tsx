@@ -580,6 +580,17 @@ describe('beach step 1', () => {
     expect(screen.getByTestId('day-picker')).toBeOnTheScreen();
   });
 
+  it('shows its progress and back arrow while the opening days load, then the form', async () => {
+    const days = deferred<[]>();
+    await step1({ businessDays: () => days.promise });
+    expect(screen.getByTestId('lidi-loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lidi-next')).toBeNull();
+    days.resolve([]);
+    expect(await screen.findByTestId('lidi-next')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lidi-loading')).toBeNull();
+  });
+
   it.each([
     ['answer 404', () => Promise.resolve(undefined)],
     ['fail', () => Promise.reject(new Error('Failed to load post'))],

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Button, Dialog, Text } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { offeredDays } from '../../../../data_layer/models/businessDay/offered_days';
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
@@ -11,7 +10,7 @@ import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import type { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
 import { FormColumn } from '../../../common/FormColumn';
-import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../common/ScreenFrame';
+import { FAB_ROOM, ScreenFrame, ScreenProgress } from '../../../common/ScreenFrame';
 import { useIsShown } from '../../../common/useIsShown';
 import { useLatestRequest } from '../../../common/useLatestRequest';
 import { CounterTextInput } from '../../../component/CounterTextInput';
@@ -28,6 +27,7 @@ import { useLidiRequests } from '../future/lidiRequests';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 import { LidiDateField } from './component/LidiDateField';
 import { SeatMap } from './component/SeatMap';
+import { MapScreenFrame, MapSettingsAction } from './component/MapScreenFrame';
 import { SeatLegendButton } from './component/SeatLegendButton';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
 import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
@@ -73,7 +73,6 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const close = useCloseWithResult();
   const guard = useTapGuard();
   const isShown = useIsShown();
-  const fabRoom = useBottomRoom(FAB_ROOM);
   const { width, height } = useWindowDimensions();
   const [config] = useState(() => lidoConfig ?? new LidoConfig());
   const [datePhase, setDatePhase] = useState(true);
@@ -188,29 +187,27 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       </>
     ));
 
-  if (days.phase === 'loading') return <View style={styles.page} />;
-  const fab = <SeatLegendButton testID="lidi-legend" />;
+  if (days.phase === 'loading')
+    return (
+      <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
+        <ScreenProgress testID="lidi-loading" />
+      </ScreenFrame>
+    );
 
   // Opening days that cannot be read, or that the back end does not have (404), book nothing.
   if (days.phase === 'failed' || days.value === undefined) {
     return (
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        </Appbar.Header>
+      <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
         <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
-      </View>
+      </ScreenFrame>
     );
   }
 
   if (datePhase) {
     const rule = offeredDays(VenueClock.today(), days.value);
     return (
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>
-          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-        </Appbar.Header>
-        <FormColumn endRoom={80}>
+      <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
+        <FormColumn endRoom={FAB_ROOM}>
           <LidiDateField label="Data *" value={chosenDay} rule={rule} onChange={updateDate} />
           <PartyInputs onAdults={setAdults} onChildren={setChildren} />
           {config.description !== undefined ? (
@@ -225,53 +222,33 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
             Avanti
           </Button>
         </FormColumn>
-        {fab}
-      </View>
+        <SeatLegendButton testID="lidi-legend" />
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={fabRoom}>
-        <SeatMap
-          objects={objects}
-          config={config}
-          selectedIds={selection.items.map((item) => item.id)}
-          onSeatPress={onSeatPress}
-          width={width}
-          height={height}
-        />
-        <View style={styles.mapFooter}>
-          <Button
-            mode="contained"
-            onPress={validateButt}
-            style={styles.button}
-            testID="lidi-seats-next"
-          >
-            Avanti
-          </Button>
-        </View>
-      </ScrollView>
-      <View style={styles.overMap}>
-        <Appbar.Header style={[styles.bar, styles.roundedBar]}>
-          <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-          <TitleBarSpace />
-          <Appbar.Action
-            icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
-            onPress={openParty}
-            accessibilityLabel="Modifica scelta"
-          />
-        </Appbar.Header>
-      </View>
-      {fab}
-    </View>
+    <MapScreenFrame
+      next={{ onPress: validateButt, testID: 'lidi-seats-next' }}
+      onBack={() => close()}
+      actions={<MapSettingsAction onPress={openParty} />}
+      barStyle={[styles.bar, styles.roundedBar]}
+      legendTestID="lidi-legend"
+    >
+      <SeatMap
+        objects={objects}
+        config={config}
+        selectedIds={selection.items.map((item) => item.id)}
+        onSeatPress={onSeatPress}
+        width={width}
+        height={height}
+      />
+    </MapScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white, elevation: 0 },
-  overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
   roundedBar: {
     borderBottomLeftRadius: 70,
     borderBottomRightRadius: 70,
@@ -279,6 +256,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   description: { marginTop: 16 },
   button: { marginTop: 16 },
-  mapFooter: { paddingHorizontal: 16 },
   failure: { padding: 16 },
 });

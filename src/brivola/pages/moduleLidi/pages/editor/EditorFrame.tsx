@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../../../../common/colors';
 import { FormColumn } from '../../../../common/FormColumn';
-import { ScreenFrame } from '../../../../common/ScreenFrame';
+import { ScreenFrame, ScreenProgress } from '../../../../common/ScreenFrame';
 import type { RequestState } from '../../../../common/useLatestRequest';
 import { useCloseWithResult } from '../../../../navigation/RouteContext';
 import { BEACH_LOAD_FAILED_TEXT } from '../lidiTexts';
@@ -27,7 +27,7 @@ export function EditorFrame<T>({ title, load, children }: EditorFrameProps<T>) {
   return (
     <ScreenFrame title={title} onBack={() => close()} titleStyle={styles.title}>
       {load.phase === 'loading' ? (
-        <ActivityIndicator style={styles.progress} testID="editor-loading" />
+        <ScreenProgress testID="editor-loading" />
       ) : load.phase === 'failed' ? (
         <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
       ) : (
@@ -66,6 +66,5 @@ export function EditorNextButton({
 const styles = StyleSheet.create({
   nextRow: { alignItems: 'center', marginTop: 16 },
   title: { color: Colors.black },
-  progress: { marginTop: 32 },
   failure: { padding: 16 },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import type { OrderItem } from '../../../../../data_layer/models/orderItem/order
 import { VenueClock } from '../../../../../data_layer/time/venue_clock';
 import { Colors } from '../../../../common/colors';
 import { FormColumn } from '../../../../common/FormColumn';
-import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
+import { FAB_ROOM, ScreenFrame } from '../../../../common/ScreenFrame';
 import { useIsShown } from '../../../../common/useIsShown';
 import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
@@ -18,6 +18,7 @@ import { useTapGuard, useTapGuardBusy } from '../../../../../lib/useTapGuard';
 import { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import { useEditorRequests } from '../../future/editorRequests';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';
+import { MapScreenFrame, MapSettingsAction } from '../component/MapScreenFrame';
 import { SeatLegendButton } from '../component/SeatLegendButton';
 import { KIND_ICONS } from '../component/SeatIcon';
 import { EditorField } from './EditorField';
@@ -84,7 +85,6 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   const busy = useTapGuardBusy(guard);
   const isShown = useIsShown();
   const insets = useSafeAreaInsets();
-  const fabRoom = useBottomRoom(FAB_ROOM);
   const { width, height } = useWindowDimensions();
   const config = useRef(new LidoConfig({ ...lidoConfig })).current;
   // Today's objects: the load under way or done; a failed one is asked again at the next "Procedi".
@@ -191,14 +191,9 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
       />
     ));
 
-  const fab = <SeatLegendButton testID="layout-legend" />;
-
   if (askingSize) {
     return (
-      <View style={styles.page}>
-        <Appbar.Header style={styles.flatBar}>
-          <TitleBarSpace />
-        </Appbar.Header>
+      <ScreenFrame barStyle={styles.flatBar}>
         <FormColumn endRoom={FAB_ROOM}>
           <EditorField
             label="Numero file *"
@@ -225,52 +220,17 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
             Procedi
           </Button>
         </FormColumn>
-        {fab}
-      </View>
+        <SeatLegendButton testID="layout-legend" />
+      </ScreenFrame>
     );
   }
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={fabRoom}>
-        <View style={{ width, height: height * 0.9 }}>
-          <Image
-            source={SAND}
-            style={[styles.sand, { width, height: height * 0.9 }]}
-            resizeMode="stretch"
-          />
-          <View style={[styles.area, { top: 90 + insets.top }]}>
-            <EditorGrid
-              cells={cells}
-              columns={columns}
-              rows={rows}
-              width={width - 16}
-              height={height * 0.8 - insets.top}
-              onDrop={onDrop}
-            />
-          </View>
-        </View>
-        <View style={styles.footer}>
-          <Button
-            mode="contained"
-            onPress={validateButt}
-            disabled={busy}
-            style={styles.button}
-            testID="layout-next"
-          >
-            Avanti
-          </Button>
-        </View>
-      </ScrollView>
-      <View style={styles.overMap}>
-        <Appbar.Header style={styles.gridBar}>
-          <TitleBarSpace />
-          <Appbar.Action
-            icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
-            onPress={openRows}
-            accessibilityLabel="Modifica scelta"
-            testID="layout-settings"
-          />
+    <MapScreenFrame
+      next={{ onPress: validateButt, disabled: busy, testID: 'layout-next' }}
+      actions={
+        <>
+          <MapSettingsAction onPress={openRows} testID="layout-settings" />
           {ADD_BUTTONS.map(([kind, label]) => (
             <Appbar.Action
               key={kind}
@@ -283,10 +243,29 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
               testID={`layout-add-${kind}`}
             />
           ))}
-        </Appbar.Header>
+        </>
+      }
+      barStyle={styles.gridBar}
+      legendTestID="layout-legend"
+    >
+      <View style={{ width, height: height * 0.9 }}>
+        <Image
+          source={SAND}
+          style={[styles.sand, { width, height: height * 0.9 }]}
+          resizeMode="stretch"
+        />
+        <View style={[styles.area, { top: 90 + insets.top }]}>
+          <EditorGrid
+            cells={cells}
+            columns={columns}
+            rows={rows}
+            width={width - 16}
+            height={height * 0.8 - insets.top}
+            onDrop={onDrop}
+          />
+        </View>
       </View>
-      {fab}
-    </View>
+    </MapScreenFrame>
   );
 }
 
@@ -335,7 +314,6 @@ function RowsDialog({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   flatBar: { backgroundColor: Colors.grey300, elevation: 0 },
   gridBar: {
     backgroundColor: Colors.cyan100,
@@ -343,9 +321,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 70,
     borderBottomRightRadius: 70,
   },
-  overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
   sand: { position: 'absolute', left: 0, top: 0 },
   area: { position: 'absolute', left: 8, right: 8 },
-  footer: { paddingHorizontal: 16 },
   button: { marginTop: 16 },
 });
