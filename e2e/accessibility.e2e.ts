@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import devDefaults from '../config/dev-defaults.json';
-
-const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
+import { fixClock, openLogin, resetBackend, serveVenue, TUESDAY_NOON } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__control/reset`);
+  await resetBackend(request);
 });
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -17,6 +15,24 @@ async function fillByLabel(page: Page, rows: readonly (readonly [string, string]
     await expect(textbox(page, name)).toHaveValue(text);
   }
 }
+
+/**
+ * What a screen reader could not make out on the page as it stands: the
+ * shown text fields without a name and the check boxes without a state.
+ */
+const unnamedOrStateless = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (element: Element) => (element as HTMLElement).offsetParent !== null;
+    const fields = Array.from(document.querySelectorAll('input, textarea, [role="textbox"]'))
+      .filter(shown)
+      .filter((field) => !(field.getAttribute('aria-label') ?? '').trim())
+      .map((field) => `field ${field.outerHTML.slice(0, 80)}`);
+    const boxes = Array.from(document.querySelectorAll('[role="checkbox"], input[type="checkbox"]'))
+      .filter(shown)
+      .filter((box) => box.getAttribute('aria-checked') === null && !('checked' in box))
+      .map((box) => `check box ${box.outerHTML.slice(0, 80)}`);
+    return [...fields, ...boxes];
+  });
 
 /** Controls (buttons, links, check boxes, text fields, tabs) that lie inside a button or a link. */
 const CONTROL =
@@ -32,8 +48,7 @@ test('checkout steps 1 and 2 name every text field by its label and every check 
   page,
 }) => {
   // Tuesday 5 January 2027, 12:10 at the venue: an open day with free pick-up times.
-  await page.clock.install({ time: new Date(Date.UTC(2027, 0, 5, 11, 10)) });
-  await page.clock.resume();
+  await fixClock(page, TUESDAY_NOON);
   await page.goto('/');
   await page.getByRole('button', { name: 'Pizze', exact: true }).click();
   await page.getByTestId('item-add-1101').click();
@@ -58,6 +73,7 @@ test('checkout steps 1 and 2 name every text field by its label and every check 
   ).toHaveCount(1);
   // One control: no second check box inside it.
   await expect(remember.getByRole('checkbox', { includeHidden: true })).toHaveCount(0);
+  expect(await unnamedOrStateless(page)).toEqual([]);
   await page.getByRole('button', { name: 'Avanti', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Ritiro ordine' })).toBeVisible();
 
@@ -74,6 +90,7 @@ test('checkout steps 1 and 2 name every text field by its label and every check 
     ['Codice coupon', 'BENVENUTO10'],
     ['Note', 'Citofono Rossi'],
   ]);
+  expect(await unnamedOrStateless(page)).toEqual([]);
   await expect(nestedControls(page)).toHaveCount(0);
 });
 
@@ -92,12 +109,8 @@ test('the login page: its two tabs in a tab list, its fields and "Resta connesso
   request,
 }) => {
   // The venue with accounts: its drawer leads to the login page.
-  await request.post(`${backend}/__control/linkIdAlias`, {
-    data: { from: devDefaults.venueLinkId, to: 'APPTVENUE1' },
-  });
-  await page.goto('/');
-  await page.getByLabel('Menu', { exact: true }).click();
-  await page.getByText('Accedi', { exact: true }).click();
+  await serveVenue(request, 'APPTVENUE1');
+  await openLogin(page);
   const tabs = page.getByRole('tablist');
   await expect(tabs.getByRole('tab', { name: 'Registrato', selected: true })).toBeVisible();
   await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: false })).toBeVisible();
@@ -110,6 +123,9 @@ test('the login page: its two tabs in a tab list, its fields and "Resta connesso
   await remember.click();
   await expect(remember).toHaveAttribute('aria-checked', String(!wasChecked));
   await expect(nestedControls(page)).toHaveCount(0);
+  expect(await unnamedOrStateless(page)).toEqual([]);
   await tabs.getByRole('tab', { name: 'Nuovo' }).click();
   await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: true })).toBeVisible();
+  await expect(textbox(page, 'Conferma Password')).toBeVisible();
+  expect(await unnamedOrStateless(page)).toEqual([]);
 });

@@ -22,7 +22,6 @@ export function FormCheckbox({ label, checked, onPress, labelStyle, testID }: Fo
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
       aria-checked={checked}
       testID={testID}
     >

@@ -126,7 +126,7 @@ function DayCell({
       style={[styles.cell, { width: size, height: size, backgroundColor: colour }]}
       accessibilityRole="button"
       accessibilityLabel={day.toIsoDate()}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`calendar-day-${day.toIsoDate()}`}
     >
       <Text style={styles.cellText}>{day.day}</Text>

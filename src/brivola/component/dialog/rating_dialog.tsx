@@ -78,7 +78,7 @@ function StarRow({
           onPress={() => onPress(stars)}
           accessibilityRole="button"
           accessibilityLabel={stars === 1 ? '1 stella' : `${stars} stelle`}
-          accessibilityState={{ selected: stars <= rating }}
+          aria-selected={stars <= rating}
           hitSlop={4}
         >
           <MaterialIcons name={stars <= rating ? 'star' : 'star-border'} size={30} color={color} />

@@ -46,11 +46,14 @@ function OptionRow({
       style={styles.row}
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={item.name}
       testID={`option-${item.value}`}
     >
-      <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} onPress={onToggle} />
+      {/* The row is the check box; the box inside is only drawn. */}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
+      </View>
       <View style={styles.texts}>
         <Text
           style={[

@@ -346,6 +346,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           status={termsAccepted ? 'checked' : 'unchecked'}
           onPress={() => setAgreedToTOS(!termsAccepted)}
           accessibilityLabel="Accetto termini e condizioni"
+          aria-checked={termsAccepted}
           testID="terms-box"
         />
         <Pressable onPress={showTermsAndPolicyDialog} accessibilityRole="link">
@@ -374,7 +375,6 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             style={styles.tab}
             onPress={() => moveToPage(0)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: pageIndex === 0 }}
             aria-selected={pageIndex === 0}
           >
             <Text
@@ -387,7 +387,6 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
             style={styles.tab}
             onPress={() => moveToPage(1)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: pageIndex === 1 }}
             aria-selected={pageIndex === 1}
           >
             <Text

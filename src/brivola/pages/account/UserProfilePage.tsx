@@ -324,7 +324,8 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
                   disabled={saving}
                   accessibilityRole="button"
                   accessibilityLabel="Salva"
-                  accessibilityState={{ busy: saving, disabled: saving }}
+                  aria-busy={saving}
+                  aria-disabled={saving}
                   style={[styles.actionButton, styles.save, saving && styles.saving]}
                   testID="profile-save"
                 >

@@ -218,7 +218,8 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
           onPress={handleIsFav}
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Rimuovi dai preferiti' : 'Aggiungi ai preferiti'}
-          accessibilityState={{ selected: isFavorite, busy: favoriteBusy }}
+          aria-selected={isFavorite}
+          aria-busy={favoriteBusy}
           testID="favorite-button"
         >
           {favoriteBusy ? (

@@ -92,7 +92,8 @@ export function SeatMap({
                 onPress={() => onSeatPress(item)}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.type ?? ''} ${item.code ?? ''}`.trim()}
-                accessibilityState={{ selected, disabled: item.active !== true }}
+                aria-selected={selected}
+                aria-disabled={item.active !== true}
                 testID={`seat-${String(item.id)}`}
                 style={[
                   styles.cell,

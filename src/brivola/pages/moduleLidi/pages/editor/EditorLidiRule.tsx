@@ -88,7 +88,7 @@ function KindSelector({
         onPress={() => setOpen((now) => !now)}
         style={styles.selector}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="rule-kind"
       >
         {shown ? (
@@ -113,7 +113,7 @@ function KindSelector({
               }}
               style={styles.entry}
               accessibilityRole="menuitem"
-              accessibilityState={{ selected: value === kind }}
+              aria-selected={value === kind}
               testID={`rule-kind-${value}`}
             >
               <KindRow icon={icon} label={label} />
