@@ -17,6 +17,7 @@ import { useCloseWithResult } from '../navigation/RouteContext';
 import { useTapGuard } from '../../lib/useTapGuard';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { Colors } from '../common/colors';
+import { useBottomRoom } from '../common/ScreenFrame';
 
 export const EMPTY_CART_TEXT = 'Non ci sono articoli nel carrello.';
 export const PROCEED_TEXT = 'Inserisci dati cliente e conferma';
@@ -122,6 +123,7 @@ export function CartPage({ eatMenu }: CartPageProps) {
   const close = useCloseWithResult<'/cart'>();
   const guard = useTapGuard();
   const insets = useSafeAreaInsets();
+  const listRoom = useBottomRoom(LIST_BOTTOM_ROOM);
   const entries = cart.getCartEntries();
   const hasContent = cart.countAll() >= 1;
 
@@ -152,7 +154,7 @@ export function CartPage({ eatMenu }: CartPageProps) {
           renderItem={({ item }) => (
             <CartRow cart={cart} entry={item} onRemove={() => removeItem(item)} />
           )}
-          contentContainerStyle={{ paddingBottom: LIST_BOTTOM_ROOM + insets.bottom }}
+          contentContainerStyle={listRoom}
           testID="cart-list"
         />
       )}

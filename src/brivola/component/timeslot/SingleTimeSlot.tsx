@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Slot } from '../../../data_layer/models/slot/slot';
 import { Colors } from '../../common/colors';
 import { slotTimes } from './slotRules';
+import { useBottomRoom } from '../../common/ScreenFrame';
 
 const COLUMNS = 4;
 const GRID_PADDING = 8;
@@ -23,7 +23,7 @@ export interface SingleTimeSlotProps {
 /** The days of pick-up times, one grid of four columns of time buttons per day. */
 export function SingleTimeSlot({ slots, onSelect, nowMs }: SingleTimeSlotProps) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const listRoom = useBottomRoom(16);
   // Whether a time can be chosen is decided when the page is first drawn.
   const [drawnAt] = useState(() => Date.now());
   const now = nowMs ?? drawnAt;
@@ -33,7 +33,7 @@ export function SingleTimeSlot({ slots, onSelect, nowMs }: SingleTimeSlotProps) 
       data={slots}
       keyExtractor={(slot, index) => `${slot.date ?? ''}#${String(index)}`}
       ItemSeparatorComponent={Divider}
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={listRoom}
       renderItem={({ item: slot }) => (
         <View>
           <Text style={styles.date}>{`Data ${slot.date ?? ''}`}</Text>

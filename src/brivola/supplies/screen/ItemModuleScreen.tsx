@@ -58,6 +58,7 @@ import {
   type ItemDetailRequests,
 } from './itemModuleActions';
 import { TitleBar } from './TitleBar';
+import { useBottomRoom } from '../../common/ScreenFrame';
 
 /** The item detail screen's back-end calls; tests provide stubs. */
 export const ItemDetailRequestsContext =
@@ -134,6 +135,7 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const button = useButtonSlide(insets.bottom);
+  const contentRoom = useBottomRoom(10);
   const hideButton = button.hide;
   const photos = useItemPhotos(item);
   const [reviewsRequest, setReviewsRequest] = useState(0);
@@ -284,7 +286,7 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
         renderItem={({ item: review }) => <ReviewTile review={review} />}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 10 }]}
+        contentContainerStyle={[styles.content, contentRoom]}
       />
       {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
         <Animated.View style={[styles.button, { bottom: button.bottom }]} testID="item-button-slot">
