@@ -19,6 +19,14 @@ module.exports = defineConfig([
           })),
         },
       ],
+      // The browser build reads a control's state only from its aria props; devices read both.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Write the state as aria props (aria-checked, aria-selected, aria-busy ...).',
+        },
+      ],
     },
   },
   {
