@@ -19,6 +19,8 @@ export interface ScreenFrameProps {
   title?: string;
   /** The back arrow's action; without it the bar has no arrow. */
   onBack?: () => void;
+  /** Greys the back arrow while the screen is busy. */
+  backDisabled?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   barStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -29,12 +31,18 @@ export interface ScreenFrameProps {
  * and title (the bar keeps clear of the top safe area; the content keeps
  * clear of the bottom one through `FormColumn` or `useBottomRoom`).
  */
-export function ScreenFrame({ title, onBack, titleStyle, barStyle, children }: ScreenFrameProps) {
+export function ScreenFrame(props: ScreenFrameProps) {
+  const { title, onBack, titleStyle, barStyle, children } = props;
   return (
     <View style={styles.page}>
       <Appbar.Header style={[styles.bar, barStyle]}>
         {onBack !== undefined ? (
-          <Appbar.BackAction onPress={onBack} accessibilityLabel="Indietro" />
+          <Appbar.BackAction
+            onPress={onBack}
+            disabled={props.backDisabled}
+            accessibilityLabel="Indietro"
+            testID="screen-back"
+          />
         ) : null}
         {title !== undefined ? (
           <Appbar.Content title={title} titleStyle={titleStyle} />

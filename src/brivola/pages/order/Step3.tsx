@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
@@ -12,7 +12,7 @@ import { PaymentButton, type PaymentResult } from '../../../payment/PaymentButto
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
 import { shortestAmount } from '../../common/amount_text';
-import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CheckoutFormPage } from './CheckoutFormPage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -137,13 +137,7 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const discounts = appliedDiscounts(subtotal, coupon);
   const note = orderItem.note;
   const back = submission.whenIdle(() => close());
-  if (days.phase === 'loading') {
-    return (
-      <View style={styles.page}>
-        <ActivityIndicator style={styles.loading} testID="step3-loading" />
-      </View>
-    );
-  }
+  if (days.phase === 'loading') return <CheckoutFormPage title={TITLE} onBack={back} loading />;
   if (days.phase === 'failed') {
     return (
       <CheckoutFormPage title={TITLE} onBack={back}>
@@ -154,7 +148,7 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   // A venue without business days takes no order.
   if (days.value === undefined) return <CheckoutFormPage title={TITLE} onBack={back} />;
   return (
-    <CheckoutFormPage title={TITLE} onBack={back}>
+    <CheckoutFormPage title={TITLE} onBack={back} backDisabled={busy}>
       {!dataOpz && orderItem.orderDate !== undefined ? (
         <Row icon="access-time">
           <Text testID="summary-date">{formatDateTime(orderItem.orderDate)}</Text>
@@ -239,8 +233,6 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
 }
 
 const styles = StyleSheet.create({
-  page: checkoutStyles.page,
-  loading: { marginTop: 48 },
   failure: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { marginRight: 16 },

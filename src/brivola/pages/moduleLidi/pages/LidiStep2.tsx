@@ -92,6 +92,7 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   return (
     <CheckoutFormPage
       title="Dati cliente"
+      backDisabled={busy}
       onBack={submission.whenIdle(
         guard.wrap(() =>
           push(

@@ -209,7 +209,7 @@ describe('the summary', () => {
     await openSummary(new OrderItemBO({ orderItem: order() }), {
       businessDays: () => days.promise,
     });
-    expect(screen.getByTestId('step3-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('checkout-loading')).toBeOnTheScreen();
     await act(async () => days.resolve([]));
     expect(screen.getByTestId('summary-total')).toBeOnTheScreen();
   });

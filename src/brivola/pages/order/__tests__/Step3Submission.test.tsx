@@ -194,6 +194,7 @@ describe('the summary is busy from the payment until the submission has ended', 
     fireEvent.press(screen.getByTestId('summary-order'));
     await settle();
     expect(page.asksBeforeLeaving).toBe(true);
+    expect(screen.getByLabelText('Indietro')).toBeDisabled();
     for (const [, wayOut] of WAYS_OUT) await wayOut();
     expect(stackNames().at(-1)).toBe(SUMMARY);
 
@@ -211,6 +212,7 @@ describe('the summary is busy from the payment until the submission has ended', 
     await settle();
     expect(pendingPayments()).toEqual([]);
     expect(page.asksBeforeLeaving).toBe(false);
+    expect(screen.getByLabelText('Indietro')).toBeEnabled();
     fireEvent.press(screen.getByLabelText('Indietro'));
     await settle();
     expect(stackNames().at(-1)).toBe('/finalizeOrderStep2');
