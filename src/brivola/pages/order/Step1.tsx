@@ -13,9 +13,9 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { CLIENT_ID_KEY } from '../../service/FcmService';
-import { COMPANY_FIELDS, startOrder, writeOrder } from './customerRules';
+import { COMPANY_FIELDS, startOrder, writeOrder, type FieldSpec } from './customerRules';
 import { CheckoutFormPage } from './CheckoutFormPage';
-import { CustomerForm, type FieldSpec } from './CustomerForm';
+import { CustomerForm } from './CustomerForm';
 import { useCustomerForm } from './useCustomerForm';
 import { useEmailCheck } from './useEmailCheck';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
@@ -84,16 +84,7 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
 
   return (
     <CheckoutFormPage title="Dati cliente" onBack={back}>
-      <CustomerForm
-        fields={shownFields}
-        texts={form.texts}
-        errors={form.errors}
-        onChangeText={form.setText}
-        remember={form.remember}
-        onRememberPress={form.onRememberPress}
-        checking={email.checking}
-        onNext={email.press}
-      />
+      <CustomerForm fields={shownFields} form={form} email={email} />
     </CheckoutFormPage>
   );
 }

@@ -63,3 +63,10 @@ export function writeOrder(
 ): void {
   Object.assign(order, values);
 }
+
+/** One text field of the customer-data form: the value it edits, its label and keyboard. */
+export interface FieldSpec {
+  field: CustomerField;
+  label: string;
+  keyboardType?: 'email-address' | 'phone-pad';
+}

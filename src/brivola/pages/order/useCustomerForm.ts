@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { platform } from '../../../platform/registry';
-import type { FieldSpec } from './CustomerForm';
 import {
   customerErrors,
   writeOrder,
   type CustomerField,
   type CustomerTexts,
+  type FieldSpec,
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
 import { errorText } from '../../common/error_text';

@@ -7,9 +7,9 @@ import { showSnackBar } from '../../../component/SnackBarHost';
 import { push } from '../../../navigation/navigation';
 import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
-import { CustomerForm, type FieldSpec } from '../../order/CustomerForm';
+import { CustomerForm } from '../../order/CustomerForm';
 import { useCustomerForm } from '../../order/useCustomerForm';
-import { startOrder } from '../../order/customerRules';
+import { startOrder, type FieldSpec } from '../../order/customerRules';
 import { useEmailCheck } from '../../order/useEmailCheck';
 import { useLidiRequests } from '../future/lidiRequests';
 import { isEmail } from './lidiCustomer';
@@ -61,16 +61,7 @@ export function LidiStep0({ eatMenu }: LidiStep0Props) {
 
   return (
     <CheckoutFormPage title="Dati cliente" onBack={() => close()}>
-      <CustomerForm
-        fields={FIELDS}
-        texts={form.texts}
-        errors={form.errors}
-        onChangeText={form.setText}
-        remember={form.remember}
-        onRememberPress={form.onRememberPress}
-        checking={email.checking}
-        onNext={email.press}
-      />
+      <CustomerForm fields={FIELDS} form={form} email={email} />
     </CheckoutFormPage>
   );
 }
