@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fixClock, openLogin, resetBackend, serveVenue, TUESDAY_NOON } from './fixtures';
+import {
+  fixClock,
+  FRIDAY_MORNING,
+  openBeachDayPicker,
+  openLogin,
+  resetBackend,
+  serveVenue,
+  TUESDAY_NOON,
+} from './fixtures';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -128,4 +136,23 @@ test('the login page: its two tabs in a tab list, its fields and "Resta connesso
   await expect(tabs.getByRole('tab', { name: 'Nuovo', selected: true })).toBeVisible();
   await expect(textbox(page, 'Conferma Password')).toBeVisible();
   expect(await unnamedOrStateless(page)).toEqual([]);
+});
+
+test('beach step 1: the day is a button, the party counters are named, and the seat map bar has no empty heading', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  await fixClock(page, FRIDAY_MORNING);
+  await openBeachDayPicker(page);
+  await page.getByTestId('day-calendar.day_2027-01-08').click();
+  await expect(page.getByRole('button', { name: 'Data *', exact: true })).toBeVisible();
+  for (const name of ['Adulti', 'Bambini']) await expect(textbox(page, name)).toBeVisible();
+  expect(await unnamedOrStateless(page)).toEqual([]);
+  await page.getByLabel('più').locator('visible=true').first().click();
+  await page.getByTestId('lidi-next').locator('visible=true').click();
+  await expect(page.getByTestId('lidi-seats-next').locator('visible=true')).toBeVisible();
+  const emptyHeadings = page.locator('[role="heading"]:visible').filter({ hasText: /^\s*$/ });
+  await expect(emptyHeadings).toHaveCount(0);
+  await expect(nestedControls(page)).toHaveCount(0);
 });

@@ -45,6 +45,7 @@ export function CounterTextInput({ hint, text, onValueChanged }: CounterTextInpu
         editable={false}
         keyboardType="numeric"
         placeholder={hint}
+        accessibilityLabel={hint}
         value={text ?? ''}
       />
       <View style={styles.badge}>

@@ -39,6 +39,7 @@ describe('CounterTextInput', () => {
       <CounterTextInput hint="Adulti" onValueChanged={jest.fn()} />,
     );
     const field = screen.getByPlaceholderText('Adulti');
+    expect(screen.getByLabelText('Adulti')).toBe(field);
     expect(field.props.editable).toBe(false);
     expect(field.props.value).toBe('');
     rerender(<CounterTextInput hint="Adulti" text="2 adulti" onValueChanged={jest.fn()} />);

@@ -272,6 +272,7 @@ export function AppointmentItemCard({
               editable={false}
               style={styles.note}
               label={employeeNote !== '' ? 'Nota Operatore' : undefined}
+              accessibilityLabel="Nota Operatore"
               placeholder="Nessuna nota dal tuo operatore "
               value={employeeNote}
             />
@@ -319,6 +320,7 @@ export function AppointmentItemCard({
                   editable={editing}
                   style={styles.note}
                   label="Aggiungi Informazioni:"
+                  accessibilityLabel="Aggiungi Informazioni:"
                   placeholder="Informazioni..."
                   value={guestNote}
                   onChangeText={setGuestNote}

@@ -122,6 +122,7 @@ function RatingDialogView({
           multiline
           numberOfLines={2}
           label="Aggiungi Commento:"
+          accessibilityLabel="Aggiungi Commento:"
           placeholder="Commento..."
           value={comment}
           onChangeText={setComment}

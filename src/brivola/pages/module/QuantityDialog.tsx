@@ -47,6 +47,7 @@ function QuantityDialog({ title, count, close }: QuantityDialogProps) {
               setRefused(undefined);
             }}
             placeholder="Quantità"
+            accessibilityLabel="Quantità"
             keyboardType="number-pad"
             inputMode="numeric"
             textAlign="center"

@@ -136,6 +136,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
           value={query}
           onChangeText={setQuery}
           placeholder="Cerca"
+          accessibilityLabel="Cerca"
           autoFocus
           autoCorrect={false}
           returnKeyType="search"

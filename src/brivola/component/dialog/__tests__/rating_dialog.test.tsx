@@ -129,7 +129,8 @@ describe('RatingCommentDialog', () => {
     expect(screen.getByText('INVIA')).toBeOnTheScreen();
     expect(screen.getByText(POSITIVE)).toBeOnTheScreen();
     expect(screen.queryByText('Vuoi contattarci?')).toBeNull();
-    expect(screen.getByPlaceholderText('Commento...')).toBeOnTheScreen();
+    // The field is named by its visible label, for screen readers.
+    expect(screen.getByLabelText('Aggiungi Commento:').props.placeholder).toBe('Commento...');
     expect(screen.getAllByText('Aggiungi Commento:').length).toBeGreaterThan(0);
   });
 
