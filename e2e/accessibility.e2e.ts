@@ -8,6 +8,7 @@ import {
   resetBackend,
   serveVenue,
   TUESDAY_NOON,
+  visible,
 } from './fixtures';
 
 test.beforeEach(async ({ request }) => {
@@ -152,6 +153,11 @@ test('beach step 1: the day is a button, the party counters are named, and the s
   await page.getByLabel('più').locator('visible=true').first().click();
   await page.getByTestId('lidi-next').locator('visible=true').click();
   await expect(page.getByTestId('lidi-seats-next').locator('visible=true')).toBeVisible();
+  // A chosen seat is a pressed button.
+  await expect(visible(page, 'seat-9001')).toHaveAttribute('aria-pressed', 'false');
+  await visible(page, 'seat-9001').click();
+  await expect(visible(page, 'seat-9001')).toHaveAttribute('aria-pressed', 'true');
+  await expect(visible(page, 'seat-9001')).not.toHaveAttribute('aria-selected', /.*/);
   const emptyHeadings = page.locator('[role="heading"]:visible').filter({ hasText: /^\s*$/ });
   await expect(emptyHeadings).toHaveCount(0);
   await expect(nestedControls(page)).toHaveCount(0);

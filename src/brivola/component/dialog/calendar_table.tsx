@@ -21,6 +21,7 @@ import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { CalendarDay, type WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
+import { toggleState } from '../../common/toggleState';
 
 /** The bar's offset while hidden, below the bottom edge. */
 export const BOOK_BUTTON_BOTTOM_OFFSET = -60;
@@ -126,7 +127,7 @@ function DayCell({
       style={[styles.cell, { width: size, height: size, backgroundColor: colour }]}
       accessibilityRole="button"
       accessibilityLabel={day.toIsoDate()}
-      aria-selected={selected}
+      {...toggleState(selected)}
       testID={`calendar-day-${day.toIsoDate()}`}
     >
       <Text style={styles.cellText}>{day.day}</Text>

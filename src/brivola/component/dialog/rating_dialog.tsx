@@ -6,6 +6,7 @@ import { Divider, Text, TextInput } from 'react-native-paper';
 import { Colors } from '../../common/colors';
 import { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
 import { showDialog } from '../DialogHost';
+import { toggleState } from '../../common/toggleState';
 
 /** Material blue, the accent both callers pass. */
 export const RATING_ACCENT = Colors.blue;
@@ -78,7 +79,7 @@ function StarRow({
           onPress={() => onPress(stars)}
           accessibilityRole="button"
           accessibilityLabel={stars === 1 ? '1 stella' : `${stars} stelle`}
-          aria-selected={stars <= rating}
+          {...toggleState(stars <= rating)}
           hitSlop={4}
         >
           <MaterialIcons name={stars <= rating ? 'star' : 'star-border'} size={30} color={color} />

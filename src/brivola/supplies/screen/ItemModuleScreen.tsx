@@ -59,6 +59,7 @@ import {
 } from './itemModuleActions';
 import { TitleBar } from './TitleBar';
 import { useBottomRoom } from '../../common/ScreenFrame';
+import { toggleState } from '../../common/toggleState';
 
 /** The item detail screen's back-end calls; tests provide stubs. */
 export const ItemDetailRequestsContext =
@@ -220,7 +221,7 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
           onPress={handleIsFav}
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Rimuovi dai preferiti' : 'Aggiungi ai preferiti'}
-          aria-selected={isFavorite}
+          {...toggleState(isFavorite)}
           aria-busy={favoriteBusy}
           testID="favorite-button"
         >

@@ -9,6 +9,7 @@ import type { LidoItemDTO } from '../../model/LidoItemDTO';
 import { cellGeometry, fitsGrid } from '../seatMap';
 import { MessageBorder } from './MessageBorder';
 import { BOOKED_ICON, KIND_ICONS, SeatIcon } from './SeatIcon';
+import { toggleState } from '../../../../common/toggleState';
 
 const SAND = require('../../../../../../assets/img/sand.jpg') as number;
 
@@ -92,7 +93,7 @@ export function SeatMap({
                 onPress={() => onSeatPress(item)}
                 accessibilityRole="button"
                 accessibilityLabel={`${item.type ?? ''} ${item.code ?? ''}`.trim()}
-                aria-selected={selected}
+                {...toggleState(selected)}
                 aria-disabled={item.active !== true}
                 testID={`seat-${String(item.id)}`}
                 style={[

@@ -103,7 +103,7 @@ function KindSelector({
         />
       </Pressable>
       {open ? (
-        <View style={styles.menu}>
+        <View style={styles.menu} accessibilityRole="radiogroup">
           {KINDS.map(([value, icon, label]) => (
             <Pressable
               key={value}
@@ -112,8 +112,8 @@ function KindSelector({
                 onPick(value);
               }}
               style={styles.entry}
-              accessibilityRole="menuitem"
-              aria-selected={value === kind}
+              accessibilityRole="radio"
+              aria-checked={value === kind}
               testID={`rule-kind-${value}`}
             >
               <KindRow icon={icon} label={label} />
