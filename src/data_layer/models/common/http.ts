@@ -91,16 +91,34 @@ export async function readJsonBody(response: Response): Promise<JsonValue> {
 }
 
 /**
- * A back-end request that outlived the request time-out. It carries the
- * failure text of the call that made it, so the caller reports it as it
- * reports any other failed request of its own.
+ * A request whose outcome is not known: no answer came (a time-out, a
+ * dropped connection, a body cut off), so the back end may have acted on it.
+ * A refusal is an answer with a failing status and never this class. It
+ * carries the failure text of the call that made it, so a caller that does
+ * not care reports it as any other failed request of its own; a caller whose
+ * request may have saved, completed or refunded something must not take it
+ * for "not done".
  */
-export class RequestTimeoutError extends Error {
+export class UnknownOutcomeError extends Error {
+  constructor(failureText: string) {
+    super(failureText);
+    this.name = 'UnknownOutcomeError';
+    Object.setPrototypeOf(this, UnknownOutcomeError.prototype);
+  }
+}
+
+/** A back-end request that outlived the request time-out: aborted, its outcome unknown. */
+export class RequestTimeoutError extends UnknownOutcomeError {
   constructor(failureText: string) {
     super(failureText);
     this.name = 'RequestTimeoutError';
     Object.setPrototypeOf(this, RequestTimeoutError.prototype);
   }
+}
+
+/** True when `error` says no answer came, so the request may have been carried out all the same. */
+export function isUnknownOutcome(error: unknown): error is UnknownOutcomeError {
+  return error instanceof UnknownOutcomeError;
 }
 
 /** Statuses whose answer has no body: a rebuilt answer must not be given one. */
@@ -111,7 +129,8 @@ const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
  * request time-out of the settings. The whole answer, body included, must
  * arrive within it, so a body that stops half-way ends too; the answer is
  * handed back with its body already read. A request that runs out of time
- * is aborted and fails with `RequestTimeoutError(failureText)`.
+ * is aborted and fails with `RequestTimeoutError(failureText)`; one whose
+ * connection drops fails with `UnknownOutcomeError(failureText)`.
  */
 export async function requestBackend(
   url: string,
@@ -127,8 +146,15 @@ export async function requestBackend(
     }, settings().requestTimeoutMs);
   });
   const answer = (async () => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const body = await response.text();
+    let response: Response;
+    let body: string;
+    try {
+      response = await fetch(url, { ...init, signal: controller.signal });
+      body = await response.text();
+    } catch {
+      // The connection dropped (or the body was cut off): the request may have reached the back end.
+      throw new UnknownOutcomeError(failureText);
+    }
     return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
       status: response.status,
       statusText: response.statusText,
