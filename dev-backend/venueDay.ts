@@ -1,8 +1,5 @@
-import {
-  DEFAULT_VENUE_TIME_ZONE,
-  isTimeZoneName,
-  VenueClock,
-} from '../src/data_layer/time/venue_clock';
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../src/config/timeZoneName';
+import { VenueClock } from '../src/data_layer/time/venue_clock';
 import { CalendarDay, WireDateTime } from '../src/data_layer/time/wire_date_time';
 
 /**

@@ -1,4 +1,4 @@
-import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../data_layer/time/venue_clock';
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from './timeZoneName';
 
 /**
  * Build-time settings of one venue build. They are read once from the app
