@@ -1,109 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
 import devDefaults from './config/dev-defaults.json';
 
 /*
- * Build-time settings come from the environment when the bundle is made and
- * travel to the app in `extra.settings`, where start-up checks them again
- * (`parseSettings`). Without a production back end the build talks to the
- * development one and its demo venue, and takes the development defaults;
- * with one, it must name every setting whose development default would be
- * wrong or unsafe there, and the build fails here, naming the setting, when
- * it does not. (The config loader compiles this file alone, so the rule
- * lives here rather than in a module of its own.)
+ * The config loader compiles this file alone; the settings module and the
+ * start's checks it runs are TypeScript modules of their own, loaded here
+ * through tsx. A build whose settings the start would refuse fails here,
+ * naming every setting at fault (config/buildSettings.ts).
  */
-
-/** The environment variables of a build, name to value. */
-export type BuildEnv = Readonly<Record<string, string | undefined>>;
-
-/** The development defaults (config/dev-defaults.json). */
-export interface DevDefaults {
-  readonly port: number;
-  readonly venueLinkId: string;
-  readonly oauthClientCredential: string;
-  readonly stripePublishableKey: string;
-  readonly errorReportMailbox: string;
-  readonly deliveryPartnerVenueId: string;
-  readonly plainCardVenueId: string;
-}
-
-export class BuildSettingsError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'BuildSettingsError';
-    Object.setPrototypeOf(this, BuildSettingsError.prototype);
-  }
-}
-
-/**
- * The settings a production build must name, with their variables: the
- * development values would bind it to the demo venue, send the development
- * client credential and Stripe key, and probe the development machine.
- */
-export const PRODUCTION_REQUIRED = Object.freeze({
-  venueLinkId: 'TARKO_VENUE_LINK_ID',
-  oauthClientCredential: 'TARKO_OAUTH_CLIENT',
-  stripePublishableKey: 'TARKO_STRIPE_PUBLISHABLE_KEY',
-  connectivityProbeUrl: 'TARKO_PROBE_URL',
-});
-
-/** A variable's value, an empty or blank one counting as absent. */
-function named(env: BuildEnv, name: string): string | undefined {
-  const value = env[name];
-  return value === undefined || value.trim() === '' ? undefined : value;
-}
-
-/** Builds the raw settings from the environment; throws `BuildSettingsError` naming the setting a production build left to its development default. */
-export function buildSettings(env: BuildEnv, devDefaults: DevDefaults) {
-  const devPort = env.DEV_BACKEND_PORT ?? String(devDefaults.port);
-  const devBaseUrl = env.TARKO_DEV_BACKEND_URL ?? `http://127.0.0.1:${devPort}/TARKO/`;
-  const production = named(env, 'TARKO_BACKEND_URL') !== undefined;
-  const fallbacks = {
-    venueLinkId: devDefaults.venueLinkId,
-    oauthClientCredential: devDefaults.oauthClientCredential,
-    stripePublishableKey: devDefaults.stripePublishableKey,
-    connectivityProbeUrl: devBaseUrl.replace(/TARKO\/$/, '__probe'),
-  };
-  const required = {} as Record<keyof typeof PRODUCTION_REQUIRED, string>;
-  for (const [key, name] of Object.entries(PRODUCTION_REQUIRED) as [
-    keyof typeof PRODUCTION_REQUIRED,
-    string,
-  ][]) {
-    const value = named(env, name);
-    if (production && (value === undefined || value.trim() === fallbacks[key])) {
-      throw new BuildSettingsError(
-        `Setting ${key} falls back to its development default in a build with a production back end: set ${name}`,
-      );
-    }
-    required[key] = value ?? fallbacks[key];
-  }
-  return {
-    // Without a production back end (it must be https) the build talks to the development one.
-    backendBaseUrl: env.TARKO_BACKEND_URL ?? '',
-    devBackendBaseUrl: devBaseUrl,
-    ...required,
-    errorReportMailbox: env.TARKO_ERROR_MAILBOX ?? devDefaults.errorReportMailbox,
-    plainCardVenueId: env.TARKO_PLAIN_CARD_VENUE ?? devDefaults.plainCardVenueId,
-    deliveryPartnerVenueId: env.TARKO_DELIVERY_PARTNER_VENUE ?? devDefaults.deliveryPartnerVenueId,
-    quarVelloLinkId: env.TARKO_QUARVELLO_VENUE ?? '',
-    lunaSorvelleLinkId: env.TARKO_LUNASORVELLE_VENUE ?? '',
-    coversLabelLinkIds: env.TARKO_COVERS_LABEL_VENUES ?? '',
-    apartmentLabelLinkId: env.TARKO_APARTMENT_LABEL_VENUE ?? '',
-    isQuibApp: env.TARKO_IS_QUIB_APP ?? 'false',
-    // Empty: fake gateways against a development back end on this machine, the vendors' otherwise.
-    paymentGateways: env.TARKO_PAYMENT_GATEWAYS ?? '',
-    nexiEnvironment: env.TARKO_NEXI_ENV ?? 'PROD',
-    // Without a production back end the development one serves a stand-in payment page.
-    nexiPaymentUrl:
-      env.TARKO_NEXI_PAYMENT_URL ??
-      (production ? '' : devBaseUrl.replace(/TARKO\/$/, '__nexi/pay')),
-    // Milliseconds a back-end request may take; empty gives the default of 30 seconds.
-    requestTimeoutMs: env.TARKO_REQUEST_TIMEOUT_MS ?? '',
-    // The venue's days and times ("Europe/Rome" when empty); the development back end reads the same variable.
-    venueTimeZone: env.TARKO_VENUE_TIME_ZONE ?? '',
-  };
-}
+const { buildSettings } = requireTypeScript(
+  './config/buildSettings',
+  __filename,
+) as typeof import('./config/buildSettings');
 
 const settings = buildSettings(process.env, devDefaults);
 

@@ -66,9 +66,13 @@ export const NEXI_PAYMENT_URLS = Object.freeze({
 export type RawSettings = { readonly [K in SettingKey]?: unknown };
 
 export class SettingsError extends Error {
-  constructor(message: string) {
+  /** Each bad value's own message: one, or all those one check of the settings found. */
+  readonly problems: readonly string[];
+
+  constructor(message: string, problems: readonly string[] = [message]) {
     super(message);
     this.name = 'SettingsError';
+    this.problems = problems;
     Object.setPrototypeOf(this, SettingsError.prototype);
   }
 }
@@ -232,43 +236,74 @@ function venueTimeZoneOf(raw: RawSettings): string {
   return value;
 }
 
-/** Checks raw settings and gives the typed, frozen set; throws on the first bad value. */
-export function parseSettings(raw: RawSettings): AppSettings {
-  const venueLinkId = text(raw, 'venueLinkId');
-  if (!LINK_ID.test(venueLinkId)) {
+function venueLinkIdOf(raw: RawSettings): string {
+  const value = text(raw, 'venueLinkId');
+  if (!LINK_ID.test(value)) {
     throw new SettingsError('Setting venueLinkId must be ten letters and digits');
   }
-  const probe = text(raw, 'connectivityProbeUrl');
-  if (!/^https?:\/\/\S+$/.test(probe)) {
+  return value;
+}
+
+function probeUrl(raw: RawSettings): string {
+  const value = text(raw, 'connectivityProbeUrl');
+  if (!/^https?:\/\/\S+$/.test(value)) {
     throw new SettingsError('Setting connectivityProbeUrl must be an http(s) URL');
   }
-  refuseRemoteHttp('connectivityProbeUrl', probe);
-  const backendBaseUrl = productionBaseUrl(raw);
+  refuseRemoteHttp('connectivityProbeUrl', value);
+  return value;
+}
+
+/**
+ * Checks raw settings and gives the typed, frozen set. Throws one
+ * `SettingsError` naming every bad value, one a line, so that a build is
+ * told all it must mend at once.
+ */
+export function parseSettings(raw: RawSettings): AppSettings {
+  const problems: string[] = [];
+  // A bad value is noted and stands in as `fallback`, so the checks after it still run.
+  const checked = <T>(read: () => T, fallback: T): T => {
+    try {
+      return read();
+    } catch (error) {
+      if (!(error instanceof SettingsError)) throw error;
+      problems.push(...error.problems);
+      return fallback;
+    }
+  };
+  const venueLinkId = checked(() => venueLinkIdOf(raw), '');
+  const probe = checked(() => probeUrl(raw), '');
+  // A production URL that is refused still counts as one: the checks that depend on it read it so.
+  const backendBaseUrl = checked(() => productionBaseUrl(raw), 'refused');
   const development = backendBaseUrl === '';
-  const devBackendBaseUrl = devBaseUrl(raw);
-  const environment = nexiEnvironment(raw);
-  return Object.freeze({
+  const devBackendBaseUrl = checked(() => devBaseUrl(raw), '');
+  const environment = checked(() => nexiEnvironment(raw), 'PROD');
+  const parsed: AppSettings = {
     backendBaseUrl,
     devBackendBaseUrl,
-    usesDevelopmentBackend: backendBaseUrl === '',
+    usesDevelopmentBackend: development,
     venueLinkId,
-    oauthClientCredential: text(raw, 'oauthClientCredential'),
-    stripePublishableKey: text(raw, 'stripePublishableKey'),
-    errorReportMailbox: text(raw, 'errorReportMailbox'),
+    oauthClientCredential: checked(() => text(raw, 'oauthClientCredential'), ''),
+    stripePublishableKey: checked(() => text(raw, 'stripePublishableKey'), ''),
+    errorReportMailbox: checked(() => text(raw, 'errorReportMailbox'), ''),
     connectivityProbeUrl: probe,
-    plainCardVenueId: optionalLinkId(raw, 'plainCardVenueId'),
-    deliveryPartnerVenueId: optionalLinkId(raw, 'deliveryPartnerVenueId'),
-    quarVelloLinkId: optionalLinkId(raw, 'quarVelloLinkId'),
-    lunaSorvelleLinkId: optionalLinkId(raw, 'lunaSorvelleLinkId'),
-    coversLabelLinkIds: Object.freeze(linkIdList(raw, 'coversLabelLinkIds')),
-    apartmentLabelLinkId: optionalLinkId(raw, 'apartmentLabelLinkId'),
-    isQuibApp: flag(raw, 'isQuibApp'),
-    paymentGateways: paymentGateways(raw, development && isLoopbackUrl(devBackendBaseUrl)),
+    plainCardVenueId: checked(() => optionalLinkId(raw, 'plainCardVenueId'), ''),
+    deliveryPartnerVenueId: checked(() => optionalLinkId(raw, 'deliveryPartnerVenueId'), ''),
+    quarVelloLinkId: checked(() => optionalLinkId(raw, 'quarVelloLinkId'), ''),
+    lunaSorvelleLinkId: checked(() => optionalLinkId(raw, 'lunaSorvelleLinkId'), ''),
+    coversLabelLinkIds: Object.freeze(checked(() => linkIdList(raw, 'coversLabelLinkIds'), [])),
+    apartmentLabelLinkId: checked(() => optionalLinkId(raw, 'apartmentLabelLinkId'), ''),
+    isQuibApp: checked(() => flag(raw, 'isQuibApp'), false),
+    paymentGateways: checked(
+      () => paymentGateways(raw, development && isLoopbackUrl(devBackendBaseUrl)),
+      'real',
+    ),
     nexiEnvironment: environment,
-    nexiPaymentUrl: nexiPaymentUrl(raw, environment, development),
-    requestTimeoutMs: requestTimeoutMs(raw),
-    venueTimeZone: venueTimeZoneOf(raw),
-  });
+    nexiPaymentUrl: checked(() => nexiPaymentUrl(raw, environment, development), ''),
+    requestTimeoutMs: checked(() => requestTimeoutMs(raw), DEFAULT_REQUEST_TIMEOUT_MS),
+    venueTimeZone: checked(() => venueTimeZoneOf(raw), DEFAULT_VENUE_TIME_ZONE),
+  };
+  if (problems.length > 0) throw new SettingsError(problems.join('\n'), problems);
+  return Object.freeze(parsed);
 }
 
 let current: AppSettings | undefined;

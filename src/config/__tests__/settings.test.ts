@@ -41,6 +41,31 @@ describe('parseSettings', () => {
   ])('refuses %s', (_label, change) => {
     expect(() => parseSettings({ ...good, ...change })).toThrow(SettingsError);
   });
+
+  it('names every bad value in one error, one a line, and goes on past a refused back end', () => {
+    const raw = {
+      ...good,
+      venueLinkId: 'DEMO-VENUE',
+      backendBaseUrl: 'https://api.venue.example/TARKO',
+      paymentGateways: 'fake',
+      venueTimeZone: 'Mars/Olympus',
+    };
+    let thrown: unknown;
+    try {
+      parseSettings(raw);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(SettingsError);
+    const { problems, message } = thrown as SettingsError;
+    expect(problems.map((line) => /^Setting (\w+)/.exec(line)?.[1])).toEqual([
+      'venueLinkId',
+      'backendBaseUrl',
+      'paymentGateways',
+      'venueTimeZone',
+    ]);
+    expect(message).toBe(problems.join('\n'));
+  });
 });
 
 describe('the venue time zone', () => {
