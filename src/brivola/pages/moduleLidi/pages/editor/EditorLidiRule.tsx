@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../../data_layer/models/orderItem/order_item';
 import { Colors } from '../../../../common/colors';
 import { useLatestRequest } from '../../../../common/useLatestRequest';
+import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
 import { push } from '../../../../navigation/navigation';
+import { useAskBeforeLeaving } from '../../../../navigation/useAskBeforeLeaving';
 import { useTapGuard, useTapGuardBusy } from '../../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
 import type { LidoConfig } from '../../../../../data_layer/models/lidoConfig/lido_config';
@@ -38,6 +40,36 @@ const LIMIT_FIELDS: readonly [LimitField, string, LidoRuleKind][] = [
   ['maxSdraioGazebo', 'Numero max sdraio per gazebo *', 'lidoRule2'],
   ['maxLettiniGazebo', 'Numero max lettini per gazebo *', 'lidoRule2'],
 ];
+
+/** A create that failed: the rule edited is not stored, and the venue has none until a retry succeeds. */
+export const RULE_NOT_SAVED_TEXT =
+  "Regola non salvata: il lido ora è senza regola d'entrata, riprovare.";
+
+/** Asks whether to leave the editor while the stored rule is deleted and the new one not created. */
+function askLeaveWithoutRule(): Promise<boolean> {
+  return showDialog<boolean>(
+    (close) => (
+      <>
+        <Dialog.Title>Regola non salvata</Dialog.Title>
+        <Dialog.Content>
+          <Text>
+            La regola precedente è stata eliminata e quella nuova non è stata salvata: uscendo, il
+            lido resta senza regola d&apos;entrata.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => close(false)} testID="rule-leave-stay">
+            Resta
+          </Button>
+          <Button onPress={() => close(true)} testID="rule-leave-go">
+            Esci senza salvare
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    { dismissable: true },
+  ).then((leave) => leave === true);
+}
 
 const KINDS: readonly [LidoRuleKind, 'beach-access' | 'home', string][] = [
   ['lidoRule1', 'beach-access', 'Regola 1 - Entrata fissa'],
@@ -162,6 +194,9 @@ function RuleForm({
   const [errors, setErrors] = useState<Partial<Record<LimitField, string>>>({});
   // The id of a rule this screen has deleted: a retry after a failed save sends it again without a second delete.
   const deletedId = useRef<number | undefined>(undefined);
+  // True from a delete until the create after it succeeds: the venue has no stored rule meanwhile.
+  const withoutRule = useRef(false);
+  useAskBeforeLeaving(() => withoutRule.current, askLeaveWithoutRule);
   const savedKind: LidoRuleKind = kind ?? 'lidoRule1';
   const shownFields = LIMIT_FIELDS.filter(([, , fieldKind]) => fieldKind === savedKind);
 
@@ -182,14 +217,22 @@ function RuleForm({
             return;
           }
           deletedId.current = edited.id;
+          withoutRule.current = true;
         }
+      } catch (error) {
+        console.warn('Beach editor: the rule was not deleted', error);
+        showSnackBar({ text: SAVE_FAILED_TEXT });
+        return;
+      }
+      try {
         const save = savedKind === 'lidoRule1' ? requests.lidoRule1Save : requests.lidoRule2Save;
         const saved = await save(edited, lidoConfig);
+        withoutRule.current = false;
         setRule(new LidoRule({ ...edited, id: saved.id }));
         push('/editorLidiLayout', new OrderItemBO({ eatMenu, orderItem, lidoConfig }));
       } catch (error) {
         console.warn('Beach editor: the rule was not saved', error);
-        showSnackBar({ text: SAVE_FAILED_TEXT });
+        showSnackBar({ text: RULE_NOT_SAVED_TEXT });
       }
     });
 

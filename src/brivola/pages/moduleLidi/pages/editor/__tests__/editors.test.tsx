@@ -6,7 +6,7 @@ import { resetPlatformForTests } from '../../../../../../platform/registry';
 import { AppRoutes } from '../../../../../app_routes';
 import { resetDialogsForTests } from '../../../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../../../component/SnackBarHost';
-import { stackNames } from '../../../../../navigation/navigation';
+import { stackNames, systemBack } from '../../../../../navigation/navigation';
 import type { RouteArgs, RouteName } from '../../../../../navigation/routeArgs';
 import { OrderItemBO } from '../../../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../../../__tests__/shellFixtures';
@@ -14,6 +14,7 @@ import { openOrderRoute, orderWorld, type Opened } from '../../../../order/__tes
 import { LidoConfig } from '../../../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule } from '../../../../../../data_layer/models/lidoRule/lido_rule';
 import { tooFewColumnsText, tooFewRowsText } from '../EditorLidiLayout';
+import { RULE_NOT_SAVED_TEXT } from '../EditorLidiRule';
 import {
   backendEditorRequests,
   EditorRequestsContext,
@@ -304,10 +305,68 @@ describe('the rule editor', () => {
       ['/editorLidiLayout'],
     );
     await press('rule-next');
-    expect(screen.getByText(SAVE_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(RULE_NOT_SAVED_TEXT)).toBeOnTheScreen();
     fail = false;
     await press('rule-next');
     expect(calls).toEqual(['delete 7', 'rule1 7', 'rule1 7']);
+  });
+
+  describe('leaving', () => {
+    /** Opens the editor over the root on a stored rule 7 whose creates fail while `failing()`. */
+    async function openFailingCreate(stored: LidoRule, failing: () => boolean) {
+      await open(
+        '/editorLidiRule',
+        chainArg(),
+        {
+          searchLidoRule: () => Promise.resolve(stored),
+          lidoRule1Save: (rule) => {
+            calls.push(`rule1 ${rule.id}`);
+            if (failing()) return Promise.reject(new Error('Error while fetching data'));
+            return Promise.resolve(new LidoRule({ ...rule, id: 8 }));
+          },
+        },
+        ['/editorLidiLayout'],
+      );
+      await press('rule-next');
+      expect(screen.getByText(RULE_NOT_SAVED_TEXT)).toBeOnTheScreen();
+    }
+
+    it('with the stored rule deleted and the new one not created asks first, and stays on "Resta"', async () => {
+      await openFailingCreate(new LidoRule({ id: 7, dtype: 'lidoRule1' }), () => true);
+      const before = stackNames();
+
+      await press('screen-back');
+      expect(screen.getByText('Regola non salvata')).toBeOnTheScreen();
+      expect(stackNames()).toEqual(before);
+      await press('rule-leave-stay');
+      expect(screen.queryByText('Regola non salvata')).toBeNull();
+      expect(stackNames()).toEqual(before);
+
+      act(() => systemBack());
+      await settle();
+      await press('rule-leave-go');
+      expect(stackNames()).toEqual(before.slice(0, -1));
+      expect(calls).toEqual(['delete 7', 'rule1 7']);
+    });
+
+    it.each([
+      ['once a retry has created the rule', new LidoRule({ id: 7, dtype: 'lidoRule1' }), true],
+      ['when nothing was deleted (the venue had no rule)', new LidoRule(), false],
+    ])('goes at once %s', async (_case, stored, retry) => {
+      let failing = true;
+      await openFailingCreate(stored, () => failing);
+      if (retry) {
+        failing = false;
+        await press('rule-next');
+        expect(stackNames().at(-1)).toBe('/editorLidiLayout');
+        act(() => systemBack());
+        await settle();
+      }
+      const before = stackNames();
+      await press('screen-back');
+      expect(screen.queryByText('Regola non salvata')).toBeNull();
+      expect(stackNames()).toEqual(before.slice(0, -1));
+    });
   });
 });
 
