@@ -58,6 +58,8 @@ export function CardDialog({
   const [problems, setProblems] = useState<CardProblems>([]);
   const done = useRef(false);
   const open = useRef(true);
+  // The card library did not load: this dialog has no fields; a later dialog loads it again.
+  const [noLibrary, setNoLibrary] = useState(false);
   // The intent of the last attempt whose outcome is unknown; read again before another is asked for.
   // With a session it is kept for the order, beyond this dialog.
   const ownSecret = useRef<string | undefined>(undefined);
@@ -69,7 +71,9 @@ export function CardDialog({
 
   useEffect(() => {
     void gateway.init(settings().stripePublishableKey).catch(() => {
-      if (open.current) setMessage(PAYMENT_FAILED_TEXT);
+      if (!open.current) return;
+      setNoLibrary(true);
+      setMessage(PAYMENT_FAILED_TEXT);
     });
     return () => {
       open.current = false;
@@ -112,6 +116,10 @@ export function CardDialog({
 
   const confirm = () => {
     if (submit.isBusy() || done.current) return;
+    if (noLibrary) {
+      setMessage(PAYMENT_FAILED_TEXT);
+      return;
+    }
     setMessage('');
     const missing = gateway.problems();
     setProblems(missing);
@@ -133,7 +141,7 @@ export function CardDialog({
       <Dialog.Title style={styles.title}>Inserimento dati carta</Dialog.Title>
       <Dialog.Content>
         <Text testID="card-amount">{`Importo € ${amount}`}</Text>
-        <CardFields disabled={busy} showErrors={problems.length > 0} />
+        {noLibrary ? null : <CardFields disabled={busy} showErrors={problems.length > 0} />}
         {problems.map((field) => (
           <Text key={field} style={styles.problem} testID={`card-problem-${field}`}>
             {CARD_FIELD_MESSAGES[field]}

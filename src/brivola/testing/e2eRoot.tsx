@@ -8,6 +8,7 @@ import { NoConnectionPage } from '../pages/NoConnectionPage';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { ConnectionStatusSingleton } from '../service/ConnectionStatusSingleton';
 import { E2eBeachEditor } from './e2eBeachEditor';
+import { E2eCardLibrary } from './e2eCardLibrary';
 
 /**
  * Browser-test tooling, not a feature: only a web export made with
@@ -54,6 +55,7 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   failDialog: FailingDialogScreen,
   offline: ConnectivityScreen,
   beachEditor: E2eBeachEditor,
+  cardLibrary: E2eCardLibrary,
 };
 
 /** The test screen asked for by the page address, in a browser-test build only. */

@@ -9,27 +9,33 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { loadOnce } from '../lazyAdapters';
 import { afterWebCardChange, NOTHING_TYPED, type CardProblems } from './cardFieldReport';
 import { cardOutcome } from './cardOutcome';
 import type { CardFieldsProps, CardGateway } from './types';
 
 type Mounted = StripeCardNumberElement | StripeCardExpiryElement | StripeCardCvcElement;
 
+/** Fetches the payment service's library and readies it with a publishable key. */
+export type LoadCardLibrary = (publishableKey: string) => Promise<Stripe | null>;
+
 /**
  * The browser's card gateway: the payment service's own card elements (the
  * number, the expiry and the security code, each under its label), mounted
  * in the dialog, and its confirmation. Each element's change events tell
  * which part is still missing. The library is fetched from the service only
- * when a card dialog first opens.
+ * when a card dialog first opens; a fetch that failed (no network, the
+ * service's script refused) is made again by the next dialog.
  */
-export function createCardGateway(): CardGateway {
-  let stripe: Promise<Stripe | null> | undefined;
+export function createCardGateway(loadLibrary: LoadCardLibrary = loadStripe): CardGateway {
+  let stripe: (() => Promise<Stripe | null>) | undefined;
   let card: StripeCardNumberElement | undefined;
   let mountedAll: Mounted[] = [];
   let problems: CardProblems = NOTHING_TYPED;
 
   const ready = async (): Promise<Stripe> => {
-    const loaded = await (stripe ?? Promise.reject(new Error('The card library is not ready')));
+    if (stripe === undefined) throw new Error('The card library is not ready');
+    const loaded = await stripe();
     if (loaded === null) throw new Error('The card library could not load');
     return loaded;
   };
@@ -41,24 +47,28 @@ export function createCardGateway(): CardGateway {
     useEffect(() => {
       let gone = false;
       let own: Mounted[] = [];
-      void ready().then((loaded) => {
-        if (gone) return;
-        const elements = loaded.elements({ locale: 'it' });
-        const number = elements.create('cardNumber');
-        const expiry = elements.create('cardExpiry');
-        const cvc = elements.create('cardCvc');
-        own = [number, expiry, cvc];
-        const hosts = [numberHost, expiryHost, cvcHost];
-        own.forEach((element, at) => {
-          (element as StripeCardNumberElement).on('change', (event) => {
-            problems = afterWebCardChange(problems, event);
+      // A library that failed to load leaves the fields out; the dialog says so.
+      ready().then(
+        (loaded) => {
+          if (gone) return;
+          const elements = loaded.elements({ locale: 'it' });
+          const number = elements.create('cardNumber');
+          const expiry = elements.create('cardExpiry');
+          const cvc = elements.create('cardCvc');
+          own = [number, expiry, cvc];
+          const hosts = [numberHost, expiryHost, cvcHost];
+          own.forEach((element, at) => {
+            (element as StripeCardNumberElement).on('change', (event) => {
+              problems = afterWebCardChange(problems, event);
+            });
+            // On the web a view is its DOM element.
+            element.mount(hosts[at].current as unknown as HTMLElement);
           });
-          // On the web a view is its DOM element.
-          element.mount(hosts[at].current as unknown as HTMLElement);
-        });
-        card = number;
-        mountedAll = own;
-      });
+          card = number;
+          mountedAll = own;
+        },
+        () => undefined,
+      );
       return () => {
         gone = true;
         for (const element of own) element.destroy();
@@ -93,8 +103,8 @@ export function createCardGateway(): CardGateway {
   return {
     CardFields,
     async init(publishableKey) {
-      stripe ??= loadStripe(publishableKey);
-      await stripe;
+      stripe ??= loadOnce(() => loadLibrary(publishableKey));
+      await ready();
     },
     problems: () => problems,
     async confirm(clientSecret) {
