@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +8,7 @@ import {
   PRODUCTION_REQUIRED,
 } from '../../../config/buildSettings';
 import devDefaults from '../../../config/dev-defaults.json';
+import { expoCli } from '../../../test/expoCli';
 import { parseSettings } from '../settings';
 
 /** A production build that names everything it must. */
@@ -134,31 +134,11 @@ describe('the build-time settings', () => {
 
 describe('the web export', () => {
   it('fails on a setting the start would refuse, with its message, before it bundles anything', () => {
-    const root = path.join(__dirname, '..', '..', '..');
     const out = mkdtempSync(path.join(tmpdir(), 'bad-settings-export-'));
     try {
-      const run = spawnSync(
-        process.execPath,
-        [
-          path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-          'export',
-          '--platform',
-          'web',
-          '--output-dir',
-          out,
-        ],
-        {
-          cwd: root,
-          encoding: 'utf8',
-          timeout: 60_000,
-          env: {
-            ...process.env,
-            EXPO_OFFLINE: '1',
-            CI: '1',
-            TARKO_VENUE_TIME_ZONE: 'Mars/Olympus',
-          },
-        },
-      );
+      const run = expoCli(['export', '--platform', 'web', '--output-dir', out], {
+        TARKO_VENUE_TIME_ZONE: 'Mars/Olympus',
+      });
       expect(run.status).not.toBe(0);
       expect(run.stderr + run.stdout).toContain(
         'Setting venueTimeZone must name a time zone ("Europe/Rome")',

@@ -1,8 +1,7 @@
 // What the generated Android and iOS projects declare, read from the app config the way
 // `expo prebuild` applies it (the CLI's introspection runs the same config plugins on the
 // template's manifest and Info.plist, without writing any file).
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import { expoCli } from '../../../test/expoCli';
 
 type XmlNode = { $?: Record<string, string> } & Record<string, unknown>;
 interface Introspected {
@@ -17,21 +16,10 @@ interface Introspected {
   };
 }
 
-const root = path.join(__dirname, '..', '..', '..');
-
 function introspect(): Introspected['_internal']['modResults'] {
-  const out = execFileSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'config',
-      '--type',
-      'introspect',
-      '--json',
-    ],
-    { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' },
-  );
-  return (JSON.parse(out) as Introspected)._internal.modResults;
+  const run = expoCli(['config', '--type', 'introspect', '--json']);
+  if (run.status !== 0) throw new Error(run.stderr);
+  return (JSON.parse(run.stdout) as Introspected)._internal.modResults;
 }
 
 let mods: Introspected['_internal']['modResults'];
