@@ -8,6 +8,7 @@ import {
   openBeachDayPicker,
   resetBackend,
   serveVenue,
+  shot,
   storeRows,
   visible,
 } from './fixtures';
@@ -261,4 +262,36 @@ test("staff who save the layout over a slow load of today's objects keep the bea
   await expect(visible(page, 'seat-9002')).toBeDisabled();
   await expect(visible(page, `seat-${String(after.at(-1)?.id)}`)).toBeEnabled();
   await page.screenshot({ path: 'test-results/beach-editor-slow-load-customer-map.png' });
+});
+
+test('staff whose new rule is not created after the stored one was deleted are asked before they leave', async ({
+  page,
+  request,
+}) => {
+  await force(request, { method: 'POST', path: '/TARKO/lidoRule1s', status: 500, times: 1 });
+  await page.goto('/?e2e=beachEditor');
+  await page.getByText('e2e: beach editor', { exact: true }).click();
+  await expect(visible(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
+  await visible(page, 'config-next').click();
+  await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
+  await visible(page, 'rule-next').click();
+  await expect(
+    page.getByText("Regola non salvata: il lido ora è senza regola d'entrata, riprovare."),
+  ).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Regola non salvata', { exact: true })).toBeVisible();
+  await shot(page, 'beach-editor-rule-leave');
+  await page.getByTestId('rule-leave-stay').click();
+  await expect(page.getByText('Regola non salvata', { exact: true })).toHaveCount(0);
+  await expect(visible(page, 'rule-next')).toBeVisible();
+
+  // A retry creates the rule; back from the layout, the editor is left at once.
+  await visible(page, 'rule-next').click();
+  await expect(visible(page, 'layout-rows')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'rule-next')).toBeVisible();
+  await visible(page, 'screen-back').click();
+  await expect(visible(page, 'config-next')).toBeVisible();
+  await expect(page.getByText('Regola non salvata', { exact: true })).toHaveCount(0);
 });
