@@ -48,13 +48,18 @@ async function customerMapOfFriday(page: Page) {
   await expect(visible(page, 'seat-map')).toBeVisible();
 }
 
-/** From the editor harness through the stored configuration and rule to the layout's size step. */
-async function toLayoutSize(page: Page) {
+/** From the editor harness through the stored configuration to the rule editor. */
+async function toRuleEditor(page: Page) {
   await page.goto('/?e2e=beachEditor');
   await page.getByText('e2e: beach editor', { exact: true }).click();
   await expect(visible(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
   await visible(page, 'config-next').click();
   await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
+}
+
+/** From the editor harness through the stored configuration and rule to the layout's size step. */
+async function toLayoutSize(page: Page) {
+  await toRuleEditor(page);
   await visible(page, 'rule-next').click();
   await expect(visible(page, 'layout-rows')).toBeVisible();
 }
@@ -269,11 +274,7 @@ test('staff whose new rule is not created after the stored one was deleted are a
   request,
 }) => {
   await force(request, { method: 'POST', path: '/TARKO/lidoRule1s', status: 500, times: 1 });
-  await page.goto('/?e2e=beachEditor');
-  await page.getByText('e2e: beach editor', { exact: true }).click();
-  await expect(visible(page, 'config-gazeboPrice')).toHaveValue('€ 25.50');
-  await visible(page, 'config-next').click();
-  await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
+  await toRuleEditor(page);
   await visible(page, 'rule-next').click();
   await expect(
     page.getByText("Regola non salvata: il lido ora è senza regola d'entrata, riprovare."),
