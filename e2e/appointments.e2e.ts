@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { nextWeekdayAfter, venueDayOf } from '../dev-backend/venueDay';
 import {
@@ -24,6 +24,29 @@ async function signInFromHome(page: Page) {
 }
 
 const card = (page: Page, id: number): Locator => page.getByTestId(`appointment-card-${id}`);
+
+/** Signed in, pays appointment 6 with the test card while its "paid" marking is refused once. */
+async function payWithRefusedMarking(page: Page, request: APIRequestContext) {
+  await signInFromHome(page);
+  await page.getByText('Appuntamenti', { exact: true }).click();
+  await force(request, {
+    method: 'PUT',
+    path: '/TARKO/appointments/payed/6',
+    status: 500,
+    times: 1,
+  });
+  await card(page, 6).getByTestId('pay-now').click();
+  await fillCardDialog(page);
+  await expect(card(page, 6).getByTestId('payment-retry')).toBeVisible();
+}
+
+/** Chiara's marking of appointment 6 asked twice with one payment, and one charge. */
+async function expectMarkedOnceCharged(request: APIRequestContext) {
+  const marks = await requestsTo(request, '/appointments/payed/6');
+  expect(marks).toHaveLength(2);
+  expect(marks[1].query).toEqual(marks[0].query);
+  expect(await requestsTo(request, '/payment')).toHaveLength(1);
+}
 
 test.beforeEach(async ({ page, request }) => {
   // The seed's coming appointments and the browser count their days from the same fixed today.
@@ -193,22 +216,42 @@ test('an appointment paid with the test card opens "/paymentOk"; a failed markin
   page,
   request,
 }) => {
-  await signInFromHome(page);
-  await page.getByText('Appuntamenti', { exact: true }).click();
-  await force(request, {
-    method: 'PUT',
-    path: '/TARKO/appointments/payed/6',
-    status: 500,
-    times: 1,
-  });
-  await card(page, 6).getByTestId('pay-now').click();
-  await fillCardDialog(page);
-  await expect(card(page, 6).getByTestId('payment-retry')).toBeVisible();
+  await payWithRefusedMarking(page, request);
   await shot(page, 'appointment-pay-retry');
   await card(page, 6).getByText('Riprova', { exact: true }).click();
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
-  const marks = await requestsTo(request, '/appointments/payed/6');
-  expect(marks).toHaveLength(2);
-  expect(marks[1].query).toEqual(marks[0].query);
-  expect(await requestsTo(request, '/payment')).toHaveLength(1);
+  await expectMarkedOnceCharged(request);
+});
+
+test('a payment whose marking failed survives a reload: the start tells of it and the card offers only its marking', async ({
+  page,
+  request,
+}) => {
+  await payWithRefusedMarking(page, request);
+
+  // A new start of the app: the preferences keep the payment's reference.
+  await page.goto('/');
+  const notice = page.getByTestId('unmarked-payment-text');
+  await expect(notice).toContainText(/Un pagamento di .+ € per un appuntamento.*pi_\w+\.$/);
+  await shot(page, 'appointment-unmarked-notice');
+  await page.getByTestId('unmarked-payment-close').click();
+
+  // The browser keeps no sign-in across a start.
+  await page.getByLabel('Menu', { exact: true }).last().click();
+  await page.getByText('Accedi', { exact: true }).click();
+  await signIn(page);
+  await page.getByText('Appuntamenti', { exact: true }).click();
+  await expect(card(page, 6).getByTestId('payment-retry')).toBeVisible();
+  await expect(card(page, 6).getByTestId('pay-now')).toHaveCount(0);
+  await expect(card(page, 6).getByTestId('payment-reference')).toContainText('Rif. pi_');
+  await card(page, 6).scrollIntoViewIfNeeded();
+  await shot(page, 'appointment-retry-after-reload');
+  await card(page, 6).getByText('Riprova', { exact: true }).click();
+  await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
+  await expectMarkedOnceCharged(request);
+
+  // Marked: the next start has nothing to tell.
+  await page.goto('/');
+  await expect(page.getByLabel('Menu', { exact: true }).last()).toBeVisible();
+  await expect(page.getByTestId('unmarked-payment-text')).toHaveCount(0);
 });

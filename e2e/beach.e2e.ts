@@ -238,3 +238,31 @@ test('a paid booking whose line is refused: one refund, the truthful message, an
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
   await expect(visible(page, 'pay-now')).toBeEnabled();
 });
+
+test("a beach page left open across the venue's midnight books no day that is over", async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'LIDOVENUE1');
+  // Friday 8 January 2027, 23:58 at the venue (Rome).
+  await fixClock(page, new Date(Date.UTC(2027, 0, 8, 22, 58)));
+  await startBooking(page);
+  await fillCustomer(page);
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  // 00:01 on Saturday at the venue.
+  await page.clock.setSystemTime(new Date(Date.UTC(2027, 0, 8, 23, 1)));
+  await visible(page, 'lidi-next').click();
+  await expect(page.getByText("La data scelta è già passata, sceglierne un'altra.")).toBeVisible();
+  await expect(visible(page, 'seat-map')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/beach-day-over.png' });
+
+  await visible(page, 'lidi-date').click();
+  await expect(page.getByTestId('day-picker')).toBeVisible();
+  await expect(calendarDay(page, FRIDAY)).toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'test-results/beach-picker-after-midnight.png' });
+  await calendarDay(page, '2027-01-09').click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await visible(page, 'lidi-next').click();
+  await expect(visible(page, 'seat-map')).toBeVisible();
+});

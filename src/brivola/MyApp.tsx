@@ -15,6 +15,7 @@ import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ConnectionStatusSingleton } from './service/ConnectionStatusSingleton';
 import { startUp } from './startup/startUp';
 import { tellPendingPayments } from './startup/tellPendingPayments';
+import { tellUnmarkedAppointmentPayments } from './startup/tellUnmarkedAppointmentPayments';
 
 interface MyAppState {
   isError: boolean;
@@ -58,8 +59,9 @@ export function MyApp() {
           (loaded) => {
             if (loaded.name) webPage?.setTitle(loaded.name);
             setState((s) => ({ ...s, eatMenu: loaded, isLoading: false }));
-            // A payment an earlier run left without its confirmed order.
-            void tellPendingPayments();
+            // A payment an earlier run left without its confirmed order, then any appointment
+            // payment not yet recorded.
+            void tellPendingPayments().finally(() => void tellUnmarkedAppointmentPayments());
           },
           () =>
             setState((s) => ({

@@ -112,6 +112,14 @@ export const VenueClock = {
     return VenueClock.dayOf(now, zone);
   },
 
+  /**
+   * Whether the day is already over on the venue's clock: a page left open
+   * across midnight still holds yesterday, which is never booked.
+   */
+  isOver(day: CalendarDay, now: WireDateTime = WireDateTime.now(), zone: string = venueZone) {
+    return day.compareTo(VenueClock.today(now, zone)) < 0;
+  },
+
   /** The instant of the venue's midnight that starts the day. */
   midnight(day: CalendarDay, zone: string = venueZone): WireDateTime {
     return WireDateTime.fromEpochMs(instantOfWall(day, 0, 0, 0, zone), true);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton, TextInput } from 'react-native-paper';
 
@@ -30,6 +30,10 @@ import {
 } from './appointmentTexts';
 import { useAppointmentRequests } from './appointmentRequests';
 import {
+  forgetUnmarkedPayment,
+  useUnmarkedPayment,
+} from '../../../payment/unmarkedAppointmentPayments';
+import {
   AppointmentPayment,
   appointmentPayButton,
   isPayable,
@@ -57,6 +61,19 @@ export interface AppointmentItemCardProps {
   now?: () => WireDateTime;
   /** The payment button, offered for an unpaid appointment that can be paid here; the card payment by default. */
   payButton?: PayButtonSlot;
+}
+
+/**
+ * An appointment the back end reads as paid with the payment kept for it
+ * was marked after all (its answer was lost): nothing is left to retry.
+ */
+function useForgetMarkedPayment(appointment: Appointment): void {
+  const { id, paymentIntentId } = appointment;
+  const kept = useUnmarkedPayment(id);
+  const marked = kept !== undefined && kept.reference === paymentIntentId;
+  useEffect(() => {
+    if (marked && id !== undefined) void forgetUnmarkedPayment(id);
+  }, [marked, id]);
 }
 
 /** Opens the first address some app can open; otherwise the toast. */
@@ -168,6 +185,7 @@ export function AppointmentItemCard({
     dayAndSlot !== undefined &&
     TimeSlotService.ratingAppointmentAllowed(dayAndSlot.date, dayAndSlot.slot, clock);
   const isPayed = appointment.paymentIntentId !== undefined;
+  useForgetMarkedPayment(appointment);
   const length = service ? aptTimeLength(service) : undefined;
   const subject = appointmentEmailSubject(appointment);
 

@@ -14,9 +14,18 @@ import { useTapGuard } from '../../../lib/useTapGuard';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { showSnackBar } from '../SnackBarHost';
 import { useAppointmentRequests } from './appointmentRequests';
+import { isUnknownOutcome } from '../../../data_layer/models/common/http';
+import {
+  forgetUnmarkedPayment,
+  keepUnmarkedPayment,
+  useUnmarkedPayment,
+} from '../../../payment/unmarkedAppointmentPayments';
+import { useIsShown } from '../../common/useIsShown';
 
 export const NO_REFERENCE_TEXT = 'Invio fallito, riprovare.';
 export const NOT_MARKED_TEXT = 'Appuntamneto non aggiornato';
+/** The marking's answer never came: the appointment may or may not be recorded as paid. */
+export const NO_ANSWER_TEXT = 'Nessuna risposta: il pagamento potrebbe non essere registrato.';
 
 /** Whether the appointment can be paid here: a business with a card account and a numeric price. */
 export function isPayable(appointment: Appointment, eatMenu: EatMenu): boolean {
@@ -50,18 +59,17 @@ export function appointmentPayButton(appointment: Appointment, eatMenu: EatMenu)
   };
 }
 
-/** Where the recording of a payment stands, with the payment's reference once there is one. */
-type Marking =
-  | { phase: 'unpaid' }
-  | { phase: 'marking'; reference: string }
-  | { phase: 'failed'; reference: string };
+/** How the last marking of this card ended: refused by the back end, or with no answer. */
+type MarkingFailure = 'refused' | 'unknown';
 
 /**
- * Pays the appointment and records the payment. While recording runs, the
- * card shows it is busy and offers nothing; when recording fails after the
- * charge, the card keeps the payment's reference and offers to record it
- * again in place of the pay button, so the customer is never charged twice.
- * Recorded, it opens the paid confirmation above the home.
+ * Pays the appointment and records the payment. The payment's reference is
+ * kept for the appointment from the moment it is charged until the marking
+ * succeeds, in this run and across a reload: while it is kept the card
+ * offers only the marking again (marking twice with one payment is safe),
+ * never a second payment, however often the list is loaded again. While
+ * marking runs the card shows it is busy and offers nothing. Recorded, it
+ * opens the paid confirmation above the home.
  */
 export function AppointmentPayment({
   appointment,
@@ -74,24 +82,32 @@ export function AppointmentPayment({
 }) {
   const requests = useAppointmentRequests();
   const guard = useTapGuard();
-  const [marking, setMarking] = useState<Marking>({ phase: 'unpaid' });
+  const isShown = useIsShown();
+  const appointmentId = appointment.id ?? 0;
+  const kept = useUnmarkedPayment(appointmentId);
+  const [marking, setMarking] = useState(false);
+  const [failure, setFailure] = useState<MarkingFailure | undefined>(undefined);
 
   const markPaid = async (paymentReference: string) => {
-    setMarking({ phase: 'marking', reference: paymentReference });
+    setMarking(true);
     const token = AuthService.getInstance().currentUser().accessToken ?? '';
-    let marked = false;
+    let outcome: MarkingFailure | undefined = 'refused';
     try {
-      marked = await requests.markPaid(token, appointment.id ?? 0, paymentReference);
+      if (await requests.markPaid(token, appointmentId, paymentReference)) outcome = undefined;
     } catch (error) {
       console.debug(`Appointment payment not recorded: ${String(error)}`);
+      if (isUnknownOutcome(error)) outcome = 'unknown';
     }
-    if (!marked) {
-      setMarking({ phase: 'failed', reference: paymentReference });
-      showSnackBar({ text: NOT_MARKED_TEXT });
+    if (outcome === undefined) {
+      await forgetUnmarkedPayment(appointmentId);
+      const amount = (priceInCents(appointment.workPerformance?.price) ?? 0) / 100;
+      pushAndRemoveUntil('/paymentOk', new PaymentOKBO(amount, eatMenu), '/home');
       return;
     }
-    const amount = (priceInCents(appointment.workPerformance?.price) ?? 0) / 100;
-    pushAndRemoveUntil('/paymentOk', new PaymentOKBO(amount, eatMenu), '/home');
+    if (!isShown()) return;
+    setMarking(false);
+    setFailure(outcome);
+    showSnackBar({ text: outcome === 'unknown' ? NO_ANSWER_TEXT : NOT_MARKED_TEXT });
   };
 
   const onSucceed = (result: { id?: unknown } | undefined) => {
@@ -100,11 +116,15 @@ export function AppointmentPayment({
       showSnackBar({ text: NO_REFERENCE_TEXT });
       return;
     }
+    void keepUnmarkedPayment({
+      appointmentId,
+      reference: id,
+      amount: appointment.workPerformance?.price ?? '',
+    });
     void markPaid(id);
   };
 
-  if (marking.phase === 'unpaid') return <>{payButton(onSucceed)}</>;
-  if (marking.phase === 'marking') {
+  if (marking) {
     return (
       <ActivityIndicator
         style={styles.marking}
@@ -114,10 +134,14 @@ export function AppointmentPayment({
       />
     );
   }
-  const { reference } = marking;
+  if (kept === undefined) return <>{payButton(onSucceed)}</>;
+  const { reference } = kept;
   return (
     <View style={styles.retry} testID="payment-retry">
-      <Text style={styles.failure}>{NOT_MARKED_TEXT}</Text>
+      <Text style={styles.failure}>{failure === 'unknown' ? NO_ANSWER_TEXT : NOT_MARKED_TEXT}</Text>
+      <Text style={styles.reference} selectable testID="payment-reference">
+        {`Rif. ${reference}`}
+      </Text>
       <Button compact onPress={guard.wrap(() => markPaid(reference))}>
         Riprova
       </Button>
@@ -130,4 +154,5 @@ const styles = StyleSheet.create({
   // The actions row gives it what is left of the card's width; the text wraps there.
   retry: { alignItems: 'center', flexShrink: 1 },
   failure: { color: Colors.red, fontSize: 12, textAlign: 'center', flexShrink: 1 },
+  reference: { color: Colors.grey600, fontSize: 10, textAlign: 'center', flexShrink: 1 },
 });

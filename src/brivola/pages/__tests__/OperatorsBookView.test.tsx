@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { deferred } from '../../../../test/deferred';
 import { renderReady } from '../../../../test/renderReady';
+import { describeInZones } from '../../../../test/timeZones';
 import { Appointment } from '../../../data_layer/models/appointment/appointment';
 import { AppointmentException } from '../../../data_layer/models/appointment/appointment_exception';
 import { BusinessHour } from '../../../data_layer/models/businessHour/business_hour';
@@ -24,7 +25,11 @@ import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { reportScreenError } from '../../service/errorReport';
 import { BookingRequestsContext, type BookingRequests } from '../booking/bookingRequests';
 import { gridStep, initialSlotConfig } from '../booking/OperatorCard';
-import { DAY_LOAD_FAILED_TEXT, SERVICES_LOAD_FAILED_TEXT } from '../booking/OperatorTimeSlotGrid';
+import {
+  DAY_LOAD_FAILED_TEXT,
+  SERVICES_LOAD_FAILED_TEXT,
+  SLOT_GONE_TEXT,
+} from '../booking/OperatorTimeSlotGrid';
 import { OperatorsBookView } from '../OperatorsBookView';
 import {
   fakeRequests,
@@ -527,6 +532,7 @@ describe('slots that begin while the page is open', () => {
     await layOut();
     expect(world.register).not.toHaveBeenCalled();
     expect(screen.queryByText('Seleziona un servizio')).toBeNull();
+    expect(screen.getByText(SLOT_GONE_TEXT)).toBeTruthy();
     expect(offered()[0]).toBe('11:00');
   });
 
@@ -541,6 +547,62 @@ describe('slots that begin while the page is open', () => {
     await act(async () => (call?.[0] as () => void)());
     await layOut();
     expect(offered()[0]).toBe('10:30');
+  });
+});
+
+describeInZones("an employee card left open across the venue's midnight", () => {
+  // Rome 23:20 on Monday 5 January 2026; midnight is 23:00 UTC; New York is six hours behind.
+  const BEFORE = Date.UTC(2026, 0, 5, 22, 20);
+  const AFTER = Date.UTC(2026, 0, 5, 23, 1);
+  const nico = () =>
+    new Employee({
+      id: 1,
+      firstName: 'Nico',
+      lastName: 'Sera',
+      employeeDays: [
+        workingDay(today, [hour(11, '18:00', '23:55')]),
+        workingDay(tuesday, [hour(12, '09:00', '12:00')]),
+      ],
+    });
+  const offered = () =>
+    screen.getAllByTestId(/^slot-\d/).map((node) => node.props.accessibilityLabel as string);
+
+  /** Runs the timer set for the venue's midnight, with the clock just past it. */
+  async function passMidnight(timers: jest.SpyInstance) {
+    const call = timers.mock.calls.find(([, delay]) => delay === Date.UTC(2026, 0, 5, 23) - BEFORE);
+    expect(call).toBeDefined();
+    jest.mocked(Date.now).mockReturnValue(AFTER);
+    await act(async () => (call?.[0] as () => void)());
+    await layOut();
+  }
+
+  it('moves from the day now over to the new today', async () => {
+    jest.mocked(Date.now).mockReturnValue(BEFORE);
+    const timers = jest.spyOn(global, 'setTimeout');
+    const world = fakeBooking([nico()]);
+    await renderView(world);
+    await expand('Nico Sera');
+    expect(screen.getByTestId('day-text')).toHaveTextContent('5 gen 2026');
+    expect(offered()[0]).toBe('23:30');
+    await passMidnight(timers);
+    expect(screen.getByTestId('day-text')).toHaveTextContent('6 gen 2026');
+    expect(offered()[0]).toBe('09:00');
+    const [, , first] = world.appointments.mock.calls.at(-1) as [string, number, WireDateTime];
+    expect(dayQuery(first)).toBe(tuesday.toQueryText());
+  });
+
+  it('on the next day already shown, starts its timer for the first slot to pass', async () => {
+    jest.mocked(Date.now).mockReturnValue(BEFORE);
+    const timers = jest.spyOn(global, 'setTimeout');
+    await renderView(fakeBooking([nico()]));
+    await expand('Nico Sera');
+    await nextDay();
+    expect(offered()[0]).toBe('09:00');
+    await passMidnight(timers);
+    expect(screen.getByTestId('day-text')).toHaveTextContent('6 gen 2026');
+    // "09:00" stops being offered at 09:03 of the venue's clock.
+    const untilFirstPasses = Date.UTC(2026, 0, 6, 8, 3) - AFTER;
+    expect(timers.mock.calls.some(([, delay]) => delay === untilFirstPasses)).toBe(true);
   });
 });
 

@@ -240,6 +240,40 @@ function useRebuildWhenFirstSlotPasses(
   }, [passesAt]);
 }
 
+/**
+ * Calls `onNewDay` at each of the venue's midnights while the card lives, so
+ * a card left open across midnight never stays on a day that is over.
+ */
+function useVenueMidnight(onNewDay: () => void): void {
+  const [passed, setPassed] = useState(0);
+  const onMidnight = useEffectEvent(onNewDay);
+  useEffect(() => {
+    const next = VenueClock.midnight(VenueClock.today().plusDays(1)).epochMs;
+    const timer = setTimeout(
+      () => {
+        onMidnight();
+        setPassed((count) => count + 1);
+      },
+      Math.max(0, next - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [passed]);
+}
+
+/**
+ * At the venue's midnight: a card still on the day now over moves to the
+ * new today on its first page; one on a later day stays there, built again
+ * on the new today (its slots begin passing from now on).
+ */
+function followNewDay(was: CardState, now = WireDateTime.now()): Partial<CardState> {
+  if (!VenueClock.isOver(was.selectedDate.calendarDay, now)) return { rebuilt: was.rebuilt + 1 };
+  return {
+    selectedDate: VenueClock.wallClock(now),
+    firstPage: was.firstPage + 1,
+    rebuilt: was.rebuilt + 1,
+  };
+}
+
 type CardChange = Partial<CardState> | ((was: CardState) => Partial<CardState>);
 
 function ExpandedContent({
@@ -355,6 +389,7 @@ export function OperatorCard(props: OperatorCardProps) {
   });
   const update = (change: CardChange) =>
     setState((was) => ({ ...was, ...(typeof change === 'function' ? change(was) : change) }));
+  useVenueMidnight(() => update((was) => followNewDay(was)));
   const toggle = () => setExpanded((open) => !open);
   const name = employeeName(employee.firstName, employee.lastName);
   return (

@@ -31,6 +31,8 @@ import { useBookingRequests } from './bookingRequests';
 export const BUSY_TEXT = "Controllo disponibilita'...";
 export const DAY_LOAD_FAILED_TEXT = 'Impossibile caricare la giornata, riprovare.';
 export const SERVICES_LOAD_FAILED_TEXT = 'Impossibile caricare i servizi, riprovare.';
+/** A slot that began between the grid's drawing and the booking. */
+export const SLOT_GONE_TEXT = 'Orario non più disponibile';
 
 /**
  * The day's appointments as the card has them: still loading, the list, or
@@ -195,10 +197,13 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       }
       return;
     }
-    // A slot the grid would no longer offer books nothing: the grid is built again.
+    // A slot the grid would no longer offer books nothing: the customer is told, the grid built again.
     const passed = () => {
       const gone = GridSlotsService.slotHasPassed(date, appointment.slotIndex ?? -1);
-      if (gone && isShown()) props.onSlotPassed();
+      if (gone && isShown()) {
+        snack(SLOT_GONE_TEXT);
+        props.onSlotPassed();
+      }
       return gone;
     };
     if (passed()) return;

@@ -15,6 +15,7 @@ import { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_ti
 import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { platform } from '../../../platform/registry';
 import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data';
+import { DAY_OVER_TEXT } from '../../common/dayOver';
 import { errorText } from '../../common/error_text';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -252,6 +253,11 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   /** "Avanti": further presses are ignored until the coupon check has answered. */
   const validateButt2 = async () => {
     if (!complete) return;
+    // A day picked before the venue's midnight and sent after it.
+    if (!noDate && day !== undefined && VenueClock.isOver(day)) {
+      showSnackBar({ text: DAY_OVER_TEXT, replace: true });
+      return;
+    }
     if (noDate) {
       writeOrderFields(order, { orderDate: orderDateAt(noDateMoment ?? now) });
     } else if (day !== undefined && time !== undefined) {

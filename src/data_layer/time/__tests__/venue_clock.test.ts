@@ -29,6 +29,16 @@ describeInZones(
       expect(VenueClock.dayOf(value).equals(day)).toBe(true);
     });
 
+    it.each([
+      // Rome 23:59 on 4 July: the 4th is not over yet; Tokyo already reads the 5th.
+      ['2030-07-04T21:59:00Z', '2030-07-04', false],
+      // Rome 00:00 on 5 July: the 4th is over; New York still reads the 4th.
+      ['2030-07-04T22:00:00Z', '2030-07-04', true],
+      ['2030-07-04T22:00:00Z', '2030-07-05', false],
+    ])("at %s says whether %s is over on the venue's clock: %s", (now, day, over) => {
+      expect(VenueClock.isOver(WireDateTime.parseIso(day).calendarDay, instant(now))).toBe(over);
+    });
+
     it('puts an hour the venue skips after the change, and reads the wall clock back', () => {
       const skipped = VenueClock.at(CalendarDay.of(2030, 3, 31), 2, 30);
       expect(skipped.toEpochSeconds()).toBe(seconds('2030-03-31T01:30:00Z'));

@@ -40,6 +40,7 @@ import { EmailCheckFailedError } from '../../../../data_layer/models/email/email
 import { CHECK_FAILED_TEXT } from '../../order/customerRules';
 import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
 import { DAY_LOADING_TEXT, NO_DATE_TEXT, NO_SEAT_TEXT } from '../pages/LidiStep1';
+import { DAY_OVER_TEXT } from '../../../common/dayOver';
 import { SEND_FAILED_TEXT } from '../pages/LidiStep2';
 
 const beach = venueWith(['ORDERS', 'LIDO'], { id: 12, linkId: 'LIDOVENUE1' });
@@ -594,12 +595,21 @@ describe('beach step 1', () => {
   it.each([
     ['answer 404', () => Promise.resolve(undefined)],
     ['fail', () => Promise.reject(new Error('Failed to load post'))],
-  ])('says so when the opening days %s, with its back arrow', async (_what, businessDays) => {
-    await step1({ businessDays });
-    expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
-    expect(screen.queryByTestId('lidi-next')).toBeNull();
-  });
+  ])(
+    'says so when the opening days %s, with its back arrow and a retry that asks again',
+    async (_what, businessDays) => {
+      const asked = jest.fn<ReturnType<LidiRequests['businessDays']>, []>(businessDays);
+      asked.mockImplementationOnce(businessDays).mockResolvedValueOnce([]);
+      await step1({ businessDays: asked });
+      expect(screen.getByText(BEACH_LOAD_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Indietro')).toBeOnTheScreen();
+      expect(screen.queryByTestId('lidi-next')).toBeNull();
+      fireEvent.press(screen.getByText('Riprova'));
+      expect(await screen.findByTestId('lidi-next')).toBeOnTheScreen();
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(stackNames()).toEqual(['__root', STEP1]);
+    },
+  );
 
   it('says the day is loading while its objects come, and asks a failed day again', async () => {
     const toast = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
@@ -643,6 +653,46 @@ describe('beach step 1', () => {
     await settle();
     expect(opened.map((o) => o.name)).toEqual(['/finalizeLidiStep2']);
   });
+  describeInZones("left open across the venue's midnight", () => {
+    // Rome 23:58 on Wednesday 12 June 2030, then 00:01 on the 13th; New York is still on the 12th.
+    const BEFORE = Date.UTC(2030, 5, 12, 21, 58);
+    const AFTER = Date.UTC(2030, 5, 12, 22, 1);
+    const DAY = CalendarDay.of(2030, 6, 12);
+    const disabled = (day: CalendarDay) =>
+      screen.getByTestId(`day-calendar.day_${day.toIsoDate()}`).props.accessibilityState
+        ?.disabled === true;
+
+    it('offers no yesterday in a picker opened after midnight, and "Avanti" refuses the day chosen before it', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
+      await step1({});
+      await chooseDay(DAY.toIsoDate());
+      now.mockReturnValue(AFTER);
+      fireEvent.press(screen.getByTestId('lidi-next'));
+      await settle();
+      expect(screen.getByText(DAY_OVER_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByTestId('seat-map')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('lidi-date'));
+      await screen.findByTestId('day-picker');
+      expect([disabled(DAY), disabled(DAY.plusDays(1))]).toEqual([true, false]);
+    });
+
+    it('refuses the seat map\'s "Avanti" once the chosen day is over', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
+      const opened = await step1({});
+      await chooseDay(DAY.toIsoDate());
+      fireEvent.press(screen.getAllByLabelText('più')[0]);
+      fireEvent.press(screen.getByTestId('lidi-next'));
+      await settle();
+      fireEvent.press(screen.getByTestId('seat-9001'));
+      now.mockReturnValue(AFTER);
+      fireEvent.press(screen.getByTestId('lidi-seats-next'));
+      await settle();
+      expect(screen.getByText(DAY_OVER_TEXT)).toBeOnTheScreen();
+      expect(opened).toEqual([]);
+    });
+  });
+
   describeInZones(
     'with the phone in the venue’s zone or another',
     () => {

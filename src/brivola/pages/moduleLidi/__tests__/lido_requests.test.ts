@@ -17,6 +17,7 @@ import {
   searchLidoRule,
 } from '../future/load_lido_config';
 import { postOrderItems } from '../future/order_lidi';
+import { DayOverError } from '../../../common/dayOver';
 
 const backend = withDevBackend();
 
@@ -160,6 +161,21 @@ describe('the beach order chain', () => {
 describeInZones(
   'a booking on the back end',
   () => {
+    it("sends nothing for a day over on the venue's clock, and books the venue's today", async () => {
+      // Rome 00:01 on 13 June 2030; a phone in New York still reads the 12th.
+      const now = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2030, 5, 12, 22, 1));
+      CartService.getInstance().addCart(new ItemModule({ id: 9003, price: '10', name: 'SEDIA' }));
+      const booking = (day: CalendarDay) =>
+        new OrderItem({ firstName: 'Anna', orderDate: VenueClock.midnight(day), eatMenu: beach });
+      await expect(postOrderItems(booking(CalendarDay.of(2030, 6, 12)))).rejects.toThrow(
+        DayOverError,
+      );
+      expect(backend.log()).toEqual([]);
+      await postOrderItems(booking(CalendarDay.of(2030, 6, 13)));
+      expect(backend.log().at(-1)?.path).toMatch(/\/complete$/);
+      now.mockRestore();
+    });
+
     it("counts on the venue's day it was booked for, whatever the machine's zone", async () => {
       CartService.getInstance().addCart(new ItemModule({ id: 9003, price: '10', name: 'SEDIA' }));
       await postOrderItems(

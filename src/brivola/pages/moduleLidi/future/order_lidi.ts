@@ -3,6 +3,7 @@ import { buildUrl } from '../../../../data_layer/models/common/http';
 import { OrderDetailItem } from '../../../../data_layer/models/orderDetailItem/order_detail_item';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
+import { refuseDayOver } from '../../../common/dayOver';
 import { lidoCommand, lidoJson, lidoRecord } from './lido_http';
 
 const readOrder = (json: Parameters<typeof OrderItem.fromJson>[0]) => OrderItem.fromJson(json);
@@ -30,11 +31,13 @@ export async function completeOrder(saved: OrderItem, linkId: string): Promise<O
  * Submits a beach booking: the order, then every line together, and, once
  * all lines have ended and only when all succeeded, the completion. Fails
  * with the first line failure; the cart is read, never changed, so a failed
- * booking can be sent again.
+ * booking can be sent again. A day already over on the venue's clock sends
+ * nothing and fails with `DayOverError`.
  */
 export async function postOrderItems(order: OrderItem): Promise<OrderItem> {
   const linkId = order.eatMenu?.linkId ?? '';
   if (linkId === '') throw new Error('The booking venue has no link id');
+  refuseDayOver(order.orderDate);
   const saved = await lidoRecord('POST', buildUrl('orderItems'), readOrder, {
     body: order.toJson(),
   });

@@ -31,6 +31,8 @@ import { MapScreenFrame, MapSettingsAction } from './component/MapScreenFrame';
 import { SeatLegendButton } from './component/SeatLegendButton';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
 import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
+import { DAY_OVER_TEXT } from '../../../common/dayOver';
+import { LoadFailedView } from '../../../component/LoadFailedView';
 
 export const NO_DATE_TEXT = 'Inserisci una data';
 export const DAY_LOADING_TEXT = 'Caricamento della spiaggia in corso...';
@@ -88,8 +90,10 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const latestLoad = useRef(0);
   const limit = adults + children;
 
+  // Counts the customer's retries of the opening days after a failed load.
+  const [daysAttempt, setDaysAttempt] = useState(0);
   const days = useLatestRequest({
-    key: `businessDays:${String(eatMenu.id)}`,
+    key: `businessDays:${String(eatMenu.id)}:${daysAttempt}`,
     load: () => requests.businessDays(eatMenu),
   });
 
@@ -140,6 +144,10 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       showToast(NO_DATE_TEXT);
       return;
     }
+    if (VenueClock.isOver(chosenDay)) {
+      showSnackBar({ text: DAY_OVER_TEXT, replace: true });
+      return;
+    }
     if (dayLoading || order.orderDate === undefined) {
       // A failed load is asked again.
       if (!dayLoading) {
@@ -169,6 +177,11 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       showToast(NO_SEAT_TEXT);
       return;
     }
+    // The day was chosen before the venue's midnight: it is over now.
+    if (VenueClock.isOver(chosenDay)) {
+      showSnackBar({ text: DAY_OVER_TEXT, replace: true });
+      return;
+    }
     writeBooking(order, { orderDate: VenueClock.midnight(chosenDay) });
     fillBooking(selection.items, config, CartService.getInstance());
     push('/finalizeLidiStep2', new OrderItemBO({ orderItem: order, eatMenu, lidoConfig: config }));
@@ -194,17 +207,24 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       </ScreenFrame>
     );
 
-  // Opening days that cannot be read, or that the back end does not have (404), book nothing.
+  // Opening days that cannot be read, or that the back end does not have (404), book nothing
+  // until a retry reads them.
   if (days.phase === 'failed' || days.value === undefined) {
     return (
       <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
-        <Text style={styles.failure}>{BEACH_LOAD_FAILED_TEXT}</Text>
+        <LoadFailedView
+          text={BEACH_LOAD_FAILED_TEXT}
+          onRetry={() => setDaysAttempt((attempt) => attempt + 1)}
+          testID="lidi-days-failed"
+        />
       </ScreenFrame>
     );
   }
 
   if (datePhase) {
-    const rule = offeredDays(VenueClock.today(), days.value);
+    const businessDays = days.value;
+    // Read when the picker opens: a page drawn before the venue's midnight offers no yesterday.
+    const rule = () => offeredDays(VenueClock.today(), businessDays);
     return (
       <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
         <FormColumn endRoom={FAB_ROOM}>
@@ -256,5 +276,4 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   description: { marginTop: 16 },
   button: { marginTop: 16 },
-  failure: { padding: 16 },
 });

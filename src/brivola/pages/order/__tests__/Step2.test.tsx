@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
+import { describeInZones } from '../../../../../test/timeZones';
 import { MALFORMED } from '../../../../../test/malformedAnswers';
 import { configureSettings } from '../../../../config/settings';
 import { asJsonObject, type JsonValue } from '../../../../data_layer/json/read';
@@ -18,6 +19,7 @@ import { CalendarDay, WireDateTime } from '../../../../data_layer/time/wire_date
 import type { PickedFile } from '../../../../platform/files/types';
 import { FakeImagePicker } from '../../../../platform/imagePicker/fake';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
+import { DAY_OVER_TEXT } from '../../../common/dayOver';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { pop, push, stackNames } from '../../../navigation/navigation';
@@ -388,6 +390,34 @@ describe('checkout step 2: "Avanti"', () => {
     expect(order.orderDate?.calendarDay).toEqual(before.calendarDay);
     expect(order.orderDate?.second).toBe(0);
     expect(Math.abs((order.orderDate?.epochMs ?? 0) - before.epochMs)).toBeLessThan(61_000);
+  });
+});
+
+describeInZones("checkout step 2 left open across the venue's midnight", () => {
+  // Rome 23:58 on Wednesday 12 June 2030, then 00:01 on the 13th; New York is still on the 12th.
+  const BEFORE = Date.UTC(2030, 5, 12, 21, 58);
+  const AFTER = Date.UTC(2030, 5, 12, 22, 1);
+  const DAY = CalendarDay.of(2030, 6, 12);
+
+  it('refuses "Avanti" for the day chosen before midnight, and its picker then offers no yesterday', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(BEFORE);
+    const opened = await openStep2(orderFor(venueWith(['ORDERS'])));
+    await pickDay(DAY);
+    await pickTime();
+    now.mockReturnValue(AFTER);
+    await press('order-next');
+    expect(opened).toEqual([]);
+    expect(screen.getByText(DAY_OVER_TEXT)).toBeTruthy();
+
+    await press('order-day');
+    await screen.findByTestId('day-picker');
+    const disabled = (day: CalendarDay) =>
+      byId(`day-calendar.day_${day.toIsoDate()}`).props.accessibilityState?.disabled === true;
+    expect([disabled(DAY), disabled(DAY.plusDays(1))]).toEqual([true, false]);
+    fireEvent.press(byId(`day-calendar.day_${DAY.plusDays(1).toIsoDate()}`));
+    await settle();
+    await press('order-next');
+    expect(opened.map((o) => o.name)).toEqual([STEP3]);
   });
 });
 

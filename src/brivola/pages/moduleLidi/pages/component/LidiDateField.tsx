@@ -9,7 +9,8 @@ const SEA = require('../../../../../../assets/img/sea.jpg') as number;
 export interface LidiDateFieldProps {
   label: string;
   value: CalendarDay | undefined;
-  rule: Omit<DayPickerOptions, 'header'>;
+  /** The days to offer, asked for each time the picker opens (the venue's today may have moved on). */
+  rule: () => Omit<DayPickerOptions, 'header'>;
   onChange: (day: CalendarDay | undefined) => void;
 }
 
@@ -22,7 +23,7 @@ export function LidiDateField({ label, value, rule, onChange }: LidiDateFieldPro
   const guard = useTapGuard();
   const open = guard.wrap(async () => {
     const { pickDay } = await loadDayPicker();
-    const picked = await pickDay({ ...rule, header: SEA });
+    const picked = await pickDay({ ...rule(), header: SEA });
     if (picked !== undefined) onChange(picked);
   });
   return (
