@@ -1,6 +1,6 @@
 import type { JsonValue } from '../src/lib/json';
 
-/** One answer body of the right shape but for one member of the wrong type. */
+/** One answer body of the right shape but for one member of the wrong type, or left out where the record needs it. */
 export interface MalformedAnswer {
   /** What is wrong with it, for the test title. */
   fault: string;
@@ -34,6 +34,7 @@ export const MALFORMED = {
   ],
   shippingFee: [
     { fault: 'the base cost sent as text', body: { id: 1, feeType: 'REMOTE', baseCost: '3.5' } },
+    { fault: 'a rule without its base cost', body: { id: 1, feeType: 'REMOTE', formula: '<30' } },
     { fault: 'the fee rule sent as a list', body: [{ id: 1, feeType: 'REMOTE', baseCost: 3.5 }] },
   ],
 } satisfies Record<string, readonly MalformedAnswer[]>;

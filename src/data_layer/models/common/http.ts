@@ -63,7 +63,7 @@ export const okOnly: StatusRule = (status) => status === 200;
 export const ok2xx: StatusRule = (status) => status >= 200 && status <= 299;
 /** 200 to 399: the general rule of the back end's calls. */
 export const okOrRedirect: StatusRule = (status) => status >= 200 && status <= 399;
-/** 200 to 400, both included: the beach calls and the coupon check. */
+/** 200 to 400, both included: the beach reads and the coupon check; never a call that saves. */
 export const okThrough400: StatusRule = (status) => status >= 200 && status <= 400;
 
 /** What a status outside a call's success rule means. */
