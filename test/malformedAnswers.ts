@@ -13,7 +13,10 @@ const venueLink = { eatMenu: { href: 'http://127.0.0.1/TARKO/eatMenus/1' } };
  * For each answer a step reads, bodies as the back end sends them save for
  * one member: a number sent as text, or an object sent as a list.
  */
-export const MALFORMED = {
+export const MALFORMED: Record<
+  'coupon' | 'lidoConfig' | 'lidoRule' | 'shippingFee',
+  readonly MalformedAnswer[]
+> = {
   coupon: [
     {
       fault: 'a percentage sent as text',
@@ -37,4 +40,4 @@ export const MALFORMED = {
     { fault: 'a rule without its base cost', body: { id: 1, feeType: 'REMOTE', formula: '<30' } },
     { fault: 'the fee rule sent as a list', body: [{ id: 1, feeType: 'REMOTE', baseCost: 3.5 }] },
   ],
-} satisfies Record<string, readonly MalformedAnswer[]>;
+};
