@@ -1,5 +1,6 @@
 import { withDevBackend } from '../../../../../test/devBackend';
 import { describeInZones } from '../../../../../test/timeZones';
+import { createNodeUploads } from '../../../../../test/nodeUploads';
 import { createFileParts } from '../../../../platform/files/fileParts.web';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import { WireDateTime } from '../../../time/wire_date_time';
@@ -11,7 +12,7 @@ const backend = withDevBackend();
 
 beforeEach(() => {
   backend.reset();
-  installPlatform({ files: createFileParts() });
+  installPlatform({ files: createFileParts(), uploads: createNodeUploads() });
 });
 
 afterAll(() => resetPlatformForTests());
