@@ -20,7 +20,7 @@ import {
  * browser's clock stands on Tuesday 5 January 2027, 12:10 at the venue): the demo venue's
  * pick-up slot 13:00, or, at a venue without slots, the time from the clock.
  */
-async function toSummary(page: Page, module: string, itemIds: number[]) {
+async function toSummary(page: Page, module: string, itemIds: number[], photos: string[] = []) {
   await fixClock(page, TUESDAY_NOON);
   await page.goto('/');
   await page.getByRole('button', { name: module, exact: true }).click();
@@ -37,6 +37,12 @@ async function toSummary(page: Page, module: string, itemIds: number[]) {
   } else {
     await page.getByRole('button', { name: 'Ora *', exact: true }).click();
     await page.getByText('OK', { exact: true }).click();
+  }
+  if (photos.length > 0) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Carica foto').click();
+    await (await chooser).setFiles(photos);
+    await expect(page.getByTestId('photos-thumbnail')).toHaveCount(photos.length);
   }
   await visible(page, 'order-next').click();
   await expect(visible(page, 'summary-total')).toBeVisible();
@@ -169,6 +175,26 @@ test('a paid order whose line is refused: one refund and the truthful message', 
   expect(refunds.map((r) => r.path)).toEqual([`/TARKO/stripe/${String(intent.intentId)}/refund`]);
   expect(intent.refunded).toBe(true);
   await expect(visible(page, 'summary-total')).toBeVisible();
+});
+
+test('an order photo goes up as one multipart part, without a token, and is recorded', async ({
+  page,
+  request,
+}) => {
+  await toSummary(page, 'Pizze', [1101], ['assets/img/blank.png']);
+  await visible(page, 'summary-order').click();
+  await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
+
+  const asked = await requestLog(request);
+  const uploads = asked.filter((r) => r.path === '/TARKO/files/uploadPublic');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]).toMatchObject({ method: 'POST', query: { path: 'DEMOVENUE1' } });
+  expect(uploads[0].headers.authorization).toBeUndefined();
+  expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const [record] = asked.filter((r) => r.method === 'POST' && r.path === '/TARKO/photos');
+  expect(record.body).toMatchObject({
+    imagePath: expect.stringMatching(/\/TARKO\/files\/public\/DEMOVENUE1\/.+\/blank\.png$/),
+  });
 });
 
 test('one full visit asks the back end nothing twice', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../src/lib/json';
 
-/** One answer body of the right shape but for one member of the wrong type. */
+/** One answer body of the right shape but for one member of the wrong type, or left out where the record needs it. */
 export interface MalformedAnswer {
   /** What is wrong with it, for the test title. */
   fault: string;
@@ -13,7 +13,10 @@ const venueLink = { eatMenu: { href: 'http://127.0.0.1/TARKO/eatMenus/1' } };
  * For each answer a step reads, bodies as the back end sends them save for
  * one member: a number sent as text, or an object sent as a list.
  */
-export const MALFORMED = {
+export const MALFORMED: Record<
+  'coupon' | 'lidoConfig' | 'lidoRule' | 'shippingFee',
+  readonly MalformedAnswer[]
+> = {
   coupon: [
     {
       fault: 'a percentage sent as text',
@@ -34,6 +37,7 @@ export const MALFORMED = {
   ],
   shippingFee: [
     { fault: 'the base cost sent as text', body: { id: 1, feeType: 'REMOTE', baseCost: '3.5' } },
+    { fault: 'a rule without its base cost', body: { id: 1, feeType: 'REMOTE', formula: '<30' } },
     { fault: 'the fee rule sent as a list', body: [{ id: 1, feeType: 'REMOTE', baseCost: 3.5 }] },
   ],
-} satisfies Record<string, readonly MalformedAnswer[]>;
+};

@@ -15,6 +15,7 @@ import { createProtectedStore } from './protectedStore/protectedStore.native';
 import { createPushMessaging } from './push/push.native';
 import { createReachabilityProbe } from './reachability/reachability.native';
 import { installPlatform } from './registry';
+import { createXhrUploads } from './uploads/xhrUploads';
 import { createUrlLauncher } from './urlLauncher/urlLauncher.native';
 
 /** Installs the device adapters; `app` draws what the adapters show over the app. */
@@ -24,6 +25,7 @@ export function installRealPlatform(app: AppSide): void {
     protectedStore: createProtectedStore(),
     googleSignIn: createGoogleSignIn(),
     files: createFileParts(),
+    uploads: createXhrUploads(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

@@ -13,6 +13,7 @@ import { createProtectedStore } from './protectedStore/protectedStore.web';
 import { createPushMessaging } from './push/push.web';
 import { createReachabilityProbe } from './reachability/reachability.web';
 import { installPlatform } from './registry';
+import { createXhrUploads } from './uploads/xhrUploads';
 import { createUrlLauncher } from './urlLauncher/urlLauncher.web';
 
 /**
@@ -25,6 +26,7 @@ export function installRealPlatform(_app: AppSide): void {
     protectedStore: createProtectedStore(),
     googleSignIn: createGoogleSignIn(),
     files: createFileParts(),
+    uploads: createXhrUploads(),
     connectivityChannel: createConnectivityChannel(),
     reachability: createReachabilityProbe(),
     imageCache: createImageCache(),

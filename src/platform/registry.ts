@@ -11,6 +11,7 @@ import type { Preferences } from './prefs/types';
 import type { ProtectedStore } from './protectedStore/types';
 import type { PushMessaging } from './push/types';
 import type { ReachabilityProbe } from './reachability/types';
+import type { UploadTransport } from './uploads/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
 /** Every platform service the app reaches, by name. */
@@ -19,6 +20,7 @@ export interface PlatformServices {
   protectedStore: ProtectedStore;
   googleSignIn: GoogleSignIn;
   files: FileParts;
+  uploads: UploadTransport;
   connectivityChannel: ConnectivityChannel;
   reachability: ReachabilityProbe;
   imageCache: ImageCache;

@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 
 import devDefaults from '../../../../config/dev-defaults.json';
 import { testSettings, withDevBackend } from '../../../../test/devBackend';
+import { createNodeUploads } from '../../../../test/nodeUploads';
 import { configureSettings } from '../../../config/settings';
 import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { findByLinkId, getFeatures } from '../../../data_layer/models/eatMenu/eat_menu_future';
@@ -38,6 +39,7 @@ function newRun(): void {
     protectedStore: secrets,
     googleSignIn: new FakeGoogleSignIn(),
     files: createFakeFileParts({ 'file:///cache/me.jpg': new Uint8Array([0xff, 0xd8, 1, 2]) }),
+    uploads: createNodeUploads(),
   });
 }
 

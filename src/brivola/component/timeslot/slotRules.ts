@@ -27,16 +27,15 @@ export function slotMoment(date: string | undefined, time: string): WireDateTime
  * The time buttons of one day, in the order the back end sent them. A time
  * can be chosen while its orders are below the day's maximum and it lies at
  * least a minute ahead of `nowMs` at the venue (the last of the day too); a time whose
- * date, text or count cannot be read cannot be chosen.
+ * date and text do not form a date-time cannot be chosen.
  */
 export function slotTimes(slot: Slot, nowMs: number): SlotTime[] {
   const max = slot.maxOrders ?? 0;
   return Object.entries(slot.hourCountMap ?? {}).map(([time, count]) => {
     const moment = slotMoment(slot.date, time);
-    const readable = moment !== undefined && typeof count === 'number';
     return {
       time,
-      enabled: readable && count < max && moment.epochMs - nowMs >= MIN_LEAD_MS,
+      enabled: moment !== undefined && count < max && moment.epochMs - nowMs >= MIN_LEAD_MS,
     };
   });
 }

@@ -63,7 +63,7 @@ export const okOnly: StatusRule = (status) => status === 200;
 export const ok2xx: StatusRule = (status) => status >= 200 && status <= 299;
 /** 200 to 399: the general rule of the back end's calls. */
 export const okOrRedirect: StatusRule = (status) => status >= 200 && status <= 399;
-/** 200 to 400, both included: the beach calls and the coupon check. */
+/** 200 to 400, both included: the beach reads and the coupon check; never a call that saves. */
 export const okThrough400: StatusRule = (status) => status >= 200 && status <= 400;
 
 /** What a status outside a call's success rule means. */
@@ -124,6 +124,20 @@ export function isUnknownOutcome(error: unknown): error is UnknownOutcomeError {
 /** Statuses whose answer has no body: a rebuilt answer must not be given one. */
 const NULL_BODY_STATUSES = new Set([101, 103, 204, 205, 304]);
 
+/** An answer whose body has already been read whole, as the request functions take it. */
+export function readAnswer(
+  status: number,
+  statusText: string,
+  body: string,
+  headers?: HeadersInit,
+): Response {
+  return new Response(NULL_BODY_STATUSES.has(status) ? null : body, {
+    status,
+    statusText,
+    headers,
+  });
+}
+
 /**
  * The one way the app talks to the back end: `fetch` bounded by the
  * request time-out of the settings. The whole answer, body included, must
@@ -155,11 +169,7 @@ export async function requestBackend(
       // The connection dropped (or the body was cut off): the request may have reached the back end.
       throw new UnknownOutcomeError(failureText);
     }
-    return new Response(NULL_BODY_STATUSES.has(response.status) ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
+    return readAnswer(response.status, response.statusText, body, response.headers);
   })();
   // Whichever loses the race must not be reported as unhandled.
   answer.catch(() => undefined);

@@ -8,8 +8,8 @@ import {
   FETCH_FAILED_MESSAGE,
   okOrRedirect,
   readJsonBody,
-  requestBackend,
 } from './http';
+import { uploadBackend } from './upload_request';
 
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 
@@ -18,7 +18,8 @@ const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
  * "/guests/3/profile") for the signed-in customer and gives the stored file's
  * download URI, or the empty text when the answer names none (no
  * "fileDownloadUri", or null): the caller then has no address to show or
- * save. The multipart body and its boundary are left to FormData.
+ * save. The multipart body and its boundary are left to FormData; the
+ * upload ends on silence, not on its length.
  */
 export async function savePhotoToUrl(
   accessToken: string,
@@ -27,10 +28,8 @@ export async function savePhotoToUrl(
 ): Promise<string> {
   const form = new FormData();
   await platform.files.appendFile(form, 'file', file, pickedFileName(file), UPLOAD_CONTENT_TYPE);
-  const response = await requestBackend(buildUrl('files/upload', { path }), {
-    method: 'POST',
+  const response = await uploadBackend(buildUrl('files/upload', { path }), form, {
     headers: authorizationHeader(accessToken),
-    body: form,
   });
   if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
   return readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri') ?? '';

@@ -1,13 +1,8 @@
 import type { PickedFile } from '../../../platform/files/types';
 import { platform } from '../../../platform/registry';
 import { asJsonObject } from '../../json/read';
-import {
-  buildUrl,
-  LOAD_FAILED_MESSAGE,
-  okOnly,
-  readJsonBody,
-  requestBackend,
-} from '../common/http';
+import { buildUrl, LOAD_FAILED_MESSAGE, okOnly, readJsonBody } from '../common/http';
+import { uploadBackend } from '../common/upload_request';
 import { UploadFileResponse } from './upload_file_response';
 
 /** The last segment of a name that may carry folders. */
@@ -47,20 +42,19 @@ export class UplodableImage {
   /**
    * One multipart POST to "files/uploadPublic" with no headers of our own:
    * 200 gives the stored file, 404 gives nothing, any other status fails
-   * with "Failed to load post".
+   * with "Failed to load post". It ends on silence, not on its length.
    */
   async upload(): Promise<UploadFileResponse | undefined> {
     const fileName = lastSegment(this.name);
     const contentType = `image/${imageSubtype(fileName)}`;
     const form = new FormData();
     await platform.files.appendFile(form, 'file', this.file, fileName, contentType);
-    const response = await requestBackend(
+    const response = await uploadBackend(
       buildUrl('files/uploadPublic', { path: this.path }),
+      form,
       {
-        method: 'POST',
-        body: form,
+        failureText: LOAD_FAILED_MESSAGE,
       },
-      LOAD_FAILED_MESSAGE,
     );
     if (response.status === 404) return undefined;
     if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);

@@ -1,4 +1,11 @@
-import { readBool, readInt, readNumber, readString, type JsonObject } from '../../json/read';
+import {
+  JsonReadError,
+  readBool,
+  readInt,
+  readNumber,
+  readString,
+  type JsonObject,
+} from '../../json/read';
 import type { RecordInit } from '../common/record_init';
 import type { EatMenu } from '../eatMenu/eat_menu';
 
@@ -22,13 +29,23 @@ export class ShippingFee {
     Object.assign(this, init);
   }
 
+  /**
+   * A rule without the fee ("baseCost") or the delivery kind it is for
+   * ("feeType") cannot price a delivery: read as it stands it would offer
+   * home delivery for nothing, so it fails the read. Without "formula" the
+   * fee applies to every cart.
+   */
   static fromJson(json: JsonObject): ShippingFee {
+    const feeType = readString(json, 'feeType');
+    const baseCost = readNumber(json, 'baseCost');
+    if (feeType === undefined) throw new JsonReadError('The delivery fee rule has no "feeType"');
+    if (baseCost === undefined) throw new JsonReadError('The delivery fee rule has no "baseCost"');
     return new ShippingFee({
       id: readInt(json, 'id'),
-      feeType: readString(json, 'feeType'),
+      feeType,
       latitude: readString(json, 'latitude'),
       longitude: readString(json, 'longitude'),
-      baseCost: readNumber(json, 'baseCost'),
+      baseCost,
       formula: readString(json, 'formula'),
       constraintInDistance: readBool(json, 'constraintInDistance'),
     });

@@ -1,4 +1,5 @@
 import {
+  JsonReadError,
   readInt,
   readObject,
   readRecords,
@@ -14,8 +15,8 @@ export class Slot {
   maxOrders?: number;
   /** The day, as the back end writes it. */
   date?: string;
-  /** Time of day as text to the number of orders already taken for it, as sent. */
-  hourCountMap?: JsonObject;
+  /** Time of day as text to the number of orders already taken for it, in the order sent. */
+  hourCountMap?: Readonly<Record<string, number>>;
 
   constructor(init: RecordInit<Slot> = {}) {
     Object.assign(this, init);
@@ -25,9 +26,21 @@ export class Slot {
     return new Slot({
       maxOrders: readInt(json, 'maxOrders'),
       date: readString(json, 'date'),
-      hourCountMap: readObject(json, 'hourCountMap'),
+      hourCountMap: readCounts(readObject(json, 'hourCountMap')),
     });
   }
+}
+
+/** Every count of the map as a whole number: a count sent as text fails the read like any other member. */
+function readCounts(map: JsonObject | undefined): Record<string, number> | undefined {
+  if (map === undefined) return undefined;
+  const counts: Record<string, number> = {};
+  for (const time of Object.keys(map)) {
+    const count = readInt(map, time);
+    if (count === undefined) throw new JsonReadError(`The count of "${time}" is missing`);
+    counts[time] = count;
+  }
+  return counts;
 }
 
 export class SlotList {

@@ -9,8 +9,8 @@ describeInZones(
   () => {
     // Noon at the venue, whatever the phone's zone.
     const now = VenueClock.at(CalendarDay.of(2030, 6, 14), 12, 0, 0).epochMs;
-    const day = (hourCountMap: Record<string, unknown>, maxOrders = 3, date = '2030-06-14') =>
-      new Slot({ date, maxOrders, hourCountMap: hourCountMap as Slot['hourCountMap'] });
+    const day = (hourCountMap: Record<string, number>, maxOrders = 3, date = '2030-06-14') =>
+      new Slot({ date, maxOrders, hourCountMap });
     const enabled = (slot: Slot, at = now) =>
       Object.fromEntries(slotTimes(slot, at).map(({ time, enabled: on }) => [time, on]));
 
@@ -34,12 +34,11 @@ describeInZones(
       });
     });
 
-    it('disables an entry it cannot read and keeps the order the back end sent', () => {
-      const slot = day({ '21:00': 0, 'le nove': 0, '20:00': '1', '19:00': 0 });
+    it('disables a time it cannot read and keeps the order the back end sent', () => {
+      const slot = day({ '21:00': 0, 'le nove': 0, '19:00': 0 });
       expect(slotTimes(slot, now)).toEqual([
         { time: '21:00', enabled: true },
         { time: 'le nove', enabled: false },
-        { time: '20:00', enabled: false },
         { time: '19:00', enabled: true },
       ]);
       expect(enabled(day({ '19:00': 0 }, 3, '14-06-2030'))).toEqual({ '19:00': false });

@@ -1,5 +1,6 @@
 import { withDevBackend } from '../../../../../test/devBackend';
 import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
+import { settings } from '../../../../config/settings';
 import { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
@@ -12,6 +13,7 @@ import {
   lidoRule1Save,
   lidoRuleDelete,
   loadLidoConfig,
+  saveLidoConfig,
   saveLidoLayout,
   searchLidoConfig,
   searchLidoRule,
@@ -95,9 +97,39 @@ describe('the beach records on the back end', () => {
     );
   });
 
+  it('fails a day whose objects come without their "id"', async () => {
+    backend.force({
+      method: 'GET',
+      path: 'lidos/LIDOVENUE1/available/2030-07-01',
+      status: 200,
+      body: [
+        { id: 9001, type: 'OMBRELLONE', positionX: 0, positionY: 0, active: true },
+        { type: 'OMBRELLONE', positionX: 1, positionY: 0, active: false },
+      ],
+    });
+    await expect(loadLidoConfig('LIDOVENUE1', '2030-07-01')).rejects.toThrow(
+      'A beach object has no "id"',
+    );
+  });
+
   it('posts an empty layout as "[]"', async () => {
     expect(await saveLidoLayout([])).toBe(true);
     expect(backend.log().at(-1)?.body).toEqual([]);
+  });
+
+  it('takes a 400 to a save as a refusal', async () => {
+    const layout = `lidos/${settings().venueLinkId}/lidoLayout`;
+    backend.force({ method: 'POST', path: layout, status: 400, body: {} });
+    expect(await saveLidoLayout([])).toBe(false);
+    backend.force({
+      method: 'POST',
+      path: 'lidos/LIDOVENUE1/lidoConfig',
+      status: 400,
+      body: { id: 9, rowCount: 2 },
+    });
+    await expect(saveLidoConfig('LIDOVENUE1', new LidoConfig({ rowCount: 2 }))).rejects.toThrow(
+      'Error while fetching data',
+    );
   });
 });
 
@@ -145,6 +177,26 @@ describe('the beach order chain', () => {
   it('goes straight to the completion with an empty cart', async () => {
     const saved = await postOrderItems(order());
     expect(paths()).toEqual(['/TARKO/orderItems', `/TARKO/processOrder/${saved.id}/complete`]);
+  });
+
+  const nextOrderId = () =>
+    Math.max(0, ...backend.backend.store.rows('orderItems').map((row) => Number(row.id))) + 1;
+
+  it.each([
+    ['the header', () => 'orderItems', 1],
+    ['a line', () => 'orderDetailItems', 2],
+    ['the completion', () => `processOrder/${nextOrderId()}/complete`, 3],
+  ])('fails the booking when %s is refused with 400', async (_, path, sent) => {
+    CartService.getInstance().addCart(seat(9003));
+    const id = nextOrderId();
+    backend.force({ method: 'POST', path: path(), status: 400, body: { id, orderDate: 1 } });
+    await expect(postOrderItems(order())).rejects.toThrow('Error while fetching data');
+    expect(paths()).toEqual(
+      ['/TARKO/orderItems', '/TARKO/orderDetailItems', `/TARKO/processOrder/${id}/complete`].slice(
+        0,
+        sent,
+      ),
+    );
   });
 
   it('never completes when a line fails', async () => {

@@ -1,11 +1,11 @@
 import { settings } from '../../../../config/settings';
 import { readObject, type JsonObject } from '../../../../data_layer/json/read';
-import { buildUrl, okOnly, okThrough400 } from '../../../../data_layer/models/common/http';
+import { buildUrl, okOnly } from '../../../../data_layer/models/common/http';
 import { readRecordArray } from '../../../../data_layer/models/common/plain_request';
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import { LidoItemDTO } from '../model/LidoItemDTO';
-import { lidoFetch, lidoJson, lidoRecord } from './lido_http';
+import { lidoFetch, lidoJson, lidoRecord, lidoSuccessRule } from './lido_http';
 
 /** The beach configuration of the venue `linkId`; an empty one (no `id`) when it has none. */
 export function searchLidoConfig(linkId: string): Promise<LidoConfig> {
@@ -89,9 +89,9 @@ export async function loadLidoConfig(linkId: string, day: string): Promise<LidoI
   return readRecordArray(body, LidoItemDTO.fromJson);
 }
 
-/** Posts the layout of the build's own venue; false for a refused answer. */
+/** Posts the layout of the build's own venue; false for a refused answer (400 included). */
 export async function saveLidoLayout(items: readonly LidoItemDTO[]): Promise<boolean> {
   const url = buildUrl(`lidos/${encodeURIComponent(settings().venueLinkId)}/lidoLayout`);
   const { status } = await lidoFetch('POST', url, JSON.stringify(items.map((i) => i.toJson())));
-  return okThrough400(status);
+  return lidoSuccessRule('POST')(status);
 }

@@ -1,4 +1,5 @@
 import {
+  JsonReadError,
   readBool,
   readInt,
   readString,
@@ -21,10 +22,17 @@ export class LidoItemDTO {
     Object.assign(this, init);
   }
 
-  /** Sizes absent or null read as 1; any other value, 0 included, as sent. */
+  /**
+   * Sizes absent or null read as 1; any other value, 0 included, as sent. An
+   * object without its "id" cannot be told from the others (a press on it
+   * would select them all, and its booking line would name no item), so it
+   * fails the read.
+   */
   static fromJson(json: JsonObject): LidoItemDTO {
+    const id = readInt(json, 'id');
+    if (id === undefined) throw new JsonReadError('A beach object has no "id"');
     return new LidoItemDTO({
-      id: readInt(json, 'id'),
+      id,
       type: readString(json, 'type'),
       code: readString(json, 'code'),
       positionX: readInt(json, 'positionX'),

@@ -1,5 +1,6 @@
 import { issueTokenAnswer } from '../../../../../dev-backend/auth';
 import { withDevBackend } from '../../../../../test/devBackend';
+import { createNodeUploads } from '../../../../../test/nodeUploads';
 import { createFakeFileParts } from '../../../../platform/files/fake';
 import { createFileParts } from '../../../../platform/files/fileParts.web';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
@@ -12,7 +13,7 @@ const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 beforeEach(() => {
   backend.reset();
-  installPlatform({ files: createFileParts() });
+  installPlatform({ files: createFileParts(), uploads: createNodeUploads() });
 });
 
 afterAll(() => resetPlatformForTests());

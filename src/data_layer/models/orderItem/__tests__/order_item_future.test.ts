@@ -1,4 +1,5 @@
 import { withDevBackend, testSettings } from '../../../../../test/devBackend';
+import { createNodeUploads } from '../../../../../test/nodeUploads';
 import { configureSettings } from '../../../../config/settings';
 import { createFileParts } from '../../../../platform/files/fileParts.web';
 import type { PickedFile } from '../../../../platform/files/types';
@@ -54,7 +55,7 @@ beforeEach(() => {
   backend.reset();
   CartService.resetForTests();
   configureSettings(testSettings(backend.url));
-  installPlatform({ files: createFileParts() });
+  installPlatform({ files: createFileParts(), uploads: createNodeUploads() });
 });
 
 afterAll(() => resetPlatformForTests());

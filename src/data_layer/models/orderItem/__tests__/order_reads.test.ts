@@ -1,5 +1,6 @@
 import { withDevBackend } from '../../../../../test/devBackend';
 import { describeInZones } from '../../../../../test/timeZones';
+import { createNodeUploads } from '../../../../../test/nodeUploads';
 import { createFileParts } from '../../../../platform/files/fileParts.web';
 import { installPlatform, resetPlatformForTests } from '../../../../platform/registry';
 import { WireDateTime } from '../../../time/wire_date_time';
@@ -11,7 +12,7 @@ const backend = withDevBackend();
 
 beforeEach(() => {
   backend.reset();
-  installPlatform({ files: createFileParts() });
+  installPlatform({ files: createFileParts(), uploads: createNodeUploads() });
 });
 
 afterAll(() => resetPlatformForTests());
@@ -47,6 +48,31 @@ describe('getShippingByLinkId', () => {
     });
     await expect(getShippingByLinkId('DEMOVENUE1')).rejects.toThrow('Error while fetching data');
   });
+
+  it.each([
+    ['without "baseCost"', { id: 9, feeType: 'REMOTE', formula: '<30' }, '"baseCost"'],
+    ['with a null "baseCost"', { id: 9, feeType: 'REMOTE', baseCost: null }, '"baseCost"'],
+    ['without "feeType"', { id: 9, baseCost: 3.5, formula: '<30' }, '"feeType"'],
+  ])('fails to read a rule %s, which could not price a delivery', async (_, body, member) => {
+    backend.force({
+      method: 'GET',
+      path: 'shippingFees/search/findFirstByFeeTypeEqualsAndEatMenu_LinkId',
+      status: 200,
+      body,
+    });
+    await expect(getShippingByLinkId('DEMOVENUE1')).rejects.toThrow(member);
+  });
+
+  it('reads a rule without a formula, which then sets no condition', async () => {
+    const body = { id: 9, feeType: 'REMOTE', baseCost: 2 };
+    backend.force({
+      method: 'GET',
+      path: 'shippingFees/search/findFirstByFeeTypeEqualsAndEatMenu_LinkId',
+      status: 200,
+      body,
+    });
+    await expect(getShippingByLinkId('DEMOVENUE1')).resolves.toMatchObject(body);
+  });
 });
 
 describeInZones('getSlots', () => {
@@ -81,6 +107,21 @@ describeInZones('getSlots', () => {
     await getSlots(1, utcDay, utcDay);
     const { startDate } = backend.log()[0].body as { startDate: number };
     expect(startDate).toBe(Date.UTC(2030, 5, 13, 22) / 1000);
+  });
+
+  it.each([
+    ['a count sent as text', { '12:00': '2' }, '"12:00" must be a whole number, not string'],
+    ['a decimal count', { '12:00': 0.5 }, '"12:00" must be a whole number'],
+    ['a null count', { '12:00': null }, 'The count of "12:00" is missing'],
+  ])('fails to read a day with %s', async (_, hourCountMap, message) => {
+    backend.force({
+      method: 'POST',
+      path: 'orderTimeSlots/search/used',
+      status: 200,
+      body: [{ maxOrders: 3, date: '2030-06-14', hourCountMap: { '11:30': 0, ...hourCountMap } }],
+    });
+    const day = WireDateTime.local(2030, 6, 14);
+    await expect(getSlots(1, day, day)).rejects.toThrow(message);
   });
 
   it.each<[number, unknown, string | undefined]>([
