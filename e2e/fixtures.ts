@@ -208,7 +208,7 @@ export async function openBeachDayPicker(page: Page): Promise<void> {
 }
 
 /** The test card that the payment stand-in accepts. */
-export const TEST_CARD = '4242 4242 4242 4242';
+const TEST_CARD = '4242 4242 4242 4242';
 
 /** In the open card dialog: the card `number`, a valid expiry and CVC, and the confirmation. */
 export async function fillCardDialog(page: Page, number = TEST_CARD): Promise<void> {

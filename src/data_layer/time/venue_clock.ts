@@ -1,20 +1,7 @@
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../../lib/timeZoneName';
 import { CalendarDay, WireDateTime } from './wire_date_time';
 
-/** The venue's time zone when the build names none. */
-export const DEFAULT_VENUE_TIME_ZONE = 'Europe/Rome';
-
 let venueZone = DEFAULT_VENUE_TIME_ZONE;
-
-/** Whether the platform knows the zone by this IANA name ("Europe/Rome"). */
-export function isTimeZoneName(name: string): boolean {
-  if (name.trim() === '') return false;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** Installs the venue's zone; start-up calls it with the build's setting. */
 export function configureVenueTimeZone(name: string): void {

@@ -99,7 +99,7 @@ export async function readJsonBody(response: Response): Promise<JsonValue> {
  * request may have saved, completed or refunded something must not take it
  * for "not done".
  */
-export class UnknownOutcomeError extends Error {
+class UnknownOutcomeError extends Error {
   constructor(failureText: string) {
     super(failureText);
     this.name = 'UnknownOutcomeError';
@@ -114,11 +114,6 @@ export class RequestTimeoutError extends UnknownOutcomeError {
     this.name = 'RequestTimeoutError';
     Object.setPrototypeOf(this, RequestTimeoutError.prototype);
   }
-}
-
-/** True when `error` says no answer came, so the request may have been carried out all the same. */
-export function isUnknownOutcome(error: unknown): error is UnknownOutcomeError {
-  return error instanceof UnknownOutcomeError;
 }
 
 /** Statuses whose answer has no body: a rebuilt answer must not be given one. */

@@ -1,11 +1,6 @@
 import { describeInZones, PHONE_ZONES } from '../../../../test/timeZones';
-import {
-  configureVenueTimeZone,
-  DEFAULT_VENUE_TIME_ZONE,
-  isTimeZoneName,
-  VenueClock,
-  venueTimeZone,
-} from '../venue_clock';
+import { DEFAULT_VENUE_TIME_ZONE, isTimeZoneName } from '../../../lib/timeZoneName';
+import { configureVenueTimeZone, VenueClock, venueTimeZone } from '../venue_clock';
 import { CalendarDay, WireDateTime } from '../wire_date_time';
 
 const instant = (iso: string) => WireDateTime.parseIso(iso);

@@ -32,6 +32,7 @@ function savedConfigArgs(route: EditorRoute, arg: OrderItemBO) {
  * The beach club's staff editors, a chain opened at "/editorConfigLidi".
  * Only a staff build registers them (see `staffEditorBuilders`); the back
  * end must authorise the writes they make, since their calls carry none.
+ * @public required by `app_routes.tsx` in a staff build
  */
 export const EDITOR_ROUTE_BUILDERS: Required<RouteBuilders<EditorRouteArgs>> = {
   '/editorConfigLidi': (arg) => {
