@@ -1,8 +1,8 @@
 import { publicView, type Row, type Store } from './store';
 
 /** The three collections that hold catalogue items; ids are unique across them. */
-export const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'] as const;
-export type ItemCollection = (typeof ITEM_COLLECTIONS)[number];
+const ITEM_COLLECTIONS = ['itemModules', 'products', 'workPerformances'] as const;
+type ItemCollection = (typeof ITEM_COLLECTIONS)[number];
 
 export interface CatalogueItem {
   collection: ItemCollection;
@@ -25,7 +25,7 @@ export function findItem(store: Store, id: unknown): CatalogueItem | undefined {
 }
 
 /** The venue an item belongs to, through its module. */
-export function venueIdOfItem(store: Store, item: Row): number | undefined {
+function venueIdOfItem(store: Store, item: Row): number | undefined {
   const module = store.byId('moduleMenus', item._moduleMenu);
   return module === undefined ? undefined : (module._eatMenu as number);
 }

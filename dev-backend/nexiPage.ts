@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Store } from './store';
 
-export const NEXI_PAGE_PATH = '/__nexi/pay';
+const NEXI_PAGE_PATH = '/__nexi/pay';
 
 type Query = Record<string, string | undefined>;
 
@@ -13,12 +13,12 @@ function sha1Hex(text: string): string {
 }
 
 /** The MAC a payment request must carry. */
-export function nexiRequestMac(codTrans: string, divisa: string, importo: string, key: string) {
+function nexiRequestMac(codTrans: string, divisa: string, importo: string, key: string) {
   return sha1Hex(`codTrans=${codTrans}divisa=${divisa}importo=${importo}${key}`);
 }
 
 /** The MAC the page puts on its answer. */
-export function nexiAnswerMac(answer: Record<string, string>, key: string): string {
+function nexiAnswerMac(answer: Record<string, string>, key: string): string {
   const { codTrans, esito, importo, divisa, data, orario, codAut } = answer;
   return sha1Hex(
     `codTrans=${codTrans}esito=${esito}importo=${importo}divisa=${divisa}data=${data}orario=${orario}codAut=${codAut}${key}`,

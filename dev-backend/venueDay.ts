@@ -7,7 +7,7 @@ import { CalendarDay, WireDateTime } from '../src/data_layer/time/wire_date_time
  * "Europe/Rome" when empty): the back end counts bookings and orders on the
  * venue's days, whatever the machine's zone.
  */
-export function devVenueTimeZone(): string {
+function devVenueTimeZone(): string {
   const name = process.env.TARKO_VENUE_TIME_ZONE?.trim() || DEFAULT_VENUE_TIME_ZONE;
   if (!isTimeZoneName(name)) throw new Error(`TARKO_VENUE_TIME_ZONE: unknown time zone ${name}`);
   return name;

@@ -10,6 +10,7 @@ import {
   requestLog,
   resetBackend,
   serveVenue,
+  shot,
   storeRows,
   visible,
 } from './fixtures';
@@ -82,7 +83,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  await page.screenshot({ path: 'test-results/beach-step0.png' });
+  await shot(page, 'beach-step0');
   await fillCustomer(page);
 
   // Step 1: Monday and Tuesday are closed; "Avanti" without a day asks for one.
@@ -91,7 +92,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(page.getByText('Inserisci una data')).toBeVisible();
   await visible(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-picker.png' });
+  await shot(page, 'beach-picker');
   // Today and the open weekdays; no Monday nor Tuesday.
   for (const [iso, offered] of [
     ['2027-01-07', false],
@@ -111,7 +112,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(page.getByTestId('lidi-date-text')).toHaveText('08-01-2027');
   await party(page, 2);
   await expect(page.getByText('Spiaggia attrezzata con bar e docce calde.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-step1.png' });
+  await shot(page, 'beach-step1');
   await visible(page, 'lidi-next').click();
 
   // The seat map: two free umbrellas; a third gives the toast; a booked one does not react.
@@ -121,7 +122,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await visible(page, 'seat-9003').click();
   await visible(page, 'seat-9004').click();
   await expect(page.getByText('Hai già selezionato il numero massimo di ombrelloni')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-seat-map.png' });
+  await shot(page, 'beach-seat-map');
   await visible(page, 'lidi-seats-next').click();
 
   // Step 2: the summary, then one booking for one double press.
@@ -129,7 +130,7 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(visible(page, 'lidi-day')).toHaveText('08-01-2027');
   await expect(visible(page, 'lidi-count-OMBRELLONE')).toHaveText('Ombrelloni: 2');
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 20.0 €');
-  await page.screenshot({ path: 'test-results/beach-summary.png' });
+  await shot(page, 'beach-summary');
   await visible(page, 'lidi-order').dblclick();
   await expect(page.getByText('Prenotazione confermata correttamente')).toBeVisible();
 
@@ -200,11 +201,11 @@ test('on the venue with a Stripe account, the test card 4242 pays the booking an
   // "Ordina" and "Paga ora" both; the card dialog charges the cart's total.
   await expect(visible(page, 'lidi-summary-total')).toHaveText('Totale 15.0 €');
   await expect(visible(page, 'lidi-order')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-summary-pay.png' });
+  await shot(page, 'beach-summary-pay');
   await payByCard(page, '15.0');
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-paid.png' });
+  await shot(page, 'beach-paid');
   const intents = await storeRows(request, 'paymentIntents');
   expect(intents).toHaveLength(1);
   expect(intents[0]).toMatchObject({ amount: '15.0', stripeId: 'acct_devpayvenue01' });
@@ -227,7 +228,7 @@ test('a paid booking whose line is refused: one refund, the truthful message, an
   await expect(
     page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-refunded.png' });
+  await shot(page, 'beach-refunded');
   const logged = await requestLog(request);
   const [intent] = await storeRows(request, 'paymentIntents');
   expect(logged.filter((r) => r.path.endsWith('/refund')).map((r) => r.path)).toEqual([

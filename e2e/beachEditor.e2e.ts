@@ -97,13 +97,13 @@ test('staff save the configuration, replace the rule, size the grid around the b
   await visible(page, 'config-maxOmbrelloni').fill('30');
   await visible(page, 'config-ombrellonePrice').fill('1250');
   await expect(visible(page, 'config-ombrellonePrice')).toHaveValue('€ 12.50');
-  await page.screenshot({ path: 'test-results/beach-editor-config.png' });
+  await shot(page, 'beach-editor-config');
   await visible(page, 'config-next').dblclick();
 
   // The rule: the stored rule 1 becomes a rule 2.
   await expect(page.getByText('Regola 1 - Entrata fissa')).toBeVisible();
   await visible(page, 'rule-kind').click();
-  await page.screenshot({ path: 'test-results/beach-editor-rule-kinds.png' });
+  await shot(page, 'beach-editor-rule-kinds');
   await visible(page, 'rule-kind-lidoRule2').click();
   for (const field of [
     'maxSedieOmbrellone',
@@ -115,7 +115,7 @@ test('staff save the configuration, replace the rule, size the grid around the b
   ]) {
     await visible(page, `rule-${field}`).fill('2');
   }
-  await page.screenshot({ path: 'test-results/beach-editor-rule.png' });
+  await shot(page, 'beach-editor-rule');
   await visible(page, 'rule-next').click();
 
   // The layout: the size first, an empty rows field refused.
@@ -129,7 +129,7 @@ test('staff save the configuration, replace the rule, size the grid around the b
   await expect(
     page.getByText('Servono almeno 13 oggetti per fila: un oggetto resterebbe fuori'),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-editor-size.png' });
+  await shot(page, 'beach-editor-size');
   await visible(page, 'layout-rows').fill('11');
   await visible(page, 'layout-columns').fill('13');
   await visible(page, 'layout-size-next').click();
@@ -148,7 +148,7 @@ test('staff save the configuration, replace the rule, size the grid around the b
   // Each new object lies on cells of its own, none on the beach's.
   await expect(visible(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 4,3');
   await expect(visible(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 3,4');
-  await page.screenshot({ path: 'test-results/beach-editor-added.png' });
+  await shot(page, 'beach-editor-added');
   const gridBox = await grid.boundingBox();
   const cellSize = (gridBox?.width ?? 0) / 13;
   // The umbrellas to column 2, row 8 and column 5, row 8; the gazebo to 8, 7.
@@ -158,11 +158,11 @@ test('staff save the configuration, replace the rule, size the grid around the b
   await expect(visible(page, 'editor-cell-0')).toHaveAttribute('aria-label', 'OMBRELLONE 2,8');
   await expect(visible(page, 'editor-cell-1')).toHaveAttribute('aria-label', 'OMBRELLONE 5,8');
   await expect(visible(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
-  await page.screenshot({ path: 'test-results/beach-editor-layout.png' });
+  await shot(page, 'beach-editor-layout');
   // A failed post says so and keeps everything placed; the next press saves.
   await visible(page, 'layout-next').dblclick();
   await expect(page.getByText('Errore nel salvataggio, riprovare.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/beach-editor-layout-failed.png' });
+  await shot(page, 'beach-editor-layout-failed');
   await expect(visible(page, 'editor-cell-2')).toHaveAttribute('aria-label', 'GAZEBO 8,7');
   await visible(page, 'layout-next').click();
 
@@ -212,7 +212,7 @@ test('staff save the configuration, replace the rule, size the grid around the b
     expect(box?.y).toBeCloseTo((corner?.y ?? 0) + (row - 1) * seat, 0);
     expect(box?.width).toBeCloseTo(span * seat, 0);
   }
-  await page.screenshot({ path: 'test-results/beach-editor-customer-map.png' });
+  await shot(page, 'beach-editor-customer-map');
 });
 
 test("staff who save the layout over a slow load of today's objects keep the beach's places on the customer's map", async ({
@@ -233,7 +233,7 @@ test("staff who save the layout over a slow load of today's objects keep the bea
   // The grid waits for the day's objects: the button is busy, nothing is sent meanwhile.
   await visible(page, 'layout-size-next').click();
   await expect(visible(page, 'layout-size-next')).toBeDisabled();
-  await page.screenshot({ path: 'test-results/beach-editor-slow-load.png' });
+  await shot(page, 'beach-editor-slow-load');
   await visible(page, 'layout-size-next').click({ force: true });
   await expect(visible(page, 'editor-cell-day-0')).toBeVisible();
   await visible(page, 'layout-add-OMBRELLONE').click();
@@ -266,7 +266,7 @@ test("staff who save the layout over a slow load of today's objects keep the bea
   }
   await expect(visible(page, 'seat-9002')).toBeDisabled();
   await expect(visible(page, `seat-${String(after.at(-1)?.id)}`)).toBeEnabled();
-  await page.screenshot({ path: 'test-results/beach-editor-slow-load-customer-map.png' });
+  await shot(page, 'beach-editor-slow-load-customer-map');
 });
 
 test('staff whose new rule is not created after the stored one was deleted are asked before they leave', async ({

@@ -9,6 +9,7 @@ import {
   requestsTo,
   resetBackend,
   serveVenue,
+  shot,
   signIn,
   TUESDAY_NOON,
 } from './fixtures';
@@ -72,7 +73,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
   }
   const own = page.getByTestId('slot-15:00');
   await expect(own).toBeVisible();
-  await page.screenshot({ path: 'test-results/booking-day.png' });
+  await shot(page, 'booking-day');
   expect(await border(own)).toBe(BLUE);
   await expect(own.getByTestId('slot-star')).toBeVisible();
   // Davide's appointment: grey, with its star, and a press does nothing.
@@ -89,7 +90,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
   expect(await border(free)).toBe(GREEN);
   await free.click();
   await expect(page.getByText('Seleziona un servizio')).toBeVisible();
-  await page.screenshot({ path: 'test-results/booking-picker.png' });
+  await shot(page, 'booking-picker');
   // A double tap on the service books once.
   await page.getByLabel('Piega', { exact: true }).dblclick();
   await expect(page.getByText('Appuntamento registrato')).toBeVisible();
@@ -99,7 +100,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
 
   await page.getByTestId('slot-09:30').click();
   await expect(page.getByTestId('appointment-sheet')).toBeVisible();
-  await page.screenshot({ path: 'test-results/booking-sheet.png' });
+  await shot(page, 'booking-sheet');
   await page.getByLabel('Annulla appuntamento').click();
   await expect(page.getByText('Appuntamento annullato')).toBeVisible();
   await expect.poll(() => border(page.getByTestId('slot-09:30'))).toBe(GREEN);
@@ -151,5 +152,5 @@ test('a slow employee list shows the loading card, a failed one the empty text',
   await page.goBack();
   await page.getByText('Prenota', { exact: true }).click();
   await expect(page.getByText("Nessuna disponibilita' al momento")).toBeVisible();
-  await page.screenshot({ path: 'test-results/booking-failed.png' });
+  await shot(page, 'booking-failed');
 });

@@ -9,6 +9,7 @@ import {
   requestLog,
   resetBackend,
   serveVenue,
+  shot,
   storeRows,
   TUESDAY_NOON,
   visible,
@@ -91,7 +92,7 @@ test('an order without payment goes to "/orderOk" with its total', async ({ page
   await toSummary(page, 'Pizze', [1101, 1101]);
   await expect(visible(page, 'summary-total')).toHaveText('Totale\t\t 5.0 €');
   await expect(visible(page, 'pay-now')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/checkout-summary.png' });
+  await shot(page, 'checkout-summary');
   await visible(page, 'summary-order').dblclick();
 
   await expect(page.getByText('Ordine confermato correttamente')).toBeVisible();
@@ -127,7 +128,7 @@ test('the test card 9995 is refused for insufficient funds and no order is made'
   await payByCard(page, '14.5', '4000 0000 0000 9995');
 
   await expect(page.getByTestId('card-message')).toHaveText('Credito insufficiente, riprovare.');
-  await page.screenshot({ path: 'test-results/checkout-card-refused.png' });
+  await shot(page, 'checkout-card-refused');
   expect(await storeRows(request, 'orderItems')).toHaveLength(0);
   await page.getByTestId('card-cancel').click();
   await expect(page.getByText('Inserimento dati carta')).toHaveCount(0);
@@ -169,7 +170,7 @@ test('a paid order whose line is refused: one refund and the truthful message', 
   await expect(
     page.getByText('Invio ordine fallito, il pagamento è stato annullato. Riprovare'),
   ).toBeVisible();
-  await page.screenshot({ path: 'test-results/checkout-refunded.png' });
+  await shot(page, 'checkout-refunded');
   const refunds = (await requestLog(request)).filter((r) => r.path.endsWith('/refund'));
   const [intent] = await storeRows(request, 'paymentIntents');
   expect(refunds.map((r) => r.path)).toEqual([`/TARKO/stripe/${String(intent.intentId)}/refund`]);
@@ -239,7 +240,7 @@ test('with the Nexi window open the summary is busy: "Ordina" and the back do no
   await page.goBack();
   await page.getByLabel('Indietro').locator('visible=true').click({ force: true });
   await expect(visible(page, 'summary-total')).toBeVisible();
-  await page.screenshot({ path: 'test-results/checkout-nexi-busy.png' });
+  await shot(page, 'checkout-nexi-busy');
   expect(await storeRows(request, 'orderItems')).toHaveLength(0);
 
   await popup.getByText('Paga', { exact: true }).click();
@@ -288,7 +289,7 @@ test('a reload while a paid order is sent asks first; the next start tells of th
   await expect(page.getByText('Pagamento da verificare')).toBeVisible();
   await expect(page.getByTestId('pending-payment-text')).toContainText('14.5 €');
   await expect(page.getByTestId('pending-payment-text')).toContainText(String(intent.intentId));
-  await page.screenshot({ path: 'test-results/checkout-pending-payment.png' });
+  await shot(page, 'checkout-pending-payment');
   await page.getByTestId('pending-payment-close').click();
   // Nothing was refunded on its own: the order may have been saved, as here it is.
   expect((await requestLog(request)).filter((r) => r.path.endsWith('/refund'))).toHaveLength(0);
@@ -310,7 +311,7 @@ test('a Nexi payment whose order fails stands: the order is sent again with it, 
   );
   await expect(visible(page, 'pay-now')).toHaveCount(0);
   await expect(visible(page, 'summary-order')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/checkout-standing-payment.png' });
+  await shot(page, 'checkout-standing-payment');
   await visible(page, 'standing-payment-resend').click();
 
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();

@@ -1,19 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
-import type { Forced } from '../dev-backend/control';
+import type { Forced, LoggedRequest } from '../dev-backend/control';
 
 /** The development back end the web build talks to (the port Playwright starts it on). */
 export const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
-
-/** One request as the back end's log has it (control requests are not logged). */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 /** Every request the back end received since the last reset or clearing. */
 export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
@@ -32,7 +23,11 @@ export async function requestsTo(
 
 /** A logged request as "METHOD path query", the query in its URL form. */
 export const requestLine = (entry: LoggedRequest) =>
-  `${entry.method} ${entry.path} ${new URLSearchParams(entry.query).toString()}`;
+  `${entry.method} ${entry.path} ${new URLSearchParams(
+    Object.entries(entry.query).flatMap(([key, values]) =>
+      (Array.isArray(values) ? values : [values]).map((value) => [key, value]),
+    ),
+  ).toString()}`;
 
 /**
  * The app's calls to the back end's API, pictures left out (they load as
@@ -125,9 +120,12 @@ export const visible = (page: Page, testId: string) =>
 
 const shotsDir = process.env.E2E_SHOTS_DIR;
 
-/** A phone-size screenshot for the developer to look at, when E2E_SHOTS_DIR names a folder. */
-export async function shot(page: Page, name: string): Promise<void> {
-  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png` });
+/**
+ * A phone-size screenshot for the developer to look at, when E2E_SHOTS_DIR names a folder;
+ * `fullPage` takes the whole scrolled page.
+ */
+export async function shot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
+  if (shotsDir) await page.screenshot({ path: `${shotsDir}/${name}.png`, fullPage });
 }
 
 /** A seeded customer's sign-in. */
@@ -208,7 +206,7 @@ export async function openBeachDayPicker(page: Page): Promise<void> {
 }
 
 /** The test card that the payment stand-in accepts. */
-export const TEST_CARD = '4242 4242 4242 4242';
+const TEST_CARD = '4242 4242 4242 4242';
 
 /** In the open card dialog: the card `number`, a valid expiry and CVC, and the confirmation. */
 export async function fillCardDialog(page: Page, number = TEST_CARD): Promise<void> {

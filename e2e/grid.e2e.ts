@@ -1,24 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   clearRequestLog,
   force,
-  type LoggedRequest,
   LUCA,
   repeated,
   requestLine,
   requestLog,
   resetBackend,
   serveVenue,
+  shot,
   signIn,
   visible,
 } from './fixtures';
+import type { LoggedRequest } from '../dev-backend/control';
 
 /** Each request as "METHOD path query", in the order the back end received them. */
 const lines = (entries: LoggedRequest[]) => entries.map(requestLine);
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

@@ -8,6 +8,7 @@ import {
   requestsTo,
   resetBackend,
   serveVenue,
+  shot,
   signIn,
   visible,
 } from './fixtures';
@@ -47,12 +48,12 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   request,
 }) => {
   await openProductGrid(page, request);
-  await page.screenshot({ path: test.info().outputPath('product-cards.png') });
+  await shot(page, 'product-cards');
   await openFocaccia(page);
   await expect(shown(page, 'Panetteria')).toBeVisible();
   await expect(shown(page, 'Olio extravergine, Sale grosso, Rosmarino')).toBeVisible();
   await expect(shown(page, '3.5 (4)')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('detail-signed-out.png') });
+  await shot(page, 'detail-signed-out');
 
   // Signed out: the heart only tells how to keep favourites, and no review is listed.
   await page.getByLabel('Aggiungi ai preferiti').click();
@@ -92,7 +93,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await page.getByLabel('Aggiungi recensione').click();
   await page.getByLabel('4 stelle').click();
   await page.getByPlaceholder('Commento...').fill('Ottima, tornerò!');
-  await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
+  await shot(page, 'rating-dialog');
   await page.getByText('INVIA', { exact: true }).click();
   await expect(shown(page, "Grazie, il tuo feedback e' stato registrato")).toBeVisible();
   await approveReviews(request, 5001);
@@ -100,12 +101,12 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
   await openFocaccia(page);
   await expect(shown(page, 'Ottima, tornerò!')).toBeVisible();
   await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('detail-signed-in.png'), fullPage: true });
+  await shot(page, 'detail-signed-in', { fullPage: true });
 
   // The add-or-book button slides in and puts the focaccia into the cart.
   await page.getByLabel('Aggiungi', { exact: true }).click();
   await expect(shownBadge(page)).toHaveText('1');
-  await page.screenshot({ path: test.info().outputPath('detail-added.png') });
+  await shot(page, 'detail-added');
 
   // Back on the cards, the card's own button adds one more.
   await page.getByLabel('Indietro').locator('visible=true').click();

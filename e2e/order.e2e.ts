@@ -15,7 +15,9 @@ import {
 /** The e-mail checks the app made since the last reset, by address. */
 async function emailChecks(request: APIRequestContext): Promise<string[]> {
   const log = await requestLog(request);
-  return log.filter((entry) => entry.path === '/TARKO/email/check').map((e) => e.query.email);
+  return log
+    .filter((entry) => entry.path === '/TARKO/email/check')
+    .map((e) => String(e.query.email));
 }
 
 const rows = (page: Page) => visible(page, 'cart-row');

@@ -6,7 +6,7 @@ import { requestLog, resetBackend } from './fixtures';
 async function searchesMade(request: APIRequestContext): Promise<string[]> {
   return (await requestLog(request))
     .filter((entry) => entry.path === '/TARKO/itemModules/filter')
-    .map((entry) => entry.query.name);
+    .map((entry) => String(entry.query.name));
 }
 
 async function openSearch(page: Page) {

@@ -70,7 +70,7 @@ export function withDevBackend(overrides: RawSettings = {}): TestBackend {
 }
 
 /** The request time-out of the tests' settings. */
-export const TEST_REQUEST_TIMEOUT_MS = 3000;
+const TEST_REQUEST_TIMEOUT_MS = 3000;
 
 /**
  * Settings for tests: the development defaults with the development back end

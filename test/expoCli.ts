@@ -2,7 +2,7 @@ import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import path from 'node:path';
 
 /** The repository's root, where the app config is. */
-export const repoRoot = path.join(__dirname, '..');
+const repoRoot = path.join(__dirname, '..');
 
 /** Runs the Expo command line in the repository, offline, with `env` over this process's environment. */
 export function expoCli(

@@ -7,7 +7,7 @@ import { runInThisContext } from 'node:vm';
  * on the process the file runs in, before its tests, and restores the
  * previous one after them.
  */
-export const TEST_ZONES = ['Europe/Rome', 'America/New_York'] as const;
+const TEST_ZONES = ['Europe/Rome', 'America/New_York'] as const;
 
 /**
  * Phones west and east of a venue in Rome: New York is six hours behind,
@@ -19,7 +19,7 @@ export const PHONE_ZONES = ['Europe/Rome', 'America/New_York', 'Asia/Tokyo'] as 
 const realEnv = (runInThisContext('process') as NodeJS.Process).env;
 
 /** Puts the clocks of this test file in `zone` (undefined: the zone the run started with). */
-export function setTestTimeZone(zone: string | undefined): void {
+function setTestTimeZone(zone: string | undefined): void {
   if (zone === undefined) delete realEnv.TZ;
   else realEnv.TZ = zone;
   if (zone === undefined) delete process.env.TZ;

@@ -9,7 +9,7 @@ const IMAGE_DIR = path.join(__dirname, '..', 'static', 'img');
 const IMAGE_NAME = /^[a-z0-9-]{1,64}\.png$/;
 
 /** How seed rows name a picture of this back end: a path-only address under this prefix. */
-export const STATIC_IMAGE_PREFIX = '/TARKO/static/img/';
+const STATIC_IMAGE_PREFIX = '/TARKO/static/img/';
 
 function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

@@ -17,7 +17,15 @@ import {
   Step3,
   UserProfilePage,
 } from './lazy_screens';
-import { argOf, RouteArgumentError, type RouteBuilder } from './navigation/routeBuilder';
+import {
+  buildRoute,
+  instanceOf,
+  noArgument,
+  RouteArgumentError,
+  type RouteBuilders,
+  type RouteGuards,
+  satisfying,
+} from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
@@ -27,7 +35,10 @@ import { isMessageList } from './scoped-model/NotificationModel';
 import { OrderItemBO } from './scoped-model/OrderItemBO';
 import { PaymentOKBO } from './scoped-model/PaymentOKBO';
 import { UserProfileBO } from './scoped-model/UserProfileBO';
-import type { TableRouteName } from './route_args';
+import type { TableRouteArgs, TableRouteName } from './route_args';
+
+/** The builders of the route table, each typed by its route's argument. */
+export type TableRouteBuilders = RouteBuilders<TableRouteArgs>;
 
 /** The named routes, in the order `getRoute` compares them. */
 export const ROUTE_NAMES = [
@@ -54,49 +65,70 @@ export const ROUTE_NAMES = [
   '/editorLidiLayout',
 ] as const satisfies readonly TableRouteName[];
 
+/** How each route of the table reads its argument, typed by the same table as the openings. */
+export const ROUTE_GUARDS: RouteGuards<TableRouteArgs> = {
+  '/finalizeOrderStep1': instanceOf(OrderItemBO),
+  '/finalizeOrderStep2': instanceOf(OrderItemBO),
+  '/finalizeOrderStep3': instanceOf(OrderItemBO),
+  // The cart sends a record holding the venue; a bare venue opens the same step.
+  '/finalizeOrder': (route, arg) =>
+    arg instanceof EatMenu ? arg : instanceOf(OrderItemBO)(route, arg),
+  '/noConnection': noArgument,
+  '/notification': satisfying('a list of message maps', isMessageList),
+  '/registerOK': instanceOf(UserProfileBO),
+  '/paymentOk': instanceOf(PaymentOKBO),
+  '/profile': instanceOf(UserProfileBO),
+  '/orderOk': satisfying(
+    'the order total',
+    (arg): arg is number => typeof arg === 'number' && Number.isFinite(arg),
+  ),
+  '/booking': instanceOf(OperatorBookBO),
+  '/module': instanceOf(ModuleMenuBO),
+  '/login': instanceOf(EatMenuBO),
+  '/cart': instanceOf(EatMenu),
+  '/home': instanceOf(EatMenuBO),
+  '/finalizeLidiStep0': instanceOf(OrderItemBO),
+  '/finalizeLidiStep1': instanceOf(OrderItemBO),
+  '/finalizeLidiStep2': instanceOf(OrderItemBO),
+  '/editorConfigLidi': instanceOf(OrderItemBO),
+  '/editorLidiRule': instanceOf(OrderItemBO),
+  '/editorLidiLayout': instanceOf(OrderItemBO),
+};
+
 /**
- * The builders of the routes whose screens exist. A name of the table
- * without a builder opens nothing, like a name outside the table: the beach
- * club's staff editors have builders only in a staff build.
+ * The builders of the routes whose screens exist, each given its argument as
+ * its guard read it. A name of the table without a builder opens nothing,
+ * like a name outside the table: the beach club's staff editors have
+ * builders only in a staff build.
  */
-const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
-  '/finalizeOrderStep1': (arg) => {
-    const { eatMenu, orderItem, dataOpz } = argOf('/finalizeOrderStep1', arg, OrderItemBO);
+const ROUTE_BUILDERS: TableRouteBuilders = {
+  '/finalizeOrderStep1': ({ eatMenu, orderItem, dataOpz }) => {
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrderStep1', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} dataOpz={dataOpz} />;
   },
-  '/finalizeOrderStep3': (arg) => {
-    const { orderItem, images, coupon, dataOpz } = argOf('/finalizeOrderStep3', arg, OrderItemBO);
+  '/finalizeOrderStep3': ({ orderItem, images, coupon, dataOpz }) => {
     if (orderItem?.eatMenu === undefined) {
       throw new RouteArgumentError('/finalizeOrderStep3', 'an order with its venue');
     }
     return <Step3 orderItem={orderItem} images={images} coupon={coupon} dataOpz={dataOpz} />;
   },
-  '/finalizeOrderStep2': (arg) => {
-    const { orderItem, dataOpz } = argOf('/finalizeOrderStep2', arg, OrderItemBO);
+  '/finalizeOrderStep2': ({ orderItem, dataOpz }) => {
     if (orderItem?.eatMenu === undefined) {
       throw new RouteArgumentError('/finalizeOrderStep2', 'an order with its venue');
     }
     return <Step2 orderItem={orderItem} dataOpz={dataOpz} />;
   },
   '/finalizeOrder': (arg) => {
-    // The cart sends a record holding the venue; a bare venue opens the same step.
     if (arg instanceof EatMenu) return <Step1 eatMenu={arg} />;
-    const { eatMenu, orderItem } = argOf('/finalizeOrder', arg, OrderItemBO);
+    const { eatMenu, orderItem } = arg;
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeOrder', 'a venue');
     return <Step1 eatMenu={eatMenu} orderItem={orderItem} />;
   },
-  '/finalizeLidiStep0': (arg) => {
-    const { eatMenu } = argOf('/finalizeLidiStep0', arg, OrderItemBO);
+  '/finalizeLidiStep0': ({ eatMenu }) => {
     if (eatMenu === undefined) throw new RouteArgumentError('/finalizeLidiStep0', 'a venue');
     return <LidiStep0 eatMenu={eatMenu} />;
   },
-  '/finalizeLidiStep1': (arg) => {
-    const { eatMenu, orderItem, lidoConfig, lidoRule } = argOf(
-      '/finalizeLidiStep1',
-      arg,
-      OrderItemBO,
-    );
+  '/finalizeLidiStep1': ({ eatMenu, orderItem, lidoConfig, lidoRule }) => {
     if (eatMenu === undefined || orderItem === undefined) {
       throw new RouteArgumentError('/finalizeLidiStep1', 'a venue and an order');
     }
@@ -109,51 +141,30 @@ const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
       />
     );
   },
-  '/finalizeLidiStep2': (arg) => {
-    const { eatMenu, orderItem, lidoConfig } = argOf('/finalizeLidiStep2', arg, OrderItemBO);
+  '/finalizeLidiStep2': ({ eatMenu, orderItem, lidoConfig }) => {
     if (eatMenu === undefined || orderItem === undefined) {
       throw new RouteArgumentError('/finalizeLidiStep2', 'a venue and an order');
     }
     return <LidiStep2 eatMenu={eatMenu} orderItem={orderItem} lidoConfig={lidoConfig} />;
   },
   '/noConnection': () => <NoConnectionPage />,
-  '/notification': (arg) => {
-    if (!isMessageList(arg))
-      throw new RouteArgumentError('/notification', 'a list of message maps');
-    return <NotificationPage payloads={arg} />;
-  },
-  '/module': (arg) => {
-    const { moduleMenu, eatMenu, countChildren } = argOf('/module', arg, ModuleMenuBO);
+  '/notification': (payloads) => <NotificationPage payloads={payloads} />,
+  '/module': ({ moduleMenu, eatMenu, countChildren }) => {
     if (countChildren < 1) return <ModuleMenuPage moduleMenu={moduleMenu} eatMenu={eatMenu} />;
     return <MyHomePage featurePath="explore" eatMenu={eatMenu} moduleMenu={moduleMenu} />;
   },
-  '/login': (arg) => <LoginPage eatMenu={argOf('/login', arg, EatMenuBO).eatMenu} />,
-  '/registerOK': (arg) => {
-    const { user, eatMenu } = argOf('/registerOK', arg, UserProfileBO);
-    return <RegisterSuccessPage user={user} eatMenu={eatMenu} />;
-  },
-  '/paymentOk': (arg) => {
-    const { amount, eatMenu } = argOf('/paymentOk', arg, PaymentOKBO);
-    return <PaymentOk amount={amount} eatMenu={eatMenu} />;
-  },
-  '/orderOk': (arg) => {
-    if (typeof arg !== 'number' || !Number.isFinite(arg))
-      throw new RouteArgumentError('/orderOk', 'the order total');
-    return <OrderOk total={arg} />;
-  },
-  '/cart': (arg) => <CartPage eatMenu={argOf('/cart', arg, EatMenu)} />,
-  '/profile': (arg) => {
-    const { user, eatMenu } = argOf('/profile', arg, UserProfileBO);
-    return <UserProfilePage user={user} eatMenu={eatMenu} />;
-  },
-  '/booking': (arg) => {
-    const { workPerformance, eatMenu } = argOf('/booking', arg, OperatorBookBO);
-    return <MyHomePage featurePath="APPOINTMENTS" eatMenu={eatMenu} wp={workPerformance} />;
-  },
-  '/home': (arg) => {
-    const { featurePath, eatMenu } = argOf('/home', arg, EatMenuBO);
-    return <MyHomePage featurePath={featurePath ?? ''} eatMenu={eatMenu} />;
-  },
+  '/login': ({ eatMenu }) => <LoginPage eatMenu={eatMenu} />,
+  '/registerOK': ({ user, eatMenu }) => <RegisterSuccessPage user={user} eatMenu={eatMenu} />,
+  '/paymentOk': ({ amount, eatMenu }) => <PaymentOk amount={amount} eatMenu={eatMenu} />,
+  '/orderOk': (total) => <OrderOk total={total} />,
+  '/cart': (venue) => <CartPage eatMenu={venue} />,
+  '/profile': ({ user, eatMenu }) => <UserProfilePage user={user} eatMenu={eatMenu} />,
+  '/booking': ({ workPerformance, eatMenu }) => (
+    <MyHomePage featurePath="APPOINTMENTS" eatMenu={eatMenu} wp={workPerformance} />
+  ),
+  '/home': ({ featurePath, eatMenu }) => (
+    <MyHomePage featurePath={featurePath ?? ''} eatMenu={eatMenu} />
+  ),
 };
 
 /**
@@ -163,7 +174,7 @@ const ROUTE_BUILDERS: Partial<Record<TableRouteName, RouteBuilder>> = {
  * tested here, at the require, so that the bundler folds the test and leaves the
  * editors' modules out of every other build.
  */
-function staffEditorBuilders(): Partial<Record<TableRouteName, RouteBuilder>> {
+function staffEditorBuilders(): TableRouteBuilders {
   const editors: typeof import('./pages/moduleLidi/pages/editor/editorRoutes') | undefined =
     process.env.EXPO_PUBLIC_STAFF_EDITORS === '1'
       ? // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -175,7 +186,7 @@ function staffEditorBuilders(): Partial<Record<TableRouteName, RouteBuilder>> {
 /** The route table: every screen opened by name is built here from its name and one argument record. */
 export class AppRoutes {
   constructor(
-    private readonly builders: Partial<Record<TableRouteName, RouteBuilder>> = {
+    private readonly builders: TableRouteBuilders = {
       ...ROUTE_BUILDERS,
       ...staffEditorBuilders(),
     },
@@ -185,7 +196,7 @@ export class AppRoutes {
   getRoute(name: string, arg: unknown): ReactElement | undefined {
     const match = ROUTE_NAMES.find((routeName) => routeName === name);
     if (match === undefined) return undefined;
-    return this.builders[match]?.(arg);
+    return buildRoute(ROUTE_GUARDS, this.builders, match, arg);
   }
 
   /** Every name that has a screen. */

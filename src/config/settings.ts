@@ -93,11 +93,7 @@ const TARKO_URL = /^https?:\/\/[^/]+\/(.*\/)?TARKO\/$/;
  * addresses and the Android emulator's address of its host. Only there may
  * a build talk plain HTTP or take the stand-in payment gateways.
  */
-export const LOOPBACK_HOSTS: readonly string[] = Object.freeze([
-  '127.0.0.1',
-  'localhost',
-  '10.0.2.2',
-]);
+const LOOPBACK_HOSTS: readonly string[] = Object.freeze(['127.0.0.1', 'localhost', '10.0.2.2']);
 
 /** The host of a whole URL, exactly as written (no user part taken apart, so "a@b" is no loopback host). */
 function hostOf(url: string): string | undefined {
@@ -105,7 +101,7 @@ function hostOf(url: string): string | undefined {
 }
 
 /** Whether `url` names one of `LOOPBACK_HOSTS`. */
-export function isLoopbackUrl(url: string): boolean {
+function isLoopbackUrl(url: string): boolean {
   const host = hostOf(url);
   return host !== undefined && LOOPBACK_HOSTS.includes(host.toLowerCase());
 }
@@ -216,7 +212,7 @@ function nexiPaymentUrl(raw: RawSettings, environment: 'PROD' | 'TEST', developm
 }
 
 /** The default request time-out: 30 seconds. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 function requestTimeoutMs(raw: RawSettings): number {
   const value = raw.requestTimeoutMs;

@@ -16,7 +16,7 @@ import type { PaymentSession } from './paymentSession';
 /** What a completed payment gives its caller: "id" is the payment reference. */
 export type PaymentResult = PaymentIntentMap;
 
-export const NEXI_CODE_LENGTH = 25;
+const NEXI_CODE_LENGTH = 25;
 export const PAYMENT_ERROR_TITLE = 'Errore nel pagamento, riprovare';
 
 export interface PaymentButtonProps {
@@ -35,13 +35,13 @@ export interface PaymentButtonProps {
 }
 
 /** The amount in whole cents when it can be charged: a decimal text above zero. */
-export function chargeableCents(amount: string): number | undefined {
+function chargeableCents(amount: string): number | undefined {
   const cents = priceInCents(amount);
   return cents !== undefined && cents > 0 ? cents : undefined;
 }
 
 /** Shows a Nexi result other than "OK" as the payment page gave it. */
-export function openEndPaymentDialog(result: string): Promise<void> {
+function openEndPaymentDialog(result: string): Promise<void> {
   return showDialog<void>(
     (close) => (
       <>

@@ -90,7 +90,7 @@ export function unmarkedAppointmentPayments(): UnmarkedAppointmentPayment[] {
 }
 
 /** The payment kept for the appointment, if its marking has not succeeded. */
-export function unmarkedPaymentOf(appointmentId: number): UnmarkedAppointmentPayment | undefined {
+function unmarkedPaymentOf(appointmentId: number): UnmarkedAppointmentPayment | undefined {
   return current().get(appointmentId);
 }
 

@@ -2,15 +2,19 @@ import { Text } from 'react-native';
 
 import { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { AppRoutes, ROUTE_NAMES } from '../app_routes';
-import { argOf, RouteArgumentError, type RouteBuilder } from '../navigation/routeBuilder';
+import { RouteArgumentError, type RouteBuilder } from '../navigation/routeBuilder';
 import { EatMenuBO } from '../scoped-model/EatMenuBO';
+import { OrderItemBO } from '../scoped-model/OrderItemBO';
 
-const page = (label: string): RouteBuilder =>
+const page = (label: string): RouteBuilder<EatMenu | OrderItemBO | EatMenuBO> =>
   function build(arg) {
-    return <Text>{`${label} ${String(argOf(label, arg, EatMenuBO).eatMenu.name)}`}</Text>;
+    const venue = arg instanceof EatMenu ? arg : arg.eatMenu;
+    return <Text>{`${label} ${String(venue?.name)}`}</Text>;
   };
 
-const venue = new EatMenuBO(new EatMenu({ id: 1, name: 'Demo' }), 'explore');
+const demo = new EatMenu({ id: 1, name: 'Demo' });
+const venue = new EatMenuBO(demo, 'explore');
+const order = new OrderItemBO({ eatMenu: demo });
 
 describe('AppRoutes', () => {
   const routes = new AppRoutes({
@@ -20,11 +24,11 @@ describe('AppRoutes', () => {
   });
 
   it.each([
-    ['/finalizeOrder', 'step 1 Demo'],
-    ['/finalizeOrderStep1', 'step 1 again Demo'],
-    ['/home', 'home Demo'],
-  ])('builds %s from its whole name', (name, text) => {
-    const element = routes.getRoute(name, venue) as { props: { children: string } } | undefined;
+    ['/finalizeOrder', order, 'step 1 Demo'],
+    ['/finalizeOrderStep1', order, 'step 1 again Demo'],
+    ['/home', venue, 'home Demo'],
+  ])('builds %s from its whole name', (name, arg, text) => {
+    const element = routes.getRoute(name, arg) as { props: { children: string } } | undefined;
     expect(element?.props.children).toBe(text);
   });
 

@@ -24,7 +24,7 @@ export interface DetailsValues {
 type Write = { name: StoredLoginName; done: Promise<void> };
 
 /** First and last name joined by one blank, leaving out a part that is missing. */
-export function joinDisplayName(firstName?: string, lastName?: string): string | undefined {
+function joinDisplayName(firstName?: string, lastName?: string): string | undefined {
   const parts = [firstName, lastName].filter((part): part is string => !!part);
   return parts.length === 0 ? undefined : parts.join(' ');
 }

@@ -3,7 +3,7 @@ import type { TarkoApp } from './tarko_app';
 export type UserValue = string | number | boolean | undefined;
 
 /** The user values, keyed as the stored login enters them. */
-export type UserMap = Readonly<Record<string, UserValue>>;
+type UserMap = Readonly<Record<string, UserValue>>;
 
 /**
  * Bearer tokens of the user objects, kept outside the objects themselves so
@@ -23,7 +23,7 @@ function typed<T extends 'string' | 'number' | 'boolean'>(
 }
 
 /** The user values with the profile getters. */
-export class TarkoAppUserInfo {
+class TarkoAppUserInfo {
   readonly userMap: UserMap;
 
   constructor(userMap: Record<string, UserValue>) {

@@ -8,7 +8,7 @@ export interface AppLocale {
 }
 
 /** The locales of the frame, in this order; the first is the fall-back. */
-export const SUPPORTED_LOCALES: readonly AppLocale[] = [
+const SUPPORTED_LOCALES: readonly AppLocale[] = [
   'it',
   'en',
   'fr',
@@ -33,7 +33,7 @@ const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
 };
 
 /** The language code in its current, lower-case form. */
-export function canonicalLanguage(code: string): string {
+function canonicalLanguage(code: string): string {
   const lower = code.toLowerCase();
   return DEPRECATED_LANGUAGES[lower] ?? lower;
 }

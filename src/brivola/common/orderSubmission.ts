@@ -24,7 +24,7 @@ export interface CompletedPayment {
 }
 
 /** What became of a submission that did not save its order. */
-export interface Unsent {
+interface Unsent {
   message: string;
   /** The payment still stands (charged, not refunded): the order must be sent again with it. */
   stands: boolean;
@@ -37,7 +37,7 @@ export interface Unsent {
  * payment, or a card payment whose refund failed, the payment stands and the
  * message names it; without a payment the customer may simply retry.
  */
-export async function unsentOutcome(
+async function unsentOutcome(
   payment: CompletedPayment | undefined,
   refunds: Map<string, boolean>,
   paymentRefund: (paymentIntentId: string) => Promise<boolean>,

@@ -1,6 +1,6 @@
 import { colorFromArgb } from './hex_color';
 
-export interface TextStyleColor {
+interface TextStyleColor {
   readonly color: string;
   readonly fontSize?: number;
 }

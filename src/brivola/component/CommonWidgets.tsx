@@ -9,7 +9,7 @@ import { push } from '../navigation/navigation';
 import { useTapGuard } from '../../lib/useTapGuard';
 
 /** The cart button's size, and its distance from the edges of the area it floats over. */
-export const CART_BUTTON_SIZE = 40;
+const CART_BUTTON_SIZE = 40;
 export const CART_BUTTON_MARGIN = 16;
 /** What a list under the cart button leaves free at its end, so the button never covers its last card. */
 export const CART_BUTTON_ROOM = CART_BUTTON_MARGIN + CART_BUTTON_SIZE + CART_BUTTON_MARGIN;

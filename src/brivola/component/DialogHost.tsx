@@ -11,7 +11,7 @@ import {
 } from '../../lib/dialog_stack';
 import { ErrorBoundary } from './ErrorBoundary';
 
-export { showDialog, type DialogBuilder, type DialogOptions } from '../../lib/dialog_stack';
+export { showDialog, type DialogBuilder } from '../../lib/dialog_stack';
 
 /**
  * A page over the whole window that neither a tap outside nor the system

@@ -6,7 +6,7 @@ import { Colors } from '../common/colors';
 import { LoadImage, NetworkImage, pictureAccessibility } from '../common/views/LoadImage';
 
 /** The portrait of a person without a picture of their own: "img/as.png". */
-export const AS_IMAGE: ImageSourcePropType = require('../../../assets/img/as.png');
+const AS_IMAGE: ImageSourcePropType = require('../../../assets/img/as.png');
 
 /** A picture from the network through the shared loader, or "img/as.png" when there is no address. */
 export function EmployeePhoto({

@@ -19,7 +19,7 @@ import { Colors } from '../common/colors';
  * its placeholder; `titled`, a bare field with its label written above it
  * and `hint` as its placeholder.
  */
-export type FormFieldLook = 'floating' | 'hint' | 'titled';
+type FormFieldLook = 'floating' | 'hint' | 'titled';
 
 export interface FormFieldProps {
   /** The visible label; also the field's accessible name, so a screen reader reads what is seen. */

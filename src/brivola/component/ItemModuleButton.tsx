@@ -21,7 +21,7 @@ import { showMultiSelect } from './multiSelect/MultiSelectDialog';
 export type AddToCartHandler = (item: ItemModule, subItemModules?: SubItemModule[]) => void;
 
 /** How long the spinner shows before a plain unit is added. */
-export const PLAIN_ADD_DELAY_MS = 400;
+const PLAIN_ADD_DELAY_MS = 400;
 
 const IDLE = 0;
 const BUSY = 1;

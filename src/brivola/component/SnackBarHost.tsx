@@ -7,7 +7,7 @@ import { Colors } from '../common/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** How long a snack bar shows when its caller names no duration. */
-export const DEFAULT_SNACK_BAR_MS = 4000;
+const DEFAULT_SNACK_BAR_MS = 4000;
 
 export interface SnackBarOptions {
   text: string;

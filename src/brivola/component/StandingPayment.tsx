@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
 
-export const RESEND_PAID_TEXT = "Invia di nuovo l'ordine con il pagamento effettuato";
+const RESEND_PAID_TEXT = "Invia di nuovo l'ordine con il pagamento effettuato";
 
 /**
  * A payment charged for an order the back end did not save: its message

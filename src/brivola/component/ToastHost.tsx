@@ -7,7 +7,7 @@ import { Colors } from '../common/colors';
 import { ErrorBoundary } from './ErrorBoundary';
 
 /** A toast stays this long. */
-export const TOAST_MS = 1000;
+const TOAST_MS = 1000;
 
 const config: ToastConfig = {
   // A hidden toast stays drawn off screen: keep it from screen readers too.

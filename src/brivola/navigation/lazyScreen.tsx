@@ -28,7 +28,7 @@ export interface Preloadable {
 }
 
 /** The preloadable screen an element is of, if it is one. */
-export function preloadableOf(element: ReactElement | undefined): Preloadable | undefined {
+function preloadableOf(element: ReactElement | undefined): Preloadable | undefined {
   const type = element?.type as Partial<Preloadable> | undefined;
   return typeof type?.preload === 'function' && typeof type.isLoaded === 'function'
     ? (type as Preloadable)

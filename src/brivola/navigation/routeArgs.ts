@@ -16,6 +16,7 @@ export interface RouteArgs {}
  * What the pages that give back a value give, by route name (filled in
  * `brivola/route_args.ts` as well); `pushForResult` promises it. Every other
  * page resolves empty.
+ * @public filled by declaration merging
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RouteResults {}

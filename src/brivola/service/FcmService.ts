@@ -88,7 +88,7 @@ export async function _showNotification(message: PushMessage): Promise<void> {
 }
 
 /** Stores the device's push token for the orders. */
-export function setClientId(token: string): Promise<void> {
+function setClientId(token: string): Promise<void> {
   return platform.prefs.setString(CLIENT_ID_KEY, token);
 }
 
@@ -97,7 +97,7 @@ export function setClientId(token: string): Promise<void> {
  * absent payload opens nothing, and so does one that is not a message map
  * (a payload of another origin must not break the app).
  */
-export function onSelectNotification(payload: string | undefined): void {
+function onSelectNotification(payload: string | undefined): void {
   if (payload === undefined) return;
   let message: unknown;
   try {
@@ -194,7 +194,7 @@ export async function firebaseCloudMessagingListeners(
 }
 
 /** The topic subscription every home shell makes at its start; a failure is a debug line. */
-export async function subscribeHomeShellTopic(linkId: string): Promise<void> {
+async function subscribeHomeShellTopic(linkId: string): Promise<void> {
   try {
     await platform.push.subscribeToTopic(linkId);
   } catch (error) {

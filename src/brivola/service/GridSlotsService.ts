@@ -7,7 +7,7 @@ import { WireDateTime } from '../../data_layer/time/wire_date_time';
 import { GridSlot, GridSlotsConfig } from '../scoped-model/GridSlotBO';
 
 /** Slots on one page of the grid. */
-export const PAGE_SIZE = 16;
+const PAGE_SIZE = 16;
 
 /** The table entries a service without a slot configuration takes per slot (30 minutes). */
 const DEFAULT_SLOT_JUMP = 6;
@@ -92,7 +92,7 @@ function firstOfferedIndex(day: WireDateTime, now: WireDateTime): number {
 }
 
 /** The table entries a service occupies per booking: slot count × slot jump (1 × 6 without either). */
-export function serviceSpan(service: WorkPerformance | undefined): { count: number; jump: number } {
+function serviceSpan(service: WorkPerformance | undefined): { count: number; jump: number } {
   return {
     count: service?.slotCount ?? 1,
     jump: service?.slotConfig?.slotJump ?? DEFAULT_SLOT_JUMP,

@@ -14,7 +14,7 @@ import {
 import type { TapGuard } from '../../lib/tapGuard';
 
 /** What a tap on an add or book control leads to. */
-export type AddToCartDecision =
+type AddToCartDecision =
   | { kind: 'book'; service: WorkPerformance }
   | { kind: 'configure'; product: Product; allowance: number }
   | { kind: 'plain' };
@@ -25,7 +25,7 @@ export type AddToCartDecision =
  * feature goes through the configurator (with the product's free options
  * only under CONFIGURABLE_SPECIAL), anything else is a plain add.
  */
-export function decideAddToCart(eatMenu: EatMenu, item: ItemModule): AddToCartDecision {
+function decideAddToCart(eatMenu: EatMenu, item: ItemModule): AddToCartDecision {
   if (item instanceof WorkPerformance) return { kind: 'book', service: item };
   if (
     item instanceof Product &&

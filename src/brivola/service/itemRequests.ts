@@ -29,7 +29,7 @@ export interface ItemRequests {
   photos(itemModule: ItemModule): Promise<ItemModulePhoto[]>;
 }
 
-export const backendItemRequests: ItemRequests = {
+const backendItemRequests: ItemRequests = {
   moduleItems: (moduleMenu, lang) => getModuleMenuItemModules(moduleMenu, lang, false),
   subItems: getSubItemModules,
   configurableSubItems: (productId, lang) => getConfigurableSubItemModules(productId, lang),

@@ -7,9 +7,9 @@ import {
 } from '../../payment/pendingPayments';
 import { showDialog } from '../component/DialogHost';
 
-export const PENDING_PAYMENT_TITLE = 'Pagamento da verificare';
+const PENDING_PAYMENT_TITLE = 'Pagamento da verificare';
 
-export function pendingPaymentText(payment: PendingPayment): string {
+function pendingPaymentText(payment: PendingPayment): string {
   return `Un pagamento di ${payment.amount} € potrebbe essere stato addebitato senza che il suo ordine fosse confermato (l'app è stata chiusa durante l'invio). Contattare il locale indicando il riferimento ${payment.reference}.`;
 }
 

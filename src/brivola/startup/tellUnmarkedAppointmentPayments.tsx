@@ -8,7 +8,7 @@ import { showDialog } from '../component/DialogHost';
 
 export const UNMARKED_PAYMENT_TITLE = 'Pagamento di un appuntamento da registrare';
 
-export function unmarkedPaymentText({ amount, reference }: UnmarkedAppointmentPayment): string {
+function unmarkedPaymentText({ amount, reference }: UnmarkedAppointmentPayment): string {
   return `Un pagamento di ${amount} € per un appuntamento è stato fatto, ma l'appuntamento potrebbe non risultare pagato. Non pagarlo di nuovo: in "Appuntamenti" premere "Riprova" sull'appuntamento, oppure contattare il locale indicando il riferimento ${reference}.`;
 }
 

@@ -26,7 +26,7 @@ export interface GridRequests {
   moduleRating(moduleMenuId: number): Promise<RatingStarValue>;
 }
 
-export const backendGridRequests: GridRequests = {
+const backendGridRequests: GridRequests = {
   featured: inEvidenceItemModules,
   favorites: favoriteItemModules,
   moduleRating: calculateModuleModuleRating,

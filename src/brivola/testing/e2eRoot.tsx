@@ -58,7 +58,10 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   cardLibrary: E2eCardLibrary,
 };
 
-/** The test screen asked for by the page address, in a browser-test build only. */
+/**
+ * The test screen asked for by the page address, in a browser-test build only.
+ * @public required by `app.tsx` in that build
+ */
 export function e2eRoot(): ComponentType | undefined {
   if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return undefined;
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
@@ -75,6 +78,7 @@ const styles = StyleSheet.create({
 /**
  * In a browser-test build only: lets the browser tests read the cart the
  * badge shows, as its unit count and its total in whole cents.
+ * @public required by `app.tsx` in that build
  */
 export function exposeCartForE2e(): void {
   if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return;
@@ -105,6 +109,7 @@ interface UnopenedRoute {
  * In a browser-test build only: notes a route asked for that opens nothing
  * (a screen still to come), with what its checkout record carries, so the
  * browser tests can check what a step hands on.
+ * @public required by `app.tsx` in that build
  */
 export function noteUnopenedRouteForE2e(name: string, arg: unknown): void {
   if (process.env.EXPO_PUBLIC_E2E_HARNESS !== '1') return;

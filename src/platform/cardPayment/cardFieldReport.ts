@@ -13,7 +13,10 @@ export const CARD_FIELD_MESSAGES: Readonly<Record<CardFieldName, string>> = Obje
 /** The fields not yet complete, in the form's order; empty when the card can be confirmed. */
 export type CardProblems = readonly CardFieldName[];
 
-/** Nothing typed yet: every field is missing. */
+/**
+ * Nothing typed yet: every field is missing.
+ * @alias the fields themselves, read as the problems of an empty form
+ */
 export const NOTHING_TYPED: CardProblems = CARD_FIELDS;
 
 /** The change event of one of the browser library's split card elements, as far as it is read here. */

@@ -96,7 +96,7 @@ function showMissing(text: string) {
 }
 
 /** A new e-mail with its subject and body, else a bare one to the address. */
-export function launchMail(address: string | undefined, subject: string, body: string) {
+function launchMail(address: string | undefined, subject: string, body: string) {
   const plain = plainMailAddress(address);
   if (plain === undefined) {
     showMissing('Email non presente');

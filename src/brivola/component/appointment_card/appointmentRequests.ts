@@ -21,7 +21,7 @@ export interface AppointmentRequests {
   markPaid(accessToken: string, appointmentId: number, paymentIntentId: string): Promise<boolean>;
 }
 
-export const backendAppointmentRequests: AppointmentRequests = {
+const backendAppointmentRequests: AppointmentRequests = {
   byGuest: searchByGuestId,
   cancel: cancelAppointment,
   rate: rateAppointment,

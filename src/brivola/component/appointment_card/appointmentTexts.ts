@@ -3,7 +3,7 @@ import type { Factory } from '../../../data_layer/models/factory/factory';
 import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { numericDate } from '../../common/booking_texts';
 
-export const NO_NAME_TEXT = 'Nominativo non specificato';
+const NO_NAME_TEXT = 'Nominativo non specificato';
 
 /** A name from what there is of it; an absent part counts as empty. */
 export function fullNameOrPartOfIt(first: string | undefined, last: string | undefined): string {

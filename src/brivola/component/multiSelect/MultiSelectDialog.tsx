@@ -16,7 +16,7 @@ import {
 const SPECIAL_BLUE = Colors.blue800;
 const PRICE_GREEN = Colors.green800;
 
-export interface MultiSelectDialogProps {
+interface MultiSelectDialogProps {
   rows: MultiSelectRows;
   freeCount: number;
   title: string;
@@ -77,7 +77,7 @@ function OptionRow({
  * card for the others, the free toppings marked "Incluso" and the prices
  * hidden while free slots remain.
  */
-export function MultiSelectDialog({
+function MultiSelectDialog({
   rows,
   freeCount,
   title,

@@ -4,7 +4,7 @@ import { Dialog, List, Text } from 'react-native-paper';
 import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
 
-export interface DropDownEntry<T> {
+interface DropDownEntry<T> {
   value: T;
   label: string;
 }

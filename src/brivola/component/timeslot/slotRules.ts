@@ -3,7 +3,7 @@ import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { WireDateTime } from '../../../data_layer/time/wire_date_time';
 
 /** A pick-up time must lie at least this far ahead to be chosen. */
-export const MIN_LEAD_MS = 60_000;
+const MIN_LEAD_MS = 60_000;
 
 /** One time button of a day: its text and whether it can be chosen. */
 export interface SlotTime {
@@ -16,7 +16,7 @@ export interface SlotTime {
  * time read as an ISO-8601 date-time without a zone, on the venue's clock;
  * `undefined` when they do not form one.
  */
-export function slotMoment(date: string | undefined, time: string): WireDateTime | undefined {
+function slotMoment(date: string | undefined, time: string): WireDateTime | undefined {
   if (date === undefined) return undefined;
   const wall = WireDateTime.tryParseIso(`${date} ${time}`);
   if (wall?.isUtc !== false) return undefined;

@@ -3,7 +3,10 @@
  * file and Jest never runs it: each `@ts-expect-error` line must stay an
  * error, and every other line must stay valid.
  */
+import type { ReactElement } from 'react';
+
 import { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
+import { ROUTE_GUARDS, type TableRouteBuilders } from '../../app_routes';
 import { internalRoute } from '../../internal_routes';
 import { TIME_SLOT_ROUTE, type TimeSlotBO } from '../../pages/openTimeSlotPage';
 import { SEARCH_ROUTE } from '../../pages/search/openSearch';
@@ -11,6 +14,7 @@ import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
 import { popUntil, push, pushAndRemoveUntil, pushForResult, replace } from '../navigation';
+import { instanceOf } from '../routeBuilder';
 import { useCloseWithResult, useReplaceSelf } from '../RouteContext';
 
 export function openingsAreTyped(venue: EatMenu): void {
@@ -82,6 +86,28 @@ export function useClosesAreTyped(): void {
   closePlain('value');
   // @ts-expect-error a misspelt result page
   useCloseWithResult<'/cartt'>();
+}
+
+/** The builders and guards are typed by the same table as the openings. */
+export function buildersAreTyped(page: ReactElement): void {
+  const builders: TableRouteBuilders = {
+    '/cart': (venue) => (venue.linkId === undefined ? undefined : page),
+    '/home': ({ eatMenu }) => (eatMenu.linkId === undefined ? undefined : page),
+    // @ts-expect-error "/login" is built from its record, not from the bare venue
+    '/login': (venue: EatMenu) => (venue.linkId === undefined ? undefined : page),
+  };
+  const misreadCart: TableRouteBuilders = {
+    // @ts-expect-error "/cart" is given the venue itself, which holds no record
+    '/cart': (arg) => (arg.eatMenu.linkId === undefined ? undefined : page),
+  };
+  const guards: Pick<typeof ROUTE_GUARDS, '/cart' | '/home'> = {
+    '/home': instanceOf(EatMenuBO),
+    // @ts-expect-error the guard of "/cart" must read a venue, not its record
+    '/cart': instanceOf(EatMenuBO),
+  };
+  // @ts-expect-error every route of the table has its guard
+  const missing: typeof ROUTE_GUARDS = { '/cart': instanceOf(EatMenu) };
+  void [builders, misreadCart, guards, missing];
 }
 
 export function outsideNamesStayUntyped(name: string, arg: unknown): void {

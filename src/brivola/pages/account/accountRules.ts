@@ -1,5 +1,5 @@
 /** Texts of the account forms' field checks. */
-export const PASSWORD_INVALID = 'Password non valida';
+const PASSWORD_INVALID = 'Password non valida';
 export const PASSWORDS_DIFFER = 'La password non coincide';
 
 /**

@@ -2,10 +2,10 @@ import { platform } from '../../../platform/registry';
 import { errorText } from '../../common/error_text';
 
 /** The login form's remembered sign-in, global rather than per venue. */
-export const GUEST_REMEMBER_ME = 'guestRememberMe';
-export const GUEST_USER = 'guestUser';
+const GUEST_REMEMBER_ME = 'guestRememberMe';
+const GUEST_USER = 'guestUser';
 /** Kept only in the protected store, never in the plain preferences. */
-export const GUEST_PASSWORD = 'guestPassword';
+const GUEST_PASSWORD = 'guestPassword';
 
 export interface RememberedSignIn {
   remember: boolean;

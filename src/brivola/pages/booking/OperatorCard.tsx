@@ -49,7 +49,7 @@ export interface OperatorCardProps {
 }
 
 /** The employee's working day of the day a value holds, compared by calendar day. */
-export function searchEmployeeDay(employee: Employee, date: WireDateTime): EmployeeDay | undefined {
+function searchEmployeeDay(employee: Employee, date: WireDateTime): EmployeeDay | undefined {
   const wanted = date.calendarDay;
   return employee.employeeDays.find((day) => day.date?.calendarDay.equals(wanted));
 }

@@ -28,7 +28,7 @@ import { openAppointmentSheet } from './AppointmentSheet';
 import { cancelBooking, registerBooking } from './bookingActions';
 import { useBookingRequests } from './bookingRequests';
 
-export const BUSY_TEXT = "Controllo disponibilita'...";
+const BUSY_TEXT = "Controllo disponibilita'...";
 export const DAY_LOAD_FAILED_TEXT = 'Impossibile caricare la giornata, riprovare.';
 export const SERVICES_LOAD_FAILED_TEXT = 'Impossibile caricare i servizi, riprovare.';
 /** A slot that began between the grid's drawing and the booking. */
@@ -111,7 +111,7 @@ function borderColor(props: SlotButtonProps): string {
 }
 
 /** One start time: green when free, blue with a star at the start of the customer's own appointment. */
-export function OperatorTimeSlotButton(props: SlotButtonProps) {
+function OperatorTimeSlotButton(props: SlotButtonProps) {
   const { gridSlot, appointment, onTap, height } = props;
   const enabled = isButtonEnabled(props);
   return (

@@ -6,8 +6,8 @@ import type { GridSlotsConfig } from '../../scoped-model/GridSlotBO';
 import { GridSlotsService } from '../../service/GridSlotsService';
 import type { BookingRequests } from './bookingRequests';
 
-export const TOO_SHORT = 'Tempo insufficente per questo servizio';
-export const INTERNAL_ERROR = 'Errore interno';
+const TOO_SHORT = 'Tempo insufficente per questo servizio';
+const INTERNAL_ERROR = 'Errore interno';
 
 /** What a booking needs besides the slot and the service. */
 export interface BookingContext {

@@ -38,7 +38,7 @@ interface GalleryPage {
 }
 
 /** The cover first (the opener's picture, else the item's head image), then one page per photo. */
-export function galleryPages(
+function galleryPages(
   coverImage: AdvancedImageSource | undefined,
   photos: readonly ItemModulePhoto[],
   itemModule: ItemModule,

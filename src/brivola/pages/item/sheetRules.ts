@@ -1,7 +1,7 @@
 /** The sheet's height as a fraction of the screen: closed, half and full. */
 export const SHEET_CLOSED = 0;
 export const SHEET_HALF = 0.5;
-export const SHEET_FULL = 1;
+const SHEET_FULL = 1;
 
 /**
  * The sheet's value after a vertical drag of `deltaY` pixels (up is

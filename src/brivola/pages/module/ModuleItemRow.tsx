@@ -25,7 +25,7 @@ const ADD_BUTTON_MARGIN = 6;
 const ADD_BUTTON_BOX = 40 + 2 * ADD_BUTTON_MARGIN;
 
 /** Texts longer than this show 5 lines and a "..." row; others up to 10 lines. */
-export const LONG_TEXT_LIMIT = 256;
+const LONG_TEXT_LIMIT = 256;
 
 /**
  * The item's joined option names, from the page's options (asked for once
@@ -50,7 +50,7 @@ function useSubItemsOf(options: ItemOptions, item: ItemModule, index: number): I
 }
 
 /** A text in the venue's text colour that fades out where it overflows; a long one ends in a "..." row. */
-export function LongText({ text, color }: { text: string; color: string }): ReactElement {
+function LongText({ text, color }: { text: string; color: string }): ReactElement {
   const long = text.length > LONG_TEXT_LIMIT;
   return (
     <View>

@@ -13,9 +13,9 @@ import { showDialog } from '../../component/DialogHost';
 import { showToast } from '../../component/ToastHost';
 
 /** The most photos an order takes. */
-export const MAX_ORDER_PHOTOS = 3;
+const MAX_ORDER_PHOTOS = 3;
 export const NO_PHOTOS_TEXT = 'Nessuna immagine selezionata';
-export const OVER_LIMIT_TEXT = 'Non è possibile selezionare altre foto.';
+const OVER_LIMIT_TEXT = 'Non è possibile selezionare altre foto.';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',

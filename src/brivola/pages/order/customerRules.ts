@@ -14,7 +14,7 @@ export const COMPANY_FIELDS: readonly CustomerField[] = ['factoryName', 'vat', '
 export const EMAIL_REFUSED = 'Email non valida';
 /** The snack bar of an e-mail check that got no answer (checkout step 1 and beach step 0). */
 export const CHECK_FAILED_TEXT = "Verifica dell'email non riuscita, riprovare.";
-export const MOBILE_MIN_LENGTH = 7;
+const MOBILE_MIN_LENGTH = 7;
 
 /** A field left empty; a blank or any other character counts as filled. */
 function filledError(text: string, message: string): string | undefined {

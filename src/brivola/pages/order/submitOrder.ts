@@ -7,9 +7,7 @@ import type { CompletedPayment } from '../../common/orderSubmission';
 export {
   REFUNDED_TEXT,
   REFUND_FAILED_TEXT,
-  SAVED_TEXT,
   SEND_FAILED_TEXT,
-  SENDING_TEXT,
   nexiPaidButNotSentText,
   refundFailedText,
   submitOrder,

@@ -1,7 +1,7 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 
 /** Below this many characters no item search is made. */
-export const MIN_QUERY_CHARACTERS = 3;
+const MIN_QUERY_CHARACTERS = 3;
 
 export const QUERY_TOO_SHORT_TEXT = 'Digitare almeno tre caratteri per effettuare la ricerca.';
 export const NO_ITEM_FOUND_TEXT = 'Nessun articolo trovato.';
@@ -16,7 +16,7 @@ export type Suggestions =
  * Child venues whose name, in lower case, contains the query in lower case,
  * in their order; an empty query keeps them all.
  */
-export function searchPV(childVenues: readonly EatMenu[], query: string): EatMenu[] {
+function searchPV(childVenues: readonly EatMenu[], query: string): EatMenu[] {
   if (query === '') return [...childVenues];
   const wanted = query.toLowerCase();
   return childVenues.filter((venue) => (venue.name ?? '').toLowerCase().includes(wanted));

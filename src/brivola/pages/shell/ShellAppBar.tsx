@@ -20,7 +20,7 @@ export interface ToolbarProps {
 }
 
 /** The toolbar row: leading control, then the actions at the end. */
-export function Toolbar({ leading, canGoBack, onBack, onMenu, actions }: ToolbarProps) {
+function Toolbar({ leading, canGoBack, onBack, onMenu, actions }: ToolbarProps) {
   let control: ReactElement | null = null;
   if (leading === 'back') {
     control = (

@@ -32,7 +32,7 @@ import { RequestError } from './RequestError';
 import { ProductCardRequestsContext } from './productCardRequests';
 import { SmoothStarRating } from './SmoothStarRating';
 
-export const ADDED_TEXT = 'Elemento aggiunto!';
+const ADDED_TEXT = 'Elemento aggiunto!';
 const GREEN = Colors.green;
 const PICTURE_MARGIN = 10;
 /** The round add and book buttons, and their distance from the picture's edges. */

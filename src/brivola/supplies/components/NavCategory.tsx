@@ -5,7 +5,7 @@ import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 
 /** The count a chip shows: the module's children when it has any, else its items. */
-export function itemsSize(moduleMenu: ModuleMenu): number {
+function itemsSize(moduleMenu: ModuleMenu): number {
   const children = moduleMenu.childrenCount ?? 0;
   return children >= 1 ? children : (moduleMenu.itemModulesSize ?? 0);
 }

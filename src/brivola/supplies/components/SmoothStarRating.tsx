@@ -9,7 +9,7 @@ export type StarKind = 'full' | 'half' | 'empty';
  * the position plus one half, half while it lies strictly within the first
  * half above the position, empty below.
  */
-export function starKind(index: number, rating: number, allowHalfRating = true): StarKind {
+function starKind(index: number, rating: number, allowHalfRating = true): StarKind {
   if (index >= rating) return 'empty';
   if (rating - 0.5 < index) return allowHalfRating ? 'half' : 'empty';
   return 'full';

@@ -8,7 +8,7 @@ export interface ProductCardRequests {
   itemRating(itemModuleId: number): Promise<RatingStarValue>;
 }
 
-export const backendProductCardRequests: ProductCardRequests = {
+const backendProductCardRequests: ProductCardRequests = {
   itemRating: calculateItemModuleRating,
 };
 

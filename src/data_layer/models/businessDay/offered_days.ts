@@ -2,7 +2,7 @@ import { CalendarDay } from '../../time/wire_date_time';
 import type { BusinessDay } from './business_day';
 
 /** The last day an order or a beach booking can be placed on. */
-export const LAST_OFFERED_DAY = CalendarDay.of(2100, 1, 1);
+const LAST_OFFERED_DAY = CalendarDay.of(2100, 1, 1);
 
 /** The days a date picker offers: from `first` to `last`, those `isOffered` accepts. */
 export interface OfferedDays {
@@ -15,7 +15,7 @@ export interface OfferedDays {
  * Whether the venue opens on the weekday of `day`: some business day of that
  * weekday is active. A venue that lists no business day at all opens every day.
  */
-export function isOpenOn(day: CalendarDay, businessDays: readonly BusinessDay[]): boolean {
+function isOpenOn(day: CalendarDay, businessDays: readonly BusinessDay[]): boolean {
   if (businessDays.length === 0) return true;
   return businessDays.some((open) => open.day === day.weekday && open.active === true);
 }

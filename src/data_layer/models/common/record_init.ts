@@ -1,5 +1,5 @@
 /** The data members of a record class (its methods left out). */
-export type RecordFields<T> = {
+type RecordFields<T> = {
   [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
 };
 

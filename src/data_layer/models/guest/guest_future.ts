@@ -14,7 +14,7 @@ import { Guest, GuestUpdate } from './guest';
 import { GuestException } from './guest_exception';
 
 /** The message with which the back end refuses a registration for an e-mail already registered. */
-export const emailConflictMessage = 'email exist';
+const emailConflictMessage = 'email exist';
 
 function fetchFailed(): Error {
   return new Error(FETCH_FAILED_MESSAGE);

@@ -1,7 +1,7 @@
 import { readInt, readString, type JsonObject, type JsonValue } from '../../json/read';
 
 /** The kinds of beach objects, as `LidoItemDTO.type` names them. */
-export const LIDO_KINDS = ['OMBRELLONE', 'GAZEBO', 'LETTINO', 'SDRAIO', 'SEDIA'] as const;
+const LIDO_KINDS = ['OMBRELLONE', 'GAZEBO', 'LETTINO', 'SDRAIO', 'SEDIA'] as const;
 export type LidoKind = (typeof LIDO_KINDS)[number];
 
 /**

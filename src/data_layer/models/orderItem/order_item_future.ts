@@ -28,7 +28,7 @@ function postForRecord<T>(url: string, reader: (body: JsonValue) => T, body?: st
  * Posts the order header and gives the saved order. An order without a
  * date or a venue fails before anything is sent.
  */
-export async function postOrderHeader(orderItem: OrderItem): Promise<OrderItem> {
+async function postOrderHeader(orderItem: OrderItem): Promise<OrderItem> {
   const body = orderItem.toJson();
   return postForRecord(
     buildUrl('orderItems'),
@@ -80,7 +80,7 @@ async function postOrderPhoto(saved: OrderItem, folder: string, image: PickedFil
 }
 
 /** One running step per image, in list order: upload, then the photo record. */
-export function createPhotosFuture(
+function createPhotosFuture(
   saved: OrderItem,
   folder: string,
   images: readonly PickedFile[] | undefined,
@@ -89,7 +89,7 @@ export function createPhotosFuture(
 }
 
 /** Announces a home delivery to the delivery partner; gives "OK". */
-export async function callRapicena(orderId: number, payType: PayType): Promise<string> {
+async function callRapicena(orderId: number, payType: PayType): Promise<string> {
   if (!PAY_TYPES.includes(payType)) throw new Error(`Unknown payment code ${payType}`);
   await sendCommand(
     'POST',
@@ -100,7 +100,7 @@ export async function callRapicena(orderId: number, payType: PayType): Promise<s
 }
 
 /** Asks the back end to complete the saved order of the venue `linkId`; gives the saved order back. */
-export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
   await sendCommand('POST', buildUrl(`processOrder/${saved.id}/complete`), lowerCaseHeaders(), {
     body: JSON.stringify({ eatMenuLinkId: linkId }),
   });

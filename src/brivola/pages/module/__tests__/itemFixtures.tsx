@@ -61,7 +61,7 @@ export function fakeItemRequests(tables: ItemTables) {
 }
 
 /** A stand-in for the booking screens, so these tests see only where a booking tap leads. */
-const BOOKING: RouteBuilder = () => <Text>booking</Text>;
+const BOOKING: RouteBuilder<unknown> = () => <Text>booking</Text>;
 
 /** The app's stack with the real route table (plus a booking stand-in), the hosts and the fake reads. */
 export async function renderCatalogueApp(

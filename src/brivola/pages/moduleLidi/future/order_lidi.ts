@@ -9,7 +9,7 @@ import { lidoCommand, lidoJson, lidoRecord } from './lido_http';
 const readOrder = (json: Parameters<typeof OrderItem.fromJson>[0]) => OrderItem.fromJson(json);
 
 /** One line request per booked object (each distinct standard cart item once, quantity 1), all at once. */
-export function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
+function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
   return CartService.getInstance().standardItems.map(async (itemModule) => {
     const line = new OrderDetailItem({ quantity: 1, itemModule, orderItem: saved });
     const answer = await lidoJson('POST', buildUrl('orderDetailItems'), line.toJson());
@@ -18,7 +18,7 @@ export function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
 }
 
 /** Completes the saved booking for the venue `linkId`. */
-export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
   await lidoCommand(
     'POST',
     buildUrl(`processOrder/${saved.id}/complete`),

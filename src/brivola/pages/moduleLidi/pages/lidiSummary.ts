@@ -23,7 +23,7 @@ export function lidiTotalText(total: number | undefined): string {
 }
 
 /** The summary's count lines, in their order, each only when its count is not 0. */
-export const COUNT_LINES: readonly { kind: LidoKind; label: string }[] = [
+const COUNT_LINES: readonly { kind: LidoKind; label: string }[] = [
   { kind: 'OMBRELLONE', label: 'Ombrelloni: ' },
   { kind: 'GAZEBO', label: 'Gazebi: ' },
   { kind: 'SEDIA', label: 'Sedie: ' },

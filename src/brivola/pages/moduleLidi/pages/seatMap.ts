@@ -37,7 +37,7 @@ export function fitsGrid(item: LidoItemDTO, columnCount: number, rowCount: numbe
 }
 
 /** One object's price in cents, read like the cart's ("," as the point, a non-number as 0). */
-export function seatPriceCents(config: LidoConfig, item: LidoItemDTO): number {
+function seatPriceCents(config: LidoConfig, item: LidoItemDTO): number {
   if (!isLidoKind(item.type)) return 0;
   return priceInCents(config.priceOf(item.type)) ?? 0;
 }

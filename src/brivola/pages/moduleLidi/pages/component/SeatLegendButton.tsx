@@ -6,7 +6,7 @@ import { showDialog } from '../../../../component/DialogHost';
 import { SeatLegend } from './SeatMap';
 
 /** Opens "Legenda": each kind's icon with its name; "Ok" closes it. */
-export function showSeatLegend(): void {
+function showSeatLegend(): void {
   void showDialog<void>((closeDialog) => (
     <>
       <Dialog.Title>Legenda</Dialog.Title>

@@ -13,7 +13,7 @@ import { toggleState } from '../../../../common/toggleState';
 
 const SAND = require('../../../../../../assets/img/sand.jpg') as number;
 
-export const SEAT_COLORS = {
+const SEAT_COLORS = {
   selectedFill: '#4CAF50',
   selectedIcon: '#607D8B',
   freeFill: '#2196F3',

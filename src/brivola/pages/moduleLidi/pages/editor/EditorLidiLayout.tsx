@@ -37,8 +37,8 @@ import {
 
 const SAND = require('../../../../../../assets/img/sand.jpg') as number;
 
-export const ROWS_REQUIRED_TEXT = 'Numero file obbligatorie';
-export const COLUMNS_REQUIRED_TEXT = 'Numero oggetti per fila obbligatorio';
+const ROWS_REQUIRED_TEXT = 'Numero file obbligatorie';
+const COLUMNS_REQUIRED_TEXT = 'Numero oggetti per fila obbligatorio';
 export const tooFewRowsText = (rows: number) =>
   `Servono almeno ${String(rows)} file: un oggetto resterebbe fuori`;
 export const tooFewColumnsText = (columns: number) =>
@@ -54,7 +54,7 @@ function sizeErrors(cells: readonly EditorCell[], columns: number, rows: number)
 }
 
 /** The first screen of the editor chain, which the layout editor leaves back to what opened it. */
-export const EDITOR_CHAIN_START = '/editorConfigLidi';
+const EDITOR_CHAIN_START = '/editorConfigLidi';
 
 const ADD_BUTTONS: readonly [PlacedKind, string][] = [
   ['OMBRELLONE', 'Ombrellone'],

@@ -1,26 +1,27 @@
-import { RouteArgumentError, type RouteBuilder } from '../../../../navigation/routeBuilder';
+import { RouteArgumentError, type RouteBuilders } from '../../../../navigation/routeBuilder';
 import type { TableRouteArgs } from '../../../../route_args';
-import { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
+import type { OrderItemBO } from '../../../../scoped-model/OrderItemBO';
 import { EditorConfigLidiPage } from './EditorConfigLidiPage';
 import { EditorLidiLayout } from './EditorLidiLayout';
 import { EditorLidiRule } from './EditorLidiRule';
 
-type EditorRoute = keyof Pick<
+type EditorRouteArgs = Pick<
   TableRouteArgs,
   '/editorConfigLidi' | '/editorLidiRule' | '/editorLidiLayout'
 >;
+type EditorRoute = keyof EditorRouteArgs;
 
-function editorArgs(route: EditorRoute, arg: unknown) {
-  if (!(arg instanceof OrderItemBO) || arg.eatMenu === undefined) {
+function editorArgs(route: EditorRoute, arg: OrderItemBO) {
+  if (arg.eatMenu === undefined) {
     throw new RouteArgumentError(route, 'an OrderItemBO with a venue');
   }
   return { eatMenu: arg.eatMenu, orderItem: arg.orderItem };
 }
 
 /** The arguments of an editor that works on the saved configuration. */
-function savedConfigArgs(route: EditorRoute, arg: unknown) {
+function savedConfigArgs(route: EditorRoute, arg: OrderItemBO) {
   const args = editorArgs(route, arg);
-  const lidoConfig = (arg as OrderItemBO).lidoConfig;
+  const lidoConfig = arg.lidoConfig;
   if (lidoConfig?.id === undefined) {
     throw new RouteArgumentError(route, 'a saved beach configuration');
   }
@@ -31,8 +32,9 @@ function savedConfigArgs(route: EditorRoute, arg: unknown) {
  * The beach club's staff editors, a chain opened at "/editorConfigLidi".
  * Only a staff build registers them (see `staffEditorBuilders`); the back
  * end must authorise the writes they make, since their calls carry none.
+ * @public required by `app_routes.tsx` in a staff build
  */
-export const EDITOR_ROUTE_BUILDERS: Record<EditorRoute, RouteBuilder> = {
+export const EDITOR_ROUTE_BUILDERS: Required<RouteBuilders<EditorRouteArgs>> = {
   '/editorConfigLidi': (arg) => {
     const { eatMenu, orderItem } = editorArgs('/editorConfigLidi', arg);
     return <EditorConfigLidiPage eatMenu={eatMenu} orderItem={orderItem} />;

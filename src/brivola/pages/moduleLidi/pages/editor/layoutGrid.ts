@@ -16,7 +16,7 @@ export interface EditorCell extends CellGeometry {
 }
 
 /** Where each kind lands when it is added, and how many cells it covers. */
-export const DEFAULT_CELLS: Record<PlacedKind, CellGeometry> = {
+const DEFAULT_CELLS: Record<PlacedKind, CellGeometry> = {
   OMBRELLONE: { column: 4, row: 4, columnSpan: 1, rowSpan: 1 },
   GAZEBO: { column: 2, row: 2, columnSpan: 2, rowSpan: 2 },
   LETTINO: { column: 6, row: 4, columnSpan: 1, rowSpan: 1 },
