@@ -142,9 +142,8 @@ function DialogLayer({ entry, top }: { entry: Entry; top: boolean }) {
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       role="dialog"
-      aria-modal
+      aria-modal={top}
       aria-hidden={!top}
-      accessibilityViewIsModal={top}
     >
       <ErrorBoundary onClose={() => stack.close(entry.id, undefined)}>
         <OpenDialog entry={entry} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -60,7 +60,13 @@ export interface FormFieldProps {
 export function FormField(props: FormFieldProps) {
   const { value, error, maxLength, testID } = props;
   const look = props.look ?? 'floating';
-  const input = look === 'floating' ? <FloatingInput {...props} /> : <PlainField {...props} />;
+  const ids = useFieldIds();
+  const input =
+    look === 'floating' ? (
+      <FloatingInput {...props} ids={ids} />
+    ) : (
+      <PlainField {...props} ids={ids} />
+    );
   const trailing = props.secret ? (
     <IconButton
       icon={props.secret.hidden ? 'eye' : 'eye-off'}
@@ -83,7 +89,11 @@ export function FormField(props: FormFieldProps) {
         input
       )}
       {error !== undefined ? (
-        <FieldMessage plain={look !== 'floating'} testID={testID && `${testID}-error`}>
+        <FieldMessage
+          plain={look !== 'floating'}
+          id={ids.error}
+          testID={testID && `${testID}-error`}
+        >
           {error}
         </FieldMessage>
       ) : null}
@@ -100,33 +110,63 @@ export function FormField(props: FormFieldProps) {
 export function FieldMessage({
   children,
   plain = false,
+  id,
   testID,
 }: {
   children: string;
   /** The small red line of the account cards instead of the forms' helper text. */
   plain?: boolean;
+  /** The id the field it speaks of is described by. */
+  id?: string;
   testID?: string;
 }) {
   if (plain)
     return (
-      <Text style={styles.plainError} testID={testID}>
+      <Text style={styles.plainError} id={id} testID={testID}>
         {children}
       </Text>
     );
   return (
-    <HelperText type="error" testID={testID}>
+    <HelperText type="error" id={id} testID={testID}>
       {children}
     </HelperText>
   );
 }
 
-function FloatingInput(props: FormFieldProps) {
-  const { label, testID } = props;
+/** The ids that tie a field to the texts that describe it: its value as drawn and its message. */
+interface FieldIds {
+  value: string;
+  error: string;
+}
+
+function useFieldIds(): FieldIds {
+  const id = useId();
+  return { value: `${id}-value`, error: `${id}-error` };
+}
+
+/**
+ * What a screen reader reads after the field's name: the chosen value of a
+ * picker (its face is drawn text, not an input) and the check message.
+ */
+function describedBy(props: FormFieldProps, ids: FieldIds, withValue: boolean) {
+  const parts = [
+    withValue && props.value !== '' ? ids.value : undefined,
+    props.error !== undefined ? ids.error : undefined,
+  ].filter((part) => part !== undefined);
+  return parts.length > 0 ? parts.join(' ') : undefined;
+}
+
+function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
+  const { label, testID, ids } = props;
   const readOnly = props.readOnly === true;
+  const invalid = props.error !== undefined;
   const field = (
     <TextInput
       label={label}
       accessibilityLabel={label}
+      aria-invalid={!readOnly && invalid ? true : undefined}
+      aria-describedby={readOnly ? undefined : describedBy(props, ids, false)}
+      id={readOnly ? ids.value : undefined}
       value={props.value}
       onChangeText={props.onChangeText}
       keyboardType={props.keyboardType}
@@ -151,6 +191,7 @@ function FloatingInput(props: FormFieldProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={{ text: props.value }}
+      aria-describedby={describedBy(props, ids, true)}
       testID={testID}
     >
       <View pointerEvents="none">{field}</View>
@@ -158,10 +199,12 @@ function FloatingInput(props: FormFieldProps) {
   );
 }
 
-function PlainField(props: FormFieldProps) {
+function PlainField(props: FormFieldProps & { ids: FieldIds }) {
   const editable = props.readOnly !== true;
   return (
     <PlainInput
+      aria-invalid={props.error !== undefined ? true : undefined}
+      aria-describedby={describedBy(props, props.ids, false)}
       style={[styles.plainInput, !editable && styles.plainDisabled]}
       placeholder={props.look === 'titled' ? props.hint : props.label}
       accessibilityLabel={props.label}
@@ -182,9 +225,9 @@ function PlainField(props: FormFieldProps) {
 type RenderProps = Parameters<NonNullable<React.ComponentProps<typeof TextInput>['render']>>[0];
 
 /** The face of a read-only field: its value as text, so no input sits inside the control that opens it. */
-function ReadOnlyFace({ value, style, testID }: RenderProps) {
+function ReadOnlyFace({ value, style, testID, id }: RenderProps & { id?: string }) {
   return (
-    <Text style={[style, styles.face]} numberOfLines={1} testID={testID}>
+    <Text style={[style, styles.face]} numberOfLines={1} id={id} testID={testID}>
       {value}
     </Text>
   );
