@@ -5,11 +5,11 @@ import { Appbar } from 'react-native-paper';
 type BackActionProps = ComponentProps<typeof Appbar.BackAction>;
 
 /**
- * The title bar's back arrow, named "Indietro" unless told otherwise. In the
+ * The title bar's back arrow, named as Paper names it unless told otherwise. In the
  * browser it is drawn with the app's icon (hidden from assistive
  * technology) rather than Paper's own, which is an unnamed image there.
  */
-export function BackAction({ accessibilityLabel = 'Indietro', ...props }: BackActionProps) {
+export function BackAction({ accessibilityLabel = 'Back', ...props }: BackActionProps) {
   if (Platform.OS !== 'web')
     return <Appbar.BackAction accessibilityLabel={accessibilityLabel} {...props} />;
   return (
