@@ -6,7 +6,7 @@ import {
   ANNA,
   enterCustomer,
   FRIDAY_MORNING,
-  MARTA,
+  openBeachDayPicker,
   openLogin,
   requestsTo,
   resetBackend,
@@ -198,18 +198,12 @@ test('the account and the appointments pass axe', async ({ page, request }) => {
 test('the beach steps pass axe', async ({ page, request }) => {
   await serveVenue(request, 'LIDOVENUE1');
   await fixClock(page, FRIDAY_MORNING);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Bar della spiaggia', exact: true }).click();
-  await page.getByTestId('item-add-2901').click();
-  await page.getByLabel('Carrello').locator('visible=true').click();
-  await page.getByText('Inserisci dati cliente e conferma').click();
-  await enterCustomer(page, MARTA);
-  await expect(visible(page, 'lidi-date')).toBeVisible();
-  await expectClean(page, 'beach step 1');
-  await visible(page, 'lidi-date').click();
+  await openBeachDayPicker(page);
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await expectClean(page, 'beach day picker');
   await page.getByTestId('day-calendar.day_2027-01-08').click();
+  await expect(page.getByTestId('day-picker')).toHaveCount(0);
+  await expectClean(page, 'beach step 1');
   await page.getByLabel('più').locator('visible=true').first().click();
   await visible(page, 'lidi-next').click();
   await expect(visible(page, 'seat-map')).toBeVisible();

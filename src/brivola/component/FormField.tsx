@@ -133,27 +133,18 @@ export function FieldMessage({
   );
 }
 
-/** The ids that tie a field to the texts that describe it: its value as drawn and its message. */
+/** The id that ties a field to its check message. */
 interface FieldIds {
-  value: string;
   error: string;
 }
 
 function useFieldIds(): FieldIds {
-  const id = useId();
-  return { value: `${id}-value`, error: `${id}-error` };
+  return { error: `${useId()}-error` };
 }
 
-/**
- * What a screen reader reads after the field's name: the chosen value of a
- * picker (its face is drawn text, not an input) and the check message.
- */
-function describedBy(props: FormFieldProps, ids: FieldIds, withValue: boolean) {
-  const parts = [
-    withValue && props.value !== '' ? ids.value : undefined,
-    props.error !== undefined ? ids.error : undefined,
-  ].filter((part) => part !== undefined);
-  return parts.length > 0 ? parts.join(' ') : undefined;
+/** What a screen reader reads after the field's name: its check message. */
+function describedBy(props: FormFieldProps, ids: FieldIds) {
+  return props.error !== undefined ? ids.error : undefined;
 }
 
 function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
@@ -165,8 +156,7 @@ function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
       label={label}
       accessibilityLabel={label}
       aria-invalid={!readOnly && invalid ? true : undefined}
-      aria-describedby={readOnly ? undefined : describedBy(props, ids, false)}
-      id={readOnly ? ids.value : undefined}
+      aria-describedby={readOnly ? undefined : describedBy(props, ids)}
       value={props.value}
       onChangeText={props.onChangeText}
       keyboardType={props.keyboardType}
@@ -189,9 +179,11 @@ function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The chosen value is part of the name, as the face shows both (the browser drops
+      // accessibilityValue on a button).
+      accessibilityLabel={props.value === '' ? label : `${label} ${props.value}`}
       accessibilityValue={{ text: props.value }}
-      aria-describedby={describedBy(props, ids, true)}
+      aria-describedby={describedBy(props, ids)}
       testID={testID}
     >
       <View pointerEvents="none">{field}</View>
@@ -204,7 +196,7 @@ function PlainField(props: FormFieldProps & { ids: FieldIds }) {
   return (
     <PlainInput
       aria-invalid={props.error !== undefined ? true : undefined}
-      aria-describedby={describedBy(props, props.ids, false)}
+      aria-describedby={describedBy(props, props.ids)}
       style={[styles.plainInput, !editable && styles.plainDisabled]}
       placeholder={props.look === 'titled' ? props.hint : props.label}
       accessibilityLabel={props.label}
@@ -225,9 +217,9 @@ function PlainField(props: FormFieldProps & { ids: FieldIds }) {
 type RenderProps = Parameters<NonNullable<React.ComponentProps<typeof TextInput>['render']>>[0];
 
 /** The face of a read-only field: its value as text, so no input sits inside the control that opens it. */
-function ReadOnlyFace({ value, style, testID, id }: RenderProps & { id?: string }) {
+function ReadOnlyFace({ value, style, testID }: RenderProps) {
   return (
-    <Text style={[style, styles.face]} numberOfLines={1} id={id} testID={testID}>
+    <Text style={[style, styles.face]} numberOfLines={1} testID={testID}>
       {value}
     </Text>
   );
