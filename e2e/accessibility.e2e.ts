@@ -147,7 +147,8 @@ test('beach step 1: the day is a button, the party counters are named, and the s
   await fixClock(page, FRIDAY_MORNING);
   await openBeachDayPicker(page);
   await page.getByTestId('day-calendar.day_2027-01-08').click();
-  await expect(page.getByRole('button', { name: 'Data *', exact: true })).toBeVisible();
+  // The chosen day is read with the field's name.
+  await expect(page.getByRole('button', { name: 'Data * 08-01-2027', exact: true })).toBeVisible();
   for (const name of ['Adulti', 'Bambini']) await expect(textbox(page, name)).toBeVisible();
   expect(await unnamedOrStateless(page)).toEqual([]);
   await page.getByLabel('più').locator('visible=true').first().click();

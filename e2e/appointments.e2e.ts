@@ -101,7 +101,9 @@ test('my appointments: newest first, a note saved, a past one rated, one cancell
   await expect(page.getByText('INVIA', { exact: true })).toBeVisible();
   await expect(page.getByText('Siamo davevro felici per te :)')).toBeVisible();
   await expect(page.getByText('Vuoi contattarci?')).toHaveCount(0);
-  // A tap outside closes the rating dialog and sends nothing; the confirmation is left.
+  // A tap outside, once a new dialog's backdrop takes presses (400 ms), closes the rating dialog
+  // and sends nothing; the confirmation is left.
+  await page.waitForTimeout(500);
   await page.mouse.click(8, 8);
   await expect(page.getByText('Valuta la tua esperienza')).toHaveCount(0);
   await page.getByText('Chiudi', { exact: true }).click();

@@ -174,13 +174,13 @@ test('step 2 takes an open day, a free pick-up time, a delivery address with its
   await expect(page.getByTestId('order-slot-time')).toHaveText('13:00');
 
   // Another day drops the slot, which that day never offered: "Avanti" asks for one again.
-  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByRole('button', { name: /^Data \* \d\d-\d\d-\d{4}$/ }).click();
   await page.getByTestId('day-calendar.day_2027-01-06').click();
   await expect(page.getByTestId('order-slot-time')).toHaveCount(0);
   await expect(page.getByText('Ora obbligatoria')).toBeVisible();
   await expect(page.getByTestId('order-next')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'step2-slot-dropped');
-  await page.getByRole('button', { name: 'Data *', exact: true }).click();
+  await page.getByRole('button', { name: /^Data \* \d\d-\d\d-\d{4}$/ }).click();
   await page.getByTestId('day-calendar.day_2027-01-05').click();
   await page.getByText("Selezionare un'ora").click();
   await page.getByTestId('slot-13:00').click();
@@ -262,7 +262,7 @@ test('without pick-up slots step 2 takes a time from the clock, and the note sto
   await expect(chosen).toHaveText(/^\d\d:\d\d$/);
   const time = (await chosen.textContent()) ?? '';
   // Dismissing the clock keeps the time.
-  await page.getByRole('button', { name: 'Ora *', exact: true }).click();
+  await page.getByRole('button', { name: `Ora * ${time}`, exact: true }).click();
   await page.getByText('Annulla', { exact: true }).click();
   await expect(chosen).toHaveText(time);
   await expect(page.getByTestId('order-next')).not.toHaveAttribute('aria-disabled', 'true');

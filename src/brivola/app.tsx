@@ -4,13 +4,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { webPage } from '../platform/webPage/webPage';
 
 import { AppRoutes } from './app_routes';
-import { DialogHost } from './component/DialogHost';
+import { BehindDialogs, DialogHost } from './component/DialogHost';
 import { ErrorBoundary } from './component/ErrorBoundary';
+import { PAPER_SETTINGS } from './component/PaperIcon';
 import { SnackBarHost } from './component/SnackBarHost';
 import { ToastHost } from './component/ToastHost';
 import { internalRoute, INTERNAL_ROUTES, ROUTE_OPTIONS } from './internal_routes';
 import { MyApp } from './MyApp';
 import { AppStack } from './navigation/AppStack';
+import { bindDialogsToPages } from './navigation/dialogOwners';
 import { preloadWhenIdle } from './navigation/lazyScreen';
 import { configureRoutes, navigationRef } from './navigation/navigation';
 import { NEXT_SCREENS } from './lazy_screens';
@@ -42,6 +44,8 @@ navigationRef.addListener('state', () => {
   if (shown !== undefined) preloadWhenIdle(NEXT_SCREENS[shown] ?? []);
 });
 
+bindDialogsToPages();
+
 const RootPage = e2e?.e2eRoot() ?? MyApp;
 e2e?.exposeCartForE2e();
 
@@ -62,14 +66,16 @@ export function beginStartUp(): void {
 export function App() {
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <AppStack
-          root={RootPage}
-          routeNames={ROUTE_NAMES}
-          frame={ErrorBoundary}
-          pageHistory={webPage?.history}
-          routeOptions={ROUTE_OPTIONS}
-        />
+      <PaperProvider settings={PAPER_SETTINGS}>
+        <BehindDialogs>
+          <AppStack
+            root={RootPage}
+            routeNames={ROUTE_NAMES}
+            frame={ErrorBoundary}
+            pageHistory={webPage?.history}
+            routeOptions={ROUTE_OPTIONS}
+          />
+        </BehindDialogs>
         <DialogHost />
         <SnackBarHost />
         <ToastHost />

@@ -20,6 +20,8 @@ export interface DialogOptions {
 
 export interface DialogEntry {
   id: number;
+  /** The page that was shown when the dialog opened; the dialog closes when that page leaves. */
+  owner: string | undefined;
   build: DialogBuilder<unknown>;
   options: DialogOptions;
   resolve: (value: unknown) => void;
@@ -32,6 +34,12 @@ class DialogStack {
   private entries: readonly DialogEntry[] = [];
   private readonly listeners = new ObserverList<Listener>();
   private nextId = 1;
+  private currentPage: () => string | undefined = () => undefined;
+
+  /** Names the page shown now, which owns each dialog opened from then on. */
+  setPageSource(source: () => string | undefined): void {
+    this.currentPage = source;
+  }
 
   subscribe = (listener: Listener): (() => void) => {
     return this.listeners.subscribe(listener);
@@ -43,6 +51,7 @@ class DialogStack {
     return new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
         id: this.nextId++,
+        owner: this.currentPage(),
         build: build as DialogBuilder<unknown>,
         options,
         resolve: resolve as (value: unknown) => void,
@@ -57,6 +66,18 @@ class DialogStack {
     if (!entry) return;
     this.set(this.entries.filter((e) => e !== entry));
     entry.resolve(value);
+  }
+
+  /**
+   * Closes with no value every dialog whose page is no longer among `pages`
+   * (the browser's back, a page closed under it), so none acts for a page
+   * that has left; a dialog opened with no page shown stays.
+   */
+  closeOrphans(pages: ReadonlySet<string>): void {
+    const orphans = this.entries.filter((e) => e.owner !== undefined && !pages.has(e.owner));
+    if (orphans.length === 0) return;
+    this.set(this.entries.filter((e) => !orphans.includes(e)));
+    for (const entry of orphans) entry.resolve(undefined);
   }
 
   /** Closes every dialog with no value (tests only). */

@@ -4,6 +4,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './colors';
+import { BackAction } from '../component/BackAction';
 
 /** The room a floating button takes at the end of the list it floats over. */
 export const FAB_ROOM = 80;
@@ -37,7 +38,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
     <View style={styles.page}>
       <Appbar.Header style={[styles.bar, barStyle]}>
         {onBack !== undefined ? (
-          <Appbar.BackAction
+          <BackAction
             onPress={onBack}
             disabled={props.backDisabled}
             accessibilityLabel="Indietro"

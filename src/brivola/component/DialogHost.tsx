@@ -1,4 +1,12 @@
-import { Fragment, isValidElement, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  isValidElement,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal } from 'react-native-paper';
 
@@ -10,6 +18,7 @@ import {
   type DialogEntry as Entry,
 } from '../../lib/dialog_stack';
 import { ErrorBoundary } from './ErrorBoundary';
+import { modalFocus } from './modalFocus';
 
 export { showDialog, type DialogBuilder } from '../../lib/dialog_stack';
 
@@ -32,8 +41,27 @@ export function resetDialogsForTests(): void {
   stack.reset();
 }
 
+/**
+ * How long a new dialog's backdrop ignores presses: the second tap of a
+ * double tap that opened it lands there and would close it at once.
+ */
+export const BACKDROP_GRACE_MS = 400;
+
+/** False for the first `BACKDROP_GRACE_MS` after the dialog opens. */
+function useBackdropReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), BACKDROP_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready;
+}
+
 function OpenDialog({ entry }: { entry: Entry }) {
-  const { dismissable = true, kind = 'dialog', style } = entry.options;
+  const { dismissable: canDismiss = true, kind = 'dialog', style } = entry.options;
+  const backdropReady = useBackdropReady();
+  // The back button closes it at once; only the backdrop waits.
+  const dismissable = canDismiss && backdropReady;
   const close = (value?: unknown) => stack.close(entry.id, value);
   const dismiss = () => stack.close(entry.id, undefined);
   const built = entry.build(close);
@@ -47,6 +75,7 @@ function OpenDialog({ entry }: { entry: Entry }) {
       <Modal
         visible
         dismissable={dismissable}
+        dismissableBackButton={canDismiss}
         onDismiss={dismiss}
         contentContainerStyle={[styles.modal, style]}
         testID={`dialog-${entry.id}`}
@@ -59,12 +88,67 @@ function OpenDialog({ entry }: { entry: Entry }) {
     <Dialog
       visible
       dismissable={dismissable}
+      dismissableBackButton={canDismiss}
       onDismiss={dismiss}
       style={style}
       testID={`dialog-${entry.id}`}
     >
       {content}
     </Dialog>
+  );
+}
+
+/** Whether a dialog is open. */
+function useDialogOpen(): boolean {
+  return useSyncExternalStore(stack.subscribe, () => stack.snapshot().length > 0);
+}
+
+/**
+ * Takes `node` out of reach (hidden from assistive technology, no focus, no
+ * press) while `behind` holds.
+ */
+function useBehind(behind: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => modalFocus.setBehind(ref.current, behind), [behind]);
+  return ref;
+}
+
+/**
+ * The app's pages, which a dialog covers: while one is open they are hidden
+ * from assistive technology and out of the focus order. Wraps the screen
+ * stack, beside the dialog host.
+ */
+export function BehindDialogs({ children }: { children: ReactNode }) {
+  const covered = useDialogOpen();
+  const ref = useBehind(covered);
+  return (
+    <View ref={ref} style={styles.grow} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * One dialog's layer: modal, it takes the focus when it opens and gives it
+ * back to what opened it when it closes; under a dialog opened above it, it
+ * stays drawn but out of reach.
+ */
+function DialogLayer({ entry, top }: { entry: Entry; top: boolean }) {
+  const ref = useBehind(!top);
+  useEffect(() => modalFocus.take(ref.current), [ref]);
+  return (
+    <View
+      ref={ref}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal={top}
+      aria-hidden={!top}
+    >
+      <ErrorBoundary onClose={() => stack.close(entry.id, undefined)}>
+        <OpenDialog entry={entry} />
+      </ErrorBoundary>
+    </View>
   );
 }
 
@@ -78,28 +162,15 @@ export function DialogHost() {
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot);
   return (
     <Portal>
-      {entries.map((entry, i) => {
-        const top = i === entries.length - 1;
-        // Only the top dialog is reachable; the ones below stay drawn, hidden from screen readers.
-        return (
-          <View
-            key={entry.id}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="box-none"
-            accessibilityElementsHidden={!top}
-            importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
-          >
-            <ErrorBoundary onClose={() => stack.close(entry.id, undefined)}>
-              <OpenDialog entry={entry} />
-            </ErrorBoundary>
-          </View>
-        );
-      })}
+      {entries.map((entry, i) => (
+        <DialogLayer key={entry.id} entry={entry} top={i === entries.length - 1} />
+      ))}
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
+  grow: { flex: 1 },
   modal: { backgroundColor: Colors.white, margin: 24, borderRadius: 8 },
   fullScreen: { flex: 1, margin: 0, borderRadius: 0 },
 });

@@ -3,6 +3,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
 import { pop } from '../navigation/navigation';
+import { BackAction } from './BackAction';
 
 export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
 
@@ -16,7 +17,7 @@ export function ErrorView({ onBack = pop }: { onBack?: () => void }) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction color={Colors.blue} onPress={onBack} />
+        <BackAction color={Colors.blue} onPress={onBack} />
       </Appbar.Header>
       <View style={styles.body}>
         <Text>{ERROR_VIEW_TEXT}</Text>

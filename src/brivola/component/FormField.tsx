@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -60,7 +60,13 @@ export interface FormFieldProps {
 export function FormField(props: FormFieldProps) {
   const { value, error, maxLength, testID } = props;
   const look = props.look ?? 'floating';
-  const input = look === 'floating' ? <FloatingInput {...props} /> : <PlainField {...props} />;
+  const ids = useFieldIds();
+  const input =
+    look === 'floating' ? (
+      <FloatingInput {...props} ids={ids} />
+    ) : (
+      <PlainField {...props} ids={ids} />
+    );
   const trailing = props.secret ? (
     <IconButton
       icon={props.secret.hidden ? 'eye' : 'eye-off'}
@@ -83,7 +89,11 @@ export function FormField(props: FormFieldProps) {
         input
       )}
       {error !== undefined ? (
-        <FieldMessage plain={look !== 'floating'} testID={testID && `${testID}-error`}>
+        <FieldMessage
+          plain={look !== 'floating'}
+          id={ids.error}
+          testID={testID && `${testID}-error`}
+        >
           {error}
         </FieldMessage>
       ) : null}
@@ -100,33 +110,53 @@ export function FormField(props: FormFieldProps) {
 export function FieldMessage({
   children,
   plain = false,
+  id,
   testID,
 }: {
   children: string;
   /** The small red line of the account cards instead of the forms' helper text. */
   plain?: boolean;
+  /** The id the field it speaks of is described by. */
+  id?: string;
   testID?: string;
 }) {
   if (plain)
     return (
-      <Text style={styles.plainError} testID={testID}>
+      <Text style={styles.plainError} id={id} testID={testID}>
         {children}
       </Text>
     );
   return (
-    <HelperText type="error" testID={testID}>
+    <HelperText type="error" id={id} testID={testID}>
       {children}
     </HelperText>
   );
 }
 
-function FloatingInput(props: FormFieldProps) {
-  const { label, testID } = props;
+/** The id that ties a field to its check message. */
+interface FieldIds {
+  error: string;
+}
+
+function useFieldIds(): FieldIds {
+  return { error: `${useId()}-error` };
+}
+
+/** What a screen reader reads after the field's name: its check message. */
+function describedBy(props: FormFieldProps, ids: FieldIds) {
+  return props.error !== undefined ? ids.error : undefined;
+}
+
+function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
+  const { label, testID, ids } = props;
   const readOnly = props.readOnly === true;
+  const invalid = props.error !== undefined;
   const field = (
     <TextInput
       label={label}
       accessibilityLabel={label}
+      aria-invalid={!readOnly && invalid ? true : undefined}
+      aria-describedby={readOnly ? undefined : describedBy(props, ids)}
       value={props.value}
       onChangeText={props.onChangeText}
       keyboardType={props.keyboardType}
@@ -149,8 +179,11 @@ function FloatingInput(props: FormFieldProps) {
     <Pressable
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The chosen value is part of the name, as the face shows both (the browser drops
+      // accessibilityValue on a button).
+      accessibilityLabel={props.value === '' ? label : `${label} ${props.value}`}
       accessibilityValue={{ text: props.value }}
+      aria-describedby={describedBy(props, ids)}
       testID={testID}
     >
       <View pointerEvents="none">{field}</View>
@@ -158,10 +191,12 @@ function FloatingInput(props: FormFieldProps) {
   );
 }
 
-function PlainField(props: FormFieldProps) {
+function PlainField(props: FormFieldProps & { ids: FieldIds }) {
   const editable = props.readOnly !== true;
   return (
     <PlainInput
+      aria-invalid={props.error !== undefined ? true : undefined}
+      aria-describedby={describedBy(props, props.ids)}
       style={[styles.plainInput, !editable && styles.plainDisabled]}
       placeholder={props.look === 'titled' ? props.hint : props.label}
       accessibilityLabel={props.label}

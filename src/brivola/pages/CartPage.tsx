@@ -18,6 +18,8 @@ import { useTapGuard } from '../../lib/useTapGuard';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { Colors } from '../common/colors';
 import { useBottomRoom } from '../common/ScreenFrame';
+import { BackAction } from '../component/BackAction';
+import { pictureAccessibility } from '../common/views/LoadImage';
 
 export const EMPTY_CART_TEXT = 'Non ci sono articoli nel carrello.';
 export const PROCEED_TEXT = 'Inserisci dati cliente e conferma';
@@ -57,6 +59,8 @@ function HeadImage({ uri }: { uri: string }) {
           contentFit="cover"
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          // Beside the item's name: decorative.
+          {...pictureAccessibility(undefined)}
         />
       )}
     </View>
@@ -140,7 +144,7 @@ export function CartPage({ eatMenu }: CartPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => close(true)} accessibilityLabel="Indietro" />
+        <BackAction onPress={() => close(true)} accessibilityLabel="Indietro" />
         <Appbar.Content title="Carrello" />
       </Appbar.Header>
       {entries.length === 0 ? (

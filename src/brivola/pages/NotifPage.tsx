@@ -6,6 +6,7 @@ import { Appbar, IconButton } from 'react-native-paper';
 import { Colors } from '../common/colors';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import { NotificationModel, type PushMessage } from '../scoped-model/NotificationModel';
+import { BackAction } from '../component/BackAction';
 
 export const NO_NOTIFICATION_TEXT = 'Nessuna notifica per te.';
 
@@ -55,7 +56,7 @@ export function NotificationPage({ payloads }: NotificationPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction
+        <BackAction
           color={Colors.blue}
           onPress={() => close(payloads)}
           accessibilityLabel="Indietro"

@@ -10,6 +10,7 @@ import { SingleTimeSlot } from '../component/timeslot/SingleTimeSlot';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import type { TIME_SLOT_ROUTE } from './openTimeSlotPage';
 import { useCheckoutRequests } from '../service/checkoutRequests';
+import { BackAction } from '../component/BackAction';
 
 /**
  * The venue's pick-up times of one day with the orders each already holds;
@@ -31,7 +32,7 @@ export function TimeSlotPage({ eatMenu, day }: { eatMenu: EatMenu; day: Calendar
       </View>
     );
   }
-  const back = <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />;
+  const back = <BackAction onPress={() => close()} accessibilityLabel="Indietro" />;
   if (slots.phase === 'failed' || slots.value === undefined) {
     // No title here, but a way back on devices without a system back.
     return (

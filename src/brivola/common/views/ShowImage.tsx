@@ -5,6 +5,7 @@ import { pop } from '../../navigation/navigation';
 import { Colors } from '../colors';
 import { LoadImage } from './LoadImage';
 import { ZoomableImage } from './ZoomableImage';
+import { BackAction } from '../../component/BackAction';
 
 export interface ShowImageProps {
   url: string | undefined;
@@ -18,7 +19,7 @@ export function ShowImage({ url, title }: ShowImageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated>
-        <Appbar.BackAction color={Colors.blue} onPress={pop} />
+        <BackAction color={Colors.blue} onPress={pop} />
         <Appbar.Content title={title} />
       </Appbar.Header>
       <View style={styles.body}>

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 
 import { renderReady } from '../../../../test/renderReady';
-import { DialogHost, presentFullScreenPage, resetDialogsForTests, showDialog } from '../DialogHost';
+import { dialogStack } from '../../../lib/dialog_stack';
+import {
+  BACKDROP_GRACE_MS,
+  DialogHost,
+  presentFullScreenPage,
+  resetDialogsForTests,
+  showDialog,
+} from '../DialogHost';
 
 function choice(title: string) {
   return function Choice(close: (value?: string) => void) {
@@ -45,11 +52,50 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Primo')).toBeNull();
   });
 
-  it('resolves empty when dismissed by a tap outside', async () => {
-    const result = open(() => showDialog(choice('Primo')));
-    fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
-    await expect(result).resolves.toBeUndefined();
-    expect(screen.queryByText('Primo')).toBeNull();
+  it('resolves empty when dismissed by a tap outside, once it has been open 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const result = open(() => showDialog(choice('Primo')));
+      const settled = jest.fn();
+      void result.then(settled);
+      // The second tap of the double tap that opened it lands on the backdrop: it stays.
+      fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
+      act(() => jest.advanceTimersByTime(BACKDROP_GRACE_MS - 1));
+      fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      expect(screen.getByText('Primo')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByText('Primo')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes empty the dialogs whose page has left, and keeps the others', async () => {
+    let page: string | undefined = 'pagina-a';
+    dialogStack.setPageSource(() => page);
+    try {
+      const ofA = open(() => showDialog(choice('Da A')));
+      page = undefined;
+      const ofNone = open(() => showDialog(choice('Senza pagina')));
+      page = 'pagina-b';
+      const ofB = open(() => showDialog(choice('Da B')));
+      act(() => dialogStack.closeOrphans(new Set(['pagina-b'])));
+      await expect(ofA).resolves.toBeUndefined();
+      expect(screen.queryByText('Da A', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByText('Da B')).toBeOnTheScreen();
+      act(() => dialogStack.closeOrphans(new Set()));
+      await expect(ofB).resolves.toBeUndefined();
+      // A dialog opened with no page shown belongs to none.
+      expect(screen.getByText('Senza pagina')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Senza pagina OK'));
+      await expect(ofNone).resolves.toBe('Senza pagina:ok');
+    } finally {
+      dialogStack.setPageSource(() => undefined);
+    }
   });
 
   it('stacks a dialog over another and closes back to the one below', async () => {

@@ -98,6 +98,15 @@ function monthWeeks(year: number, month: number): (CalendarDay | undefined)[][] 
   return weeks;
 }
 
+/**
+ * A day's name: its number as shown, its month, and whether the employee
+ * works then, which the cell's colour alone tells the eye.
+ */
+export function dayCellName(day: CalendarDay, working: boolean): string {
+  const month = format(new Date(day.year, day.month - 1, 1), 'LLLL yyyy', { locale: it });
+  return `${day.day} ${month}, ${working ? 'giorno lavorativo' : 'giorno libero'}`;
+}
+
 function DayCell({
   day,
   events,
@@ -126,12 +135,12 @@ function DayCell({
       onPress={onPress}
       style={[styles.cell, { width: size, height: size, backgroundColor: colour }]}
       accessibilityRole="button"
-      accessibilityLabel={day.toIsoDate()}
+      accessibilityLabel={dayCellName(day, working)}
       {...toggleState(selected)}
       testID={`calendar-day-${day.toIsoDate()}`}
     >
       <Text style={styles.cellText}>{day.day}</Text>
-      <View style={styles.markers}>
+      <View style={styles.markers} aria-hidden>
         {(events ?? []).map((text) => (
           <MaterialIcons key={text} name="add" size={10} color={Colors.white} />
         ))}
@@ -145,7 +154,13 @@ function DayCell({
 function NotificationHint() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="calendar-hint">
-      <MaterialIcons name="touch-app" size={40} color={Colors.grey800} style={styles.hint} />
+      <MaterialIcons
+        name="touch-app"
+        size={40}
+        color={Colors.grey800}
+        style={styles.hint}
+        aria-hidden
+      />
     </View>
   );
 }
@@ -236,7 +251,7 @@ export function EmployeeCalendarTable({ title, employee, close }: EmployeeCalend
           style={styles.back}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} />
+          <MaterialIcons name="arrow-back" size={24} color={Colors.black87} aria-hidden />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
           {title !== undefined && title.trim() !== '' ? title : 'Calendario'}
@@ -245,14 +260,24 @@ export function EmployeeCalendarTable({ title, employee, close }: EmployeeCalend
       </View>
       <View style={styles.body} {...swipe.panHandlers}>
         <View style={styles.monthHeader}>
-          <Pressable onPress={() => turn(-1)} accessibilityLabel="Mese precedente" hitSlop={8}>
-            <MaterialIcons name="chevron-left" size={28} color={Colors.blue} />
+          <Pressable
+            onPress={() => turn(-1)}
+            accessibilityRole="button"
+            accessibilityLabel="Mese precedente"
+            hitSlop={8}
+          >
+            <MaterialIcons name="chevron-left" size={28} color={Colors.blue} aria-hidden />
           </Pressable>
-          <Text style={styles.monthTitle} testID="calendar-month">
+          <Text style={styles.monthTitle} role="heading" aria-level={2} testID="calendar-month">
             {monthTitle(month.year, month.month)}
           </Text>
-          <Pressable onPress={() => turn(1)} accessibilityLabel="Mese successivo" hitSlop={8}>
-            <MaterialIcons name="chevron-right" size={28} color={Colors.blue} />
+          <Pressable
+            onPress={() => turn(1)}
+            accessibilityRole="button"
+            accessibilityLabel="Mese successivo"
+            hitSlop={8}
+          >
+            <MaterialIcons name="chevron-right" size={28} color={Colors.blue} aria-hidden />
           </Pressable>
         </View>
         <View style={styles.week}>
@@ -297,7 +322,7 @@ export function EmployeeCalendarTable({ title, employee, close }: EmployeeCalend
             ) : (
               texts.map((text) => (
                 <View key={text} style={styles.barItem}>
-                  <MaterialIcons name="access-time" size={16} color={Colors.white} />
+                  <MaterialIcons name="access-time" size={16} color={Colors.white} aria-hidden />
                   <Text style={styles.barText}>{text}</Text>
                 </View>
               ))

@@ -7,6 +7,7 @@ import { CalendarDay } from '../../../data_layer/time/wire_date_time';
 import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
 import { useItalianCalendar } from './calendarLocale';
+import { MonthHeader, type ShownMonth } from './MonthHeader';
 
 export interface DayPickerOptions {
   /** The first day that can be chosen; the calendar opens on its month. */
@@ -27,6 +28,31 @@ export function pickDay(options: DayPickerOptions): Promise<CalendarDay | undefi
     // picker's own view clips the picture to them.
     style: options.header === undefined ? undefined : styles.roundedCorners,
   });
+}
+
+/** The header of a calendar that shows the months from `first`'s to `last`'s. */
+function headerBetween(first: CalendarDay, last: CalendarDay) {
+  const index = (year: number, month: number) => year * 12 + month;
+  return function Header({
+    month,
+    addMonth,
+    testID,
+  }: {
+    month: ShownMonth;
+    addMonth: (count: number) => void;
+    testID?: string;
+  }) {
+    const shown = index(month.getFullYear(), month.getMonth() + 1);
+    return (
+      <MonthHeader
+        month={month}
+        addMonth={addMonth}
+        canGoBack={shown > index(first.year, first.month)}
+        canGoForward={shown < index(last.year, last.month)}
+        testID={testID}
+      />
+    );
+  };
 }
 
 type Marking = Record<string, { disabled: true; disableTouchEvent: true }>;
@@ -52,6 +78,7 @@ function DayPicker({
   useItalianCalendar();
   const [month, setMonth] = useState(first);
   const marked = useMemo(() => closedDays(month, isOffered), [month, isOffered]);
+  const monthHeader = useMemo(() => headerBetween(first, last), [first, last]);
   return (
     <View testID="day-picker" style={header === undefined ? undefined : styles.clipped}>
       {header === undefined ? null : (
@@ -63,6 +90,7 @@ function DayPicker({
         maxDate={last.toIsoDate()}
         firstDay={1}
         markedDates={marked}
+        customHeader={monthHeader}
         onMonthChange={({ year, month: m }) => setMonth(CalendarDay.of(year, m, 1))}
         onDayPress={({ year, month: m, day }) => {
           const picked = CalendarDay.of(year, m, day);

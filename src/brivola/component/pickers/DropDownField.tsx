@@ -53,14 +53,18 @@ export function DropDownField<T>({
       onPress={() => void open()}
       style={styles.frame}
       accessibilityRole="button"
-      accessibilityLabel={hint}
       testID={testID}
     >
+      {/* Named by what it shows, the hint and the chosen entry; the hint drawn in its place is not read twice. */}
       <View style={styles.texts}>
         <Text style={styles.hint}>{hint}</Text>
-        <Text style={chosen ? styles.value : styles.empty}>{chosen?.label ?? hint}</Text>
+        <Text style={chosen ? styles.value : styles.empty} aria-hidden={chosen === undefined}>
+          {chosen?.label ?? hint}
+        </Text>
       </View>
-      <Text style={styles.arrow}>▾</Text>
+      <Text style={styles.arrow} aria-hidden>
+        ▾
+      </Text>
     </Pressable>
   );
 }

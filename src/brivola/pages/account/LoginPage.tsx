@@ -19,6 +19,7 @@ import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './ac
 import { lockPortraitOnce } from './portraitLock';
 import { readRememberedSignIn, writeRememberedSignIn } from './rememberedSignIn';
 import { errorText } from '../../common/error_text';
+import { BackAction } from '../../component/BackAction';
 
 const BUSY_LABEL = 'Accedo ...';
 export const ACCEPT_TERMS = 'Per registrarti accetta termini e condizioni';
@@ -359,7 +360,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction onPress={() => close()} accessibilityLabel="Indietro" />
+        <BackAction onPress={() => close()} accessibilityLabel="Indietro" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <NetworkImage

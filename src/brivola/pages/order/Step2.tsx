@@ -200,6 +200,9 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
    * A pick-up slot belongs to its day: another day (or none) drops it, so the
    * order never keeps a time that day did not offer.
    */
+  // The day's message waits until the customer has had the picker (or emptied the day).
+  const [dayAsked, setDayAsked] = useState(false);
+
   const changeDay = (next: CalendarDay | undefined) => {
     if (slotMode && (next === undefined || day === undefined || !next.equals(day))) {
       setTime(undefined);
@@ -211,7 +214,9 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   const openDay = async (businessDays: readonly BusinessDay[]) => {
     const { pickDay } = await loadDayPicker();
     const picked = await pickDay(offeredDays(VenueClock.today(), businessDays));
-    if (picked !== undefined && isShown()) changeDay(picked);
+    if (!isShown()) return;
+    setDayAsked(true);
+    if (picked !== undefined) changeDay(picked);
   };
 
   const openSlots = async () => {
@@ -353,9 +358,12 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
           <PickerField
             label="Data *"
             text={day?.toDayMonthYear() ?? ''}
-            error={errors.day}
+            error={dayAsked ? errors.day : undefined}
             onOpen={() => void guard.run(() => openDay(businessDays))}
-            onClear={() => changeDay(undefined)}
+            onClear={() => {
+              setDayAsked(true);
+              changeDay(undefined);
+            }}
             testID="order-day"
           />
         ) : null}

@@ -13,6 +13,7 @@ import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
 import { useItemSearch, type ItemSearch } from './useItemSearch';
+import { BackAction } from '../../component/BackAction';
 
 export interface SearchPageProps {
   eatMenu: EatMenu;
@@ -131,7 +132,7 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
+        <BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
         <TextInput
           value={query}
           onChangeText={setQuery}

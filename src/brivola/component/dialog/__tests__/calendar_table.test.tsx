@@ -9,7 +9,13 @@ import { Employee } from '../../../../data_layer/models/employee/employee';
 import { EmployeeDay } from '../../../../data_layer/models/employeeDay/employee_day';
 import { CalendarDay, type WireDateTime } from '../../../../data_layer/time/wire_date_time';
 import { DialogHost, resetDialogsForTests } from '../../DialogHost';
-import { HINT_MS, NO_DAY_TEXT, calendarDayMaps, openEmployeeCalendar } from '../calendar_table';
+import {
+  HINT_MS,
+  NO_DAY_TEXT,
+  calendarDayMaps,
+  dayCellName,
+  openEmployeeCalendar,
+} from '../calendar_table';
 
 const today = CalendarDay.today();
 const dayIn = (n: number) => today.plusDays(n);
@@ -151,5 +157,14 @@ describe('EmployeeCalendarTable', () => {
     expect(screen.queryByTestId('calendar-hint')).toBeNull();
     pressBar();
     expect((await result)?.calendarDay.toIsoDate()).toBe(dayIn(3).toIsoDate());
+  });
+});
+
+describe('dayCellName', () => {
+  it.each([
+    [CalendarDay.of(2027, 1, 6), true, '6 gennaio 2027, giorno lavorativo'],
+    [CalendarDay.of(2027, 12, 31), false, '31 dicembre 2027, giorno libero'],
+  ])('names %s by its shown number and its state', (day, working, name) => {
+    expect(dayCellName(day, working)).toBe(name);
   });
 });

@@ -3,7 +3,12 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { renderReady } from '../../../../../test/renderReady';
 import { ItemModuleRating } from '../../../../data_layer/models/itemModuleRating/item_module_rating';
-import { DialogHost, openDialogCount, resetDialogsForTests } from '../../DialogHost';
+import {
+  BACKDROP_GRACE_MS,
+  DialogHost,
+  openDialogCount,
+  resetDialogsForTests,
+} from '../../DialogHost';
 import {
   RATING_ACCENT,
   RATING_DIALOG_TEXTS,
@@ -170,6 +175,8 @@ it.each([
   ['RatingCommentDialog', openWithComment],
 ])('%s dismissed by a tap outside calls nothing', async (_name, open) => {
   open();
+  // A new dialog's backdrop takes presses only after its first moment.
+  await act(() => new Promise((resolve) => setTimeout(resolve, BACKDROP_GRACE_MS)));
   fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/));
   await act(() => done);
   expect(calls).toEqual([]);

@@ -165,7 +165,8 @@ describe('checkout step 2: the form', () => {
       'order-note',
       'order-next',
     ]);
-    expect(byId('order-day-error')).toHaveTextContent('Data obbligatoria');
+    // The day's message waits for the customer to have had the picker.
+    expect(queryId('order-day-error')).toBeNull();
     expect(byId('order-time-error')).toHaveTextContent('Ora obbligatoria');
     expect(screen.queryByText(NO_DATE_LABEL)).toBeNull();
     expect(nextEnabled()).toBe(false);
@@ -304,6 +305,10 @@ describe('checkout step 2: the form', () => {
     await settle();
     expect(queryId('day-picker')).toBeNull();
     expect(byId('order-day-text').props.children).toBe('');
+    // Closed without a day, the picker leaves its message, tied to the field.
+    expect(byId('order-day-error')).toHaveTextContent('Data obbligatoria');
+    const errorId = byId('order-day-error').props.id as string;
+    expect(byId('order-day').props['aria-describedby']).toBe(errorId);
   });
 
   it('says nothing of home delivery for a venue that has no fee rule', async () => {

@@ -6,6 +6,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { Colors } from '../../../../common/colors';
 import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
 import { SeatLegendButton } from './SeatLegendButton';
+import { BackAction } from '../../../../component/BackAction';
 
 export interface MapScreenFrameProps {
   /** The beach drawn full width, scrolling under the bar. */
@@ -46,7 +47,7 @@ export function MapScreenFrame(props: MapScreenFrameProps) {
       <View style={styles.overMap}>
         <Appbar.Header style={props.barStyle}>
           {props.onBack !== undefined ? (
-            <Appbar.BackAction onPress={props.onBack} accessibilityLabel="Indietro" />
+            <BackAction onPress={props.onBack} accessibilityLabel="Indietro" />
           ) : null}
           <TitleBarSpace />
           {props.actions}
