@@ -2,6 +2,7 @@ import { asJsonObject } from '../../../../data_layer/json/read';
 import { buildUrl } from '../../../../data_layer/models/common/http';
 import { OrderDetailItem } from '../../../../data_layer/models/orderDetailItem/order_detail_item';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { allSteps, chainStep } from '../../../../data_layer/models/orderItem/order_chain';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { lidoCommand, lidoJson, lidoRecord } from './lido_http';
 
@@ -16,12 +17,14 @@ export function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
   });
 }
 
-/** Completes the saved booking for the venue `linkId`. */
+/** Completes the saved booking for the venue `linkId` (asked again for the same booking after a lost answer). */
 export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
-  await lidoCommand(
-    'POST',
-    buildUrl(`processOrder/${saved.id}/complete`),
-    JSON.stringify({ eatMenuLinkId: linkId }),
+  await chainStep('complete', saved, () =>
+    lidoCommand(
+      'POST',
+      buildUrl(`processOrder/${saved.id}/complete`),
+      JSON.stringify({ eatMenuLinkId: linkId }),
+    ),
   );
   return saved;
 }
@@ -29,18 +32,17 @@ export async function completeOrder(saved: OrderItem, linkId: string): Promise<O
 /**
  * Submits a beach booking: the order, then every line together, and, once
  * all lines have ended and only when all succeeded, the completion. Fails
- * with the first line failure; the cart is read, never changed, so a failed
+ * with an `OrderChainError` naming the step (among the lines, an unknown
+ * outcome before a refusal); the cart is read, never changed, so a failed
  * booking can be sent again.
  */
 export async function postOrderItems(order: OrderItem): Promise<OrderItem> {
   const linkId = order.eatMenu?.linkId ?? '';
   if (linkId === '') throw new Error('The booking venue has no link id');
-  const saved = await lidoRecord('POST', buildUrl('orderItems'), readOrder, {
-    body: order.toJson(),
-  });
+  const saved = await chainStep('header', undefined, () =>
+    lidoRecord('POST', buildUrl('orderItems'), readOrder, { body: order.toJson() }),
+  );
   if (saved.id === undefined) throw new Error('The saved booking has no id');
-  const results = await Promise.allSettled(getDetails(saved));
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
+  await allSteps(getDetails(saved).map((line) => chainStep('line', saved, () => line)));
   return completeOrder(saved, linkId);
 }
