@@ -113,8 +113,20 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
     const rule = actingFirst.get(request);
     if (!rule) return payload;
     actingFirst.delete(request);
-    if (rule.delayMs) await delay(rule.delayMs);
-    if (rule.drop === true) request.raw.socket.destroy();
+    const socket = request.raw.socket;
+    if (rule.delayMs && !socket.destroyed) {
+      // A client that gave up meanwhile ends the wait: its connection is gone.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, rule.delayMs);
+        socket.once('close', done);
+        function done() {
+          clearTimeout(timer);
+          socket.off('close', done);
+          resolve();
+        }
+      });
+    }
+    if (rule.drop === true || socket.destroyed) socket.destroy();
     return payload;
   });
 

@@ -10,7 +10,7 @@ export interface AgainQuestion {
 }
 
 export const SECOND_ORDER_QUESTION: AgainQuestion = {
-  title: "Inviare un nuovo ordine?",
+  title: 'Inviare un nuovo ordine?',
   text: "L'ordine precedente potrebbe essere già arrivato al locale: un nuovo invio potrebbe creare un secondo ordine. Verificare con il locale prima di continuare.",
   confirm: 'Invia nuovo ordine',
 };

@@ -27,14 +27,17 @@ export function refundFailedText(paymentIntentId: string): string {
  * unknown completion the same saved order is completed again (no second
  * order can follow); before it, only the venue can tell what was saved.
  */
-export function maybeReceivedText(payment: CompletedPayment | undefined, sameOrder: boolean): string {
+export function maybeReceivedText(
+  payment: CompletedPayment | undefined,
+  sameOrder: boolean,
+): string {
   const paid =
     payment === undefined
       ? ''
       : ` Il pagamento ${payment.id} non è stato annullato e resta valido per questo ordine.`;
   const next = sameOrder
     ? ' Riprovando si conferma lo stesso ordine, senza crearne un altro.'
-    : " Verificare con il locale prima di ordinare di nuovo: un nuovo invio potrebbe creare un secondo ordine.";
+    : ' Verificare con il locale prima di ordinare di nuovo: un nuovo invio potrebbe creare un secondo ordine.';
   return `${MAYBE_RECEIVED_TEXT}${paid}${next}`;
 }
 
@@ -100,7 +103,8 @@ export async function unsentOutcome(
     refunds.set(payment.id, refund);
   }
   if (refund === 'made') return { message: REFUNDED_TEXT, stands: false, refund };
-  if (refund === 'unknown') return { message: refundUnknownText(payment.id), stands: false, refund };
+  if (refund === 'unknown')
+    return { message: refundUnknownText(payment.id), stands: false, refund };
   return { message: refundFailedText(payment.id), stands: true, refund };
 }
 
@@ -137,7 +141,12 @@ export async function submitOrder<T>(
   }
   // A refused completion of an order completed already cannot be told from one never completed.
   if (again !== undefined) {
-    return { sent: false, uncertain: true, message: maybeReceivedText(payment, true), saved: again };
+    return {
+      sent: false,
+      uncertain: true,
+      message: maybeReceivedText(payment, true),
+      saved: again,
+    };
   }
   if (isUnknownOutcome(failure) || (failure instanceof OrderChainError && failure.unknown)) {
     const saved =
@@ -149,5 +158,9 @@ export async function submitOrder<T>(
       saved,
     };
   }
-  return { sent: false, uncertain: false, ...(await unsentOutcome(payment, refunds, paymentRefund)) };
+  return {
+    sent: false,
+    uncertain: false,
+    ...(await unsentOutcome(payment, refunds, paymentRefund)),
+  };
 }

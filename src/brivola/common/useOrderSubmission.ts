@@ -140,7 +140,8 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
           doubt: { saved: outcome.saved },
         });
       } else {
-        if (payment !== undefined && outcome.refund === 'made') void forgetPendingPayment(payment.id);
+        if (payment !== undefined && outcome.refund === 'made')
+          void forgetPendingPayment(payment.id);
         const refundDoubts =
           payment !== undefined && outcome.refund === 'unknown'
             ? [...memory.state.refundDoubts, payment]
@@ -208,7 +209,9 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         standing: undefined,
         notice: undefined,
         refundDoubts:
-          outcome === 'unknown' ? [...memory.state.refundDoubts, payment] : memory.state.refundDoubts,
+          outcome === 'unknown'
+            ? [...memory.state.refundDoubts, payment]
+            : memory.state.refundDoubts,
       });
       showSnackBar({
         text: outcome === 'made' ? PAYMENT_REFUNDED_TEXT : refundUnknownText(payment.id),
