@@ -33,7 +33,6 @@ const CHAINS: Chain[] = [
   {
     name: 'checkout',
     linkId: 'PAYVENUE01',
-    venueId: 3,
     line: 'orderDetailItems/saveOrderDetailItem',
     post: (order) => checkout.postOrderItems(order, 3, 'PGT', [], 'PAYVENUE01'),
     complete: checkout.completeOrder,
@@ -41,7 +40,6 @@ const CHAINS: Chain[] = [
   {
     name: 'beach',
     linkId: 'LIDOPAGA01',
-    venueId: 0,
     line: 'orderDetailItems',
     post: beach.postOrderItems,
     complete: beach.completeOrder,
