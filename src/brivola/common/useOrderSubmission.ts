@@ -254,19 +254,16 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         memory.update({ unanswered: { type: payment.type, id: payment.reference } });
       },
       uncertainCardSecret: () => memory.uncertainCardSecret,
-      keepUncertainCardSecret: (secret) => {
-        memory.uncertainCardSecret = secret;
-      },
+      keepUncertainCardSecret: (secret) => memory.keepUncertainCardSecret(secret),
     }),
     [isBusy, changed, memory],
   );
 
   const { doubt, unanswered } = state;
-  const beforePay = useMemo(() => {
-    if (doubt !== undefined) return () => askAgainDialog(SECOND_ORDER_QUESTION);
-    if (unanswered !== undefined) return () => askAgainDialog(secondPaymentQuestion(unanswered.id));
-    return undefined;
-  }, [doubt, unanswered]);
+  let beforePay: (() => Promise<boolean>) | undefined;
+  if (doubt !== undefined) beforePay = () => askAgainDialog(SECOND_ORDER_QUESTION);
+  else if (unanswered !== undefined)
+    beforePay = () => askAgainDialog(secondPaymentQuestion(unanswered.id));
 
   const whenIdle = useCallback(
     (action: () => void) => () => {

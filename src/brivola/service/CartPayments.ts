@@ -35,13 +35,21 @@ export class CartPaymentMemory {
   private current: CartPaymentState = EMPTY;
   /** Each card payment's refund outcome: a refund is asked once per payment. */
   readonly refunds = new Map<string, RefundOutcome>();
-  /** The client secret of the card attempt whose outcome is not known yet. */
-  uncertainCardSecret: string | undefined;
+  private cardSecret: string | undefined;
 
   constructor(private readonly changed: () => void) {}
 
   get state(): CartPaymentState {
     return this.current;
+  }
+
+  /** The client secret of the card attempt whose outcome is not known yet. */
+  get uncertainCardSecret(): string | undefined {
+    return this.cardSecret;
+  }
+
+  keepUncertainCardSecret(secret: string | undefined): void {
+    this.cardSecret = secret;
   }
 
   update(patch: Partial<CartPaymentState>): void {
@@ -52,7 +60,7 @@ export class CartPaymentMemory {
   /** The order was confirmed: nothing is left to show (the remembered payments stay told apart). */
   confirmed(): void {
     this.current = EMPTY;
-    this.uncertainCardSecret = undefined;
+    this.cardSecret = undefined;
     this.changed();
   }
 }

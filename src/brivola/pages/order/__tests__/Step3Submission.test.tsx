@@ -22,6 +22,7 @@ import { tellPendingPayments } from '../../../startup/tellPendingPayments';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
 import { nexiPaidButNotSentText, refundFailedText } from '../submitOrder';
+import { unansweredPaymentText } from '../../../common/orderSubmission';
 import { openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
 
 jest.mock('../../../../platform/webPage/webPage', () => {
@@ -218,18 +219,35 @@ describe('the summary is busy from the payment until the submission has ended', 
     expect(stackNames().at(-1)).toBe('/finalizeOrderStep2');
   });
 
-  it('a window closed without an answer frees the summary; the order confirmed then leaves nothing to tell', async () => {
+  it('a window closed without an answer keeps its reference on screen and asks before a second payment; the confirmation forgets only the payment it was sent with', async () => {
     await openSummary(NEXI);
     fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
+    const first = windows[0].request.codTrans;
     await act(async () => windows[0].close());
     expect(page.asksBeforeLeaving).toBe(false);
-    // Its fate is unknown until the order is confirmed.
-    expect(pendingPayments()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('summary-order'));
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+      unansweredPaymentText(first),
+    );
+
+    // Asked first: "Annulla" opens no window.
+    fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
-    expect(posted).toEqual([{ payType: 'CNT', paymentIntentId: undefined }]);
-    expect(pendingPayments()).toEqual([]);
+    expect(screen.getByTestId('ask-again-text')).toHaveTextContent(first, { exact: false });
+    fireEvent.press(screen.getByTestId('ask-again-cancel'));
+    await settle();
+    expect(windows).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('pay-now'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ask-again-confirm'));
+    await settle();
+    expect(windows).toHaveLength(2);
+    await act(async () => windows[1].answer('OK'));
+    expect(posted).toEqual([{ payType: 'PGT', paymentIntentId: windows[1].request.codTrans }]);
+    expect(stackNames()).toEqual(['/home', '/paymentOk']);
+    // The first payment is still to be told at the next start.
+    expect(pendingPayments().map((p) => p.reference)).toEqual([first]);
   });
 });
 

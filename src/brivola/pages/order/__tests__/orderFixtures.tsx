@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CartPayments } from '../../../service/CartPayments';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -38,6 +39,7 @@ export interface Opened {
  * earlier run left them; `store.data` shows what the screens wrote.
  */
 export async function orderWorld(prefsInit: Record<string, string | boolean> = {}) {
+  CartPayments.resetForTests();
   await installShellPlatform();
   const prefs = await createFakePreferences(prefsInit);
   installPlatform({ prefs: prefs.prefs });
