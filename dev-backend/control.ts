@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './store';
@@ -25,7 +27,7 @@ export interface Forced {
   times?: number;
   /** The route acts first; `delayMs` then delays its answer (an answer lost after the work was done). */
   afterActing?: boolean;
-  /** The route acts, then the connection is cut before any answer (implies acting first). */
+  /** The route acts, then its answer is cut off after its head (implies acting first). */
   drop?: boolean;
 }
 
@@ -109,7 +111,7 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
     }
   });
 
-  app.addHook('onSend', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const rule = actingFirst.get(request);
     if (!rule) return payload;
     actingFirst.delete(request);
@@ -126,7 +128,16 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
         }
       });
     }
-    if (rule.drop === true || socket.destroyed) socket.destroy();
+    if (socket.destroyed) return payload;
+    if (rule.drop === true) {
+      // The head and a first byte go out before the cut: a browser sends again a request whose
+      // reused connection closes before any byte of its answer, which would hide the loss.
+      reply.header('content-length', '1024');
+      const cut = new Readable({ read() {} });
+      cut.push('{');
+      setTimeout(() => socket.destroy(), 50);
+      return cut;
+    }
     return payload;
   });
 

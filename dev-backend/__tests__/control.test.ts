@@ -60,13 +60,13 @@ describe('development back end', () => {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ eatMenuLinkId: 'DEMOVENUE1' }),
-    }).then(
-      async (response) => {
+    })
+      .then(async (response) => {
+        // A dropped answer sends its head, then cuts its body.
         await response.text();
         return Date.now() - started >= 300 && response.ok ? 'late' : 'early';
-      },
-      () => 'dropped',
-    );
+      })
+      .catch(() => 'dropped');
     expect(answer).toBe(expected);
     expect(backend.backend.store.byId('orderItems', order.id)?.completed).toBe(true);
   });
