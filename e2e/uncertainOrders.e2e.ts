@@ -5,6 +5,7 @@ import {
   enterCustomer,
   fixClock,
   force,
+  type ForcedAnswer,
   FRIDAY_MORNING,
   MARTA,
   payByCard,
@@ -42,6 +43,25 @@ async function toCardSummary(page: Page, request: APIRequestContext) {
   for (const id of [7101, 7102]) await page.getByTestId(`item-add-${id}`).click();
   await page.getByLabel('Carrello').locator('visible=true').click();
   await cartToSummary(page);
+}
+
+/** The order's line is refused once, and the refund of the first card payment answers as `rule` says. */
+async function refuseLineThenRefund(
+  request: APIRequestContext,
+  rule: Pick<ForcedAnswer, 'status' | 'afterActing' | 'delayMs'>,
+) {
+  await force(request, {
+    method: 'POST',
+    path: '/TARKO/orderDetailItems/saveOrderDetailItem',
+    status: 500,
+    times: 1,
+  });
+  await force(request, {
+    method: 'POST',
+    path: '/TARKO/stripe/pi_dev000001/refund',
+    ...rule,
+    times: 1,
+  });
 }
 
 const posts = async (request: APIRequestContext, path: string | RegExp) =>
@@ -101,19 +121,7 @@ test('a refund answering after the time-out: the resend is never offered, a new 
   // The build's request time-out is 30 s: the refund answers after it, having refunded.
   test.setTimeout(120_000);
   await toCardSummary(page, request);
-  await force(request, {
-    method: 'POST',
-    path: '/TARKO/orderDetailItems/saveOrderDetailItem',
-    status: 500,
-    times: 1,
-  });
-  await force(request, {
-    method: 'POST',
-    path: '/TARKO/stripe/pi_dev000001/refund',
-    afterActing: true,
-    delayMs: 33_000,
-    times: 1,
-  });
+  await refuseLineThenRefund(request, { afterActing: true, delayMs: 33_000 });
   await payByCard(page, '14.5');
 
   const notice = visible(page, 'standing-payment-notice');
@@ -133,18 +141,7 @@ test('a changed total: no resend, no new payment; the card payment refunded from
   request,
 }) => {
   await toCardSummary(page, request);
-  await force(request, {
-    method: 'POST',
-    path: '/TARKO/orderDetailItems/saveOrderDetailItem',
-    status: 500,
-    times: 1,
-  });
-  await force(request, {
-    method: 'POST',
-    path: '/TARKO/stripe/pi_dev000001/refund',
-    status: 500,
-    times: 1,
-  });
+  await refuseLineThenRefund(request, { status: 500 });
   await payByCard(page, '14.5');
   await expect(visible(page, 'standing-payment-resend')).toBeVisible();
 

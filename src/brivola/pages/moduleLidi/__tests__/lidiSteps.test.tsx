@@ -5,6 +5,7 @@ import { deferred } from '../../../../../test/deferred';
 import { MALFORMED } from '../../../../../test/malformedAnswers';
 import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
 import { asJsonObject, type JsonValue } from '../../../../data_layer/json/read';
+import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
@@ -18,8 +19,6 @@ import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
 import { push, stackNames, systemBack } from '../../../navigation/navigation';
-import { UnknownOutcomeError } from '../../../../data_layer/models/common/http';
-import { OrderChainError } from '../../../../data_layer/models/orderItem/order_chain';
 import { maybeReceivedText } from '../../../common/orderSubmission';
 import { changedTotalText } from '../../../component/SubmissionActions';
 import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
@@ -27,6 +26,7 @@ import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
 import {
   openOrderRoute,
+  lostAnswer,
   orderWorld,
   paysByCard,
   type Opened,
@@ -417,14 +417,17 @@ describe('beach step 2', () => {
       expect(opened.map((o) => o.name)).toEqual(['/paymentOk']);
     });
 
-    const lost = (saved?: OrderItem) =>
-      Promise.reject(
-        new OrderChainError(
-          saved ? 'complete' : 'header',
-          saved,
-          new UnknownOutcomeError('Error while fetching data'),
-        ),
+    /** A new summary of a booking at `venue`, as step 1 opens it. */
+    const summaryAgain = async (venue: EatMenu) => {
+      act(
+        () =>
+          void push(
+            '/finalizeLidiStep2',
+            new OrderItemBO({ eatMenu: venue, orderItem: order(venue) }),
+          ),
       );
+      await settle();
+    };
 
     it('a booking whose completion answer never came keeps the payment, in every summary of the beach, and completes the same booking again', async () => {
       const completions: (number | undefined)[] = [];
@@ -436,7 +439,7 @@ describe('beach step 2', () => {
         {
           postOrderItems: (booking) => {
             bookings.push(booking.paymentIntentId ?? 'unpaid');
-            return lost(new OrderItem({ id: 41 }));
+            return lostAnswer('complete');
           },
           completeOrder: async (saved, linkId) => {
             completions.push(saved.id);
@@ -449,14 +452,7 @@ describe('beach step 2', () => {
       );
       CartService.getInstance().addCart(new ItemModule({ id: 9001, price: '20' }));
       // The summary drawn again with the cart filled: as step 1 leaves it.
-      act(
-        () =>
-          void push(
-            '/finalizeLidiStep2',
-            new OrderItemBO({ eatMenu: venue, orderItem: order(venue) }),
-          ),
-      );
-      await settle();
+      await summaryAgain(venue);
       await paysByCard();
       expect(refunds).toEqual([]);
       expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
@@ -464,14 +460,7 @@ describe('beach step 2', () => {
       );
 
       // A new booking of the same beach (the app-bar back, step 0 again): the payment is there.
-      act(
-        () =>
-          void push(
-            '/finalizeLidiStep2',
-            new OrderItemBO({ eatMenu: venue, orderItem: order(venue) }),
-          ),
-      );
-      await settle();
+      await summaryAgain(venue);
       expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent('pi_77', {
         exact: false,
       });
@@ -494,14 +483,7 @@ describe('beach step 2', () => {
 
       // Back to step 1, one more place.
       CartService.getInstance().addCart(new ItemModule({ id: 9008, price: '10', name: 'LETTINO' }));
-      act(
-        () =>
-          void push(
-            '/finalizeLidiStep2',
-            new OrderItemBO({ eatMenu: venue, orderItem: order(venue) }),
-          ),
-      );
-      await settle();
+      await summaryAgain(venue);
       const notices = screen.getAllByTestId('standing-payment-notice');
       expect(notices.at(-1)).toHaveTextContent(
         changedTotalText({ type: 'STRIPE', id: 'pi_77', amountCents: 2000 }, 3000, false),

@@ -29,8 +29,7 @@ import {
 } from '../../../common/orderSubmission';
 import { changedTotalText } from '../../../component/SubmissionActions';
 import { UnknownOutcomeError } from '../../../../data_layer/models/common/http';
-import { OrderChainError } from '../../../../data_layer/models/orderItem/order_chain';
-import { openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
+import { lostAnswer, openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
 
 jest.mock('../../../../platform/webPage/webPage', () => {
   const { FakeWebPage } = jest.requireActual('../../../../platform/webPage/fake');
@@ -356,16 +355,6 @@ describe('one charge per order', () => {
   });
 });
 
-/** The chain's failure at `step`, its answer never come; a saved order from the header on. */
-const lost = (step: 'header' | 'line' | 'complete') => () =>
-  Promise.reject(
-    new OrderChainError(
-      step,
-      step === 'header' ? undefined : new OrderItem({ id: 41 }),
-      new UnknownOutcomeError('Error while fetching data'),
-    ),
-  );
-
 describe('an answer that never came', () => {
   it.each([
     ['the completion', 'complete', true],
@@ -374,7 +363,7 @@ describe('an answer that never came', () => {
   ] as const)(
     'unpaid, at %s: the message stays; "Ordina" completes the same order or asks first',
     async (_name, step, sameOrder) => {
-      postAnswers = [lost(step)];
+      postAnswers = [() => lostAnswer(step)];
       await openSummary(NEXI);
       fireEvent.press(screen.getByTestId('summary-order'));
       await settle();
@@ -404,7 +393,7 @@ describe('an answer that never came', () => {
 
   it('a card order whose completion was lost is not refunded; a new summary of the cart shows it and offers no payment', async () => {
     installPlatform({ cardPayment: createFakeCardGateway().gateway });
-    postAnswers = [lost('complete')];
+    postAnswers = [() => lostAnswer('complete')];
     await openSummary(STRIPE);
     await paysByCard();
     expect(refunds).toEqual([]);
