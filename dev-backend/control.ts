@@ -1,3 +1,5 @@
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Store } from './store';
@@ -23,6 +25,10 @@ export interface Forced {
   cors?: boolean;
   /** How many requests it applies to; unset means until the next reset. */
   times?: number;
+  /** The route acts first; `delayMs` then delays its answer (an answer lost after the work was done). */
+  afterActing?: boolean;
+  /** The route acts, then its answer is cut off after its head (implies acting first). */
+  drop?: boolean;
 }
 
 /** Request log and forced answers, shared by the control endpoints and the hooks. */
@@ -65,9 +71,13 @@ function flatHeaders(request: FastifyRequest): Record<string, string> {
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The rules whose route acts before the forced delay or cut, by the request they apply to. */
+const actingFirst = new WeakMap<FastifyRequest, Forced>();
+
 /**
  * Installs the log and forcing hooks and the endpoints under "/__control/":
- * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times}, POST reset {now?},
+ * GET/DELETE log, POST force {method, path, status, body, headers, delayMs, cors, times, afterActing,
+ * drop}, POST reset {now?},
  * POST linkIdAlias {from, to} (the venue and child-venue finders answer for `to` when asked for `from`),
  * POST approveReviews {itemModuleId} (the venue's staff approves the item's hidden reviews, which
  * the review search then shows).
@@ -90,11 +100,45 @@ export function registerControl(app: FastifyInstance, control: Control, store: S
       for (const name of Object.keys(reply.getHeaders()))
         if (name.toLowerCase().startsWith('access-control-')) reply.removeHeader(name);
     }
+    if (rule.afterActing === true || rule.drop === true) {
+      actingFirst.set(request, rule);
+      return;
+    }
     if (rule.delayMs) await delay(rule.delayMs);
     if (rule.status !== undefined) {
       for (const [name, value] of Object.entries(rule.headers ?? {})) reply.header(name, value);
       await reply.code(rule.status).send(rule.body ?? null);
     }
+  });
+
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const rule = actingFirst.get(request);
+    if (!rule) return payload;
+    actingFirst.delete(request);
+    const socket = request.raw.socket;
+    if (rule.delayMs && !socket.destroyed) {
+      // A client that gave up meanwhile ends the wait: its connection is gone.
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(done, rule.delayMs);
+        socket.once('close', done);
+        function done() {
+          clearTimeout(timer);
+          socket.off('close', done);
+          resolve();
+        }
+      });
+    }
+    if (socket.destroyed) return payload;
+    if (rule.drop === true) {
+      // The head and a first byte go out before the cut: a browser sends again a request whose
+      // reused connection closes before any byte of its answer, which would hide the loss.
+      reply.header('content-length', '1024');
+      const cut = new Readable({ read() {} });
+      cut.push('{');
+      setTimeout(() => socket.destroy(), 50);
+      return cut;
+    }
+    return payload;
   });
 
   app.get('/__control/log', async () => control.log);

@@ -1,5 +1,5 @@
 import { buildDevBackend, type DevBackend } from '../dev-backend/app';
-import type { LoggedRequest } from '../dev-backend/control';
+import type { Forced, LoggedRequest } from '../dev-backend/control';
 import { configureSettings, type RawSettings } from '../src/config/settings';
 import { BaseUrlHolder } from '../src/data_layer/const';
 import devDefaults from '../config/dev-defaults.json';
@@ -11,15 +11,7 @@ export interface TestBackend {
   /** Requests received since the last reset, control requests left out. */
   log(): LoggedRequest[];
   /** Forces the answer (or a delay) for one method and path under "/TARKO/". */
-  force(rule: {
-    method: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    headers?: Record<string, string>;
-    delayMs?: number;
-    times?: number;
-  }): void;
+  force(rule: Omit<Forced, 'cors'>): void;
   /** Back to the seed, with an empty log and no forced answers. */
   reset(): void;
 }

@@ -45,6 +45,32 @@ describe('development back end', () => {
     expect((await fetch(`${backend.url}eatMenus/1/features`)).status).toBe(200);
   });
 
+  it.each([
+    ['answers late', { afterActing: true, delayMs: 300 }, 'late'],
+    ['drops its answer', { drop: true }, 'dropped'],
+  ])('acts first and then %s when told to', async (_name, mode, expected) => {
+    const venue = backend.backend.store.find('eatMenus', (row) => row.linkId === 'DEMOVENUE1');
+    const order = backend.backend.store.insert('orderItems', {
+      completed: false,
+      _eatMenuId: venue?.id,
+    });
+    backend.force({ method: 'POST', path: `processOrder/${order.id}/complete`, ...mode });
+    const started = Date.now();
+    const answer = await fetch(`${backend.url}processOrder/${order.id}/complete`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ eatMenuLinkId: 'DEMOVENUE1' }),
+    })
+      .then(async (response) => {
+        // A dropped answer sends its head, then cuts its body.
+        await response.text();
+        return Date.now() - started >= 300 && response.ok ? 'late' : 'early';
+      })
+      .catch(() => 'dropped');
+    expect(answer).toBe(expected);
+    expect(backend.backend.store.byId('orderItems', order.id)?.completed).toBe(true);
+  });
+
   it('answers for another seeded venue, with its points of sale, under an aliased link id', async () => {
     await fetch(`${backend.url.replace(/TARKO\/$/, '')}__control/linkIdAlias`, {
       method: 'POST',

@@ -32,6 +32,8 @@ export interface PaymentButtonProps {
   disabled?: boolean;
   /** The caller's view of each payment, from the press to its end (see `PaymentSession`). */
   session?: PaymentSession;
+  /** Asked before a payment starts (an earlier payment may stand); false starts none. */
+  beforePay?: () => Promise<boolean>;
 }
 
 /** The amount in whole cents when it can be charged: a decimal text above zero. */
@@ -75,10 +77,12 @@ export function PaymentButton({
   onSucceed,
   disabled = false,
   session,
+  beforePay,
 }: PaymentButtonProps) {
   const requests = usePaymentRequests();
   // One payment at a time: a Nexi payment, or the card dialog while it is open.
   const submit = useSubmit();
+  const asking = useSubmit();
   const cents = chargeableCents(amount);
 
   const manageResponseNexi = (result: string, codTrans: string) => {
@@ -93,7 +97,8 @@ export function PaymentButton({
 
   const payNexi = async (amountCents: number) => {
     const codTrans = Utils.getRandomString(NEXI_CODE_LENGTH);
-    session?.charging({ type: 'NEXI', reference: codTrans, amount });
+    const payment = { type: 'NEXI' as const, reference: codTrans, amount };
+    session?.charging(payment);
     let result: string | undefined;
     try {
       // Called before any wait, so the browser opens the payment window inside the press.
@@ -107,9 +112,22 @@ export function PaymentButton({
     } catch {
       result = undefined;
     }
-    // Without an answer the payment's fate is unknown: it stays remembered.
-    if (result === undefined) session?.end();
-    else manageResponseNexi(result, codTrans);
+    // Without an answer the payment's fate is unknown: it stays remembered, and the screen says so.
+    if (result === undefined) {
+      session?.unanswered(payment);
+      session?.end();
+    } else manageResponseNexi(result, codTrans);
+  };
+
+  const pressed = () => {
+    if (submit.isBusy() || asking.isBusy() || disabled || cents === undefined) return;
+    if (beforePay === undefined) {
+      startPayProcess();
+      return;
+    }
+    asking.run(async () => {
+      if (await beforePay()) startPayProcess();
+    });
   };
 
   const startPayProcess = () => {
@@ -149,9 +167,9 @@ export function PaymentButton({
   return (
     <Button
       mode="contained"
-      onPress={startPayProcess}
+      onPress={pressed}
       loading={submit.busy}
-      disabled={submit.busy || disabled || cents === undefined}
+      disabled={submit.busy || asking.busy || disabled || cents === undefined}
       style={styles.button}
       testID="pay-now"
     >

@@ -24,6 +24,8 @@ export interface PaymentSession {
   charging(payment: PaymentUnderWay): void;
   /** The payment with this reference was certainly not charged. */
   notCharged(reference: string): void;
+  /** The payment ended without any answer (its window closed): it may have been charged. */
+  unanswered(payment: PaymentUnderWay): void;
   /**
    * The client secret of the card attempt whose outcome is not known yet,
    * kept for the order rather than for one dialog: a new dialog reads that

@@ -1,94 +1,63 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { OrderItem } from '../../data_layer/models/orderItem/order_item';
 import type { PaymentType } from '../../payment/MerchantInfo';
 import type { PaymentResult } from '../../payment/PaymentButton';
 import type { PaymentSession } from '../../payment/paymentSession';
-import {
-  forgetPendingPayment,
-  rememberPendingPayment,
-  type PendingPayment,
-} from '../../payment/pendingPayments';
+import { forgetPendingPayment, rememberPendingPayment } from '../../payment/pendingPayments';
 import { webPage } from '../../platform/webPage/webPage';
 import { showSnackBar } from '../component/SnackBarHost';
 import { useRefuseBack } from '../navigation/useRefuseBack';
 import { useSubmit } from '../../lib/useSubmit';
-import { SAVED_TEXT, SENDING_TEXT, submitOrder, type CompletedPayment } from './orderSubmission';
+import {
+  CartPayments,
+  useCartPaymentState,
+  type CartKind,
+  type CartPaymentState,
+  type HeldPayment,
+} from '../service/CartPayments';
+import { askAgainDialog, SECOND_ORDER_QUESTION, secondPaymentQuestion } from './askAgain';
+import {
+  askRefund,
+  refundFailedText,
+  refundUnknownText,
+  SAVED_TEXT,
+  SENDING_TEXT,
+  submitOrder,
+  type CompletedPayment,
+} from './orderSubmission';
 
-/**
- * What a summary knows about the payments of one order, kept with the order
- * rather than with the screen: leaving the summary (to change the data) and
- * coming back must not forget a payment that stands, a refund's outcome or
- * a card attempt whose outcome is unknown.
- */
-class PaymentMemory {
-  standing: CompletedPayment | undefined;
-  notice: string | undefined;
-  readonly refunds = new Map<string, boolean>();
-  uncertainCardSecret: string | undefined;
-  /** Every payment remembered for this order: all are forgotten once the order is confirmed. */
-  readonly remembered = new Set<string>();
-
-  /** The payment that stands after a failed submission (none when nothing stands), with its message. */
-  keepStanding(payment: CompletedPayment | undefined, notice: string | undefined): void {
-    this.standing = payment;
-    this.notice = payment === undefined ? undefined : notice;
-  }
-
-  keepUncertainCardSecret(secret: string | undefined): void {
-    this.uncertainCardSecret = secret;
-  }
-
-  remember(payment: PendingPayment): void {
-    this.remembered.add(payment.reference);
-    void rememberPendingPayment(payment);
-  }
-
-  forget(reference: string): void {
-    this.remembered.delete(reference);
-    void forgetPendingPayment(reference);
-  }
-
-  /** The order is confirmed: no payment made for it is left to tell. */
-  forgetAll(): void {
-    for (const reference of [...this.remembered]) this.forget(reference);
-  }
-}
-
-const memories = new WeakMap<object, PaymentMemory>();
-
-function memoryOf(order: object): PaymentMemory {
-  let memory = memories.get(order);
-  if (memory === undefined) {
-    memory = new PaymentMemory();
-    memories.set(order, memory);
-  }
-  return memory;
-}
+const PAYMENT_REFUNDED_TEXT = 'Il pagamento è stato annullato.';
 
 export interface OrderSubmissionSetup {
-  /** The order being paid: the same object through the steps, so its payments are remembered with it. */
-  order: object;
-  /** Posts the order, paid with `payment` or unpaid; rejects when it was not saved. */
+  /** The venue whose cart (checkout or beach booking) the payments belong to. */
+  venueLinkId: string;
+  kind: CartKind;
+  /** The order's total now, in whole cents: a standing payment goes with it only for that amount. */
+  totalCents: number;
+  /** Posts the order, paid with `payment` or unpaid; rejects when it was not completed. */
   send(payment: CompletedPayment | undefined): Promise<unknown>;
+  /** Asks again for the completion of an order saved already. */
+  complete(saved: OrderItem): Promise<unknown>;
   /** Opens the confirmation; called whatever screen is shown when the order is saved. */
   confirm(payment: CompletedPayment | undefined): void;
   /** Asks the back end to refund a card payment (true: refunded). */
   paymentRefund(paymentIntentId: string): Promise<boolean>;
-  /** The link id of the venue paid, remembered with a payment that may stand. */
-  venueLinkId: string;
 }
 
 export interface OrderSubmission {
   /** A payment or the submission runs: every way out and every send button does nothing. */
   busy: boolean;
-  /** A payment charged for this order whose order was not saved: it is sent again with it. */
-  standing: CompletedPayment | undefined;
-  /** The message about the standing payment, kept on the screen. */
-  notice: string | undefined;
-  /** Sends the order without payment ("Ordina"). */
+  /** What the cart's summaries show of its payments. */
+  state: CartPaymentState;
+  /** Sends the order without payment ("Ordina"), or completes again an unpaid order that may have been received. */
   order(): void;
-  /** Sends the order again with the payment that stands. */
+  /** Sends the order again with the payment that stands, while the order pays its amount. */
   resend(): void;
+  /** Refunds the card payment that stands (the order has changed since). */
+  refund(): void;
+  /** Asked before a new payment while the cart has a doubt; undefined when nothing is to ask. */
+  beforePay: (() => Promise<boolean>) | undefined;
   /** The payment button's success callback. */
   paid(type: PaymentType, result: PaymentResult): void;
   /** Handed to the payment button: keeps the screen busy from the press to the end. */
@@ -101,13 +70,16 @@ export interface OrderSubmission {
  * The submission of an order and of the payment made for it, as one unit:
  * busy from the first press (of "Ordina", or of "Paga ora" while its card
  * dialog or payment window is open) until the submission has ended, with
- * the back refused and the browser asking before a reload; one order per
- * press and one charge per order: a payment that stands without its order
- * (a Nexi payment, a card payment whose refund failed) is never followed by
- * a new one, the order is sent again with it (also after the customer has
- * left the summary and come back to it for the same order); a saved order
- * always opens its confirmation. A payment is remembered in the preferences from the
- * moment it may be charged until its order is saved or its refund made.
+ * the back refused and the browser asking before a reload. The payments
+ * belong to the venue's cart (`CartPayments`), not to this screen: a payment
+ * that stands without its order (a Nexi payment, a card payment whose refund
+ * was refused, an order that may have been received) is never followed by a
+ * new one, and the order is sent again with it only while it pays its
+ * amount. An answer that never came refunds nothing: the order may have been
+ * received, its saved order is completed again, or, where nothing tells what
+ * was saved, a new order is sent only once the customer has confirmed it. A
+ * payment is remembered in the preferences from the moment it may be charged
+ * until its order is confirmed or its refund made.
  */
 export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission {
   const setupRef = useRef(setup);
@@ -120,9 +92,8 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const [payingShown, setPayingShown] = useState(false);
   const sending = useSubmit();
   const busy = payingShown || sending.busy;
-  const [memory] = useState(() => memoryOf(setup.order));
-  const [standing, setStanding] = useState(memory.standing);
-  const [notice, setNotice] = useState(memory.notice);
+  const memory = CartPayments.getInstance().of(setup.venueLinkId, setup.kind);
+  const state = useCartPaymentState(memory);
 
   const isSending = sending.isBusy;
   const isBusy = useCallback(() => paying.current || isSending(), [isSending]);
@@ -134,30 +105,54 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     return webPage.askBeforeLeaving();
   }, [busy]);
 
+  const held = (payment: CompletedPayment, amountCents: number): HeldPayment => ({
+    ...payment,
+    amountCents,
+  });
+
   const run = sending.run;
   const sendOrder = useCallback(
-    async (payment: CompletedPayment | undefined) => {
+    async (payment: HeldPayment | undefined, again: OrderItem | undefined) => {
       paying.current = false;
       changed();
       showSnackBar({ text: SENDING_TEXT, replace: true });
-      const { send, paymentRefund } = setupRef.current;
+      const { send, complete, paymentRefund } = setupRef.current;
+      const completed = payment === undefined ? undefined : { type: payment.type, id: payment.id };
       const outcome = await submitOrder(
-        () => send(payment),
-        payment,
+        () => (again !== undefined ? complete(again) : send(completed)),
+        completed,
         memory.refunds,
         paymentRefund,
+        again,
       );
       if (outcome.sent) {
-        memory.forgetAll();
-        memory.keepStanding(undefined, undefined);
+        // Only the payment it was sent with is settled: any other stays to be told.
+        if (payment !== undefined) void forgetPendingPayment(payment.id);
+        memory.confirmed();
         showSnackBar({ text: SAVED_TEXT, replace: true });
-        setupRef.current.confirm(payment);
+        setupRef.current.confirm(completed);
         return;
       }
-      if (payment !== undefined && !outcome.stands) memory.forget(payment.id);
-      memory.keepStanding(outcome.stands ? payment : undefined, outcome.message);
-      setStanding(memory.standing);
-      setNotice(memory.notice);
+      if (outcome.uncertain) {
+        memory.update({
+          standing: payment,
+          notice: outcome.message,
+          doubt: { saved: outcome.saved },
+        });
+      } else {
+        if (payment !== undefined && outcome.refund === 'made')
+          void forgetPendingPayment(payment.id);
+        const refundDoubts =
+          payment !== undefined && outcome.refund === 'unknown'
+            ? [...memory.state.refundDoubts, payment]
+            : memory.state.refundDoubts;
+        memory.update({
+          standing: outcome.stands ? payment : undefined,
+          notice: outcome.stands ? outcome.message : undefined,
+          doubt: undefined,
+          refundDoubts,
+        });
+      }
       showSnackBar({
         text: outcome.message,
         replace: true,
@@ -166,39 +161,80 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     },
     [changed, memory],
   );
-  /** Sends the order through the one-at-a-time lock; a second send while one runs is ignored. */
+
+  /**
+   * Sends through the one-at-a-time lock (a second send while one runs is
+   * ignored); after an order that may have been received, a new order is
+   * sent only once the customer has confirmed it.
+   */
   const submit = useCallback(
-    (payment: CompletedPayment | undefined) => {
-      run(() => sendOrder(payment));
+    (payment: HeldPayment | undefined) => {
+      const { doubt } = memory.state;
+      run(async () => {
+        if (doubt?.saved !== undefined) return sendOrder(payment, doubt.saved);
+        if (doubt !== undefined && !(await askAgainDialog(SECOND_ORDER_QUESTION))) return undefined;
+        return sendOrder(payment, undefined);
+      });
     },
-    [run, sendOrder],
+    [run, sendOrder, memory],
   );
 
   const order = useCallback(() => {
     // An order paid already is sent with its payment, never unpaid.
-    if (isBusy() || memory.standing !== undefined) return;
+    if (isBusy() || memory.state.standing !== undefined) return;
     submit(undefined);
   }, [isBusy, submit, memory]);
 
   const resend = useCallback(() => {
-    const payment = memory.standing;
+    const payment = memory.state.standing;
     if (isBusy() || payment === undefined) return;
+    if (payment.amountCents !== setupRef.current.totalCents) return;
     submit(payment);
   }, [isBusy, submit, memory]);
+
+  const refund = useCallback(() => {
+    const payment = memory.state.standing;
+    if (isBusy() || payment === undefined || payment.type !== 'STRIPE') return;
+    // An order that may have been received keeps its payment.
+    if (memory.state.doubt !== undefined) return;
+    run(async () => {
+      const outcome = await askRefund(payment.id, setupRef.current.paymentRefund);
+      memory.refunds.set(payment.id, outcome);
+      if (outcome === 'refused') {
+        showSnackBar({ text: refundFailedText(payment.id), replace: true, durationMs: 10000 });
+        return;
+      }
+      if (outcome === 'made') void forgetPendingPayment(payment.id);
+      memory.update({
+        standing: undefined,
+        notice: undefined,
+        refundDoubts:
+          outcome === 'unknown'
+            ? [...memory.state.refundDoubts, payment]
+            : memory.state.refundDoubts,
+      });
+      showSnackBar({
+        text: outcome === 'made' ? PAYMENT_REFUNDED_TEXT : refundUnknownText(payment.id),
+        replace: true,
+        durationMs: 10000,
+      });
+    });
+  }, [isBusy, run, memory]);
 
   const paid = useCallback(
     (type: PaymentType, result: PaymentResult) => {
       // A second result while the first is being sent is ignored.
       if (isSending()) return;
-      submit({ type, id: result.id });
+      const payment = held({ type, id: result.id }, setupRef.current.totalCents);
+      run(() => sendOrder(payment, undefined));
     },
-    [isSending, submit],
+    [isSending, run, sendOrder],
   );
 
   const session = useMemo<PaymentSession>(
     () => ({
       begin() {
-        if (isBusy() || memory.standing !== undefined) return false;
+        if (isBusy() || memory.state.standing !== undefined) return false;
         paying.current = true;
         changed();
         return true;
@@ -209,16 +245,25 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
         changed();
       },
       charging(payment) {
-        memory.remember({ ...payment, venueLinkId: setupRef.current.venueLinkId });
+        void rememberPendingPayment({ ...payment, venueLinkId: setupRef.current.venueLinkId });
       },
       notCharged(reference) {
-        memory.forget(reference);
+        void forgetPendingPayment(reference);
+      },
+      unanswered(payment) {
+        memory.update({ unanswered: { type: payment.type, id: payment.reference } });
       },
       uncertainCardSecret: () => memory.uncertainCardSecret,
       keepUncertainCardSecret: (secret) => memory.keepUncertainCardSecret(secret),
     }),
     [isBusy, changed, memory],
   );
+
+  const { doubt, unanswered } = state;
+  let beforePay: (() => Promise<boolean>) | undefined;
+  if (doubt !== undefined) beforePay = () => askAgainDialog(SECOND_ORDER_QUESTION);
+  else if (unanswered !== undefined)
+    beforePay = () => askAgainDialog(secondPaymentQuestion(unanswered.id));
 
   const whenIdle = useCallback(
     (action: () => void) => () => {
@@ -227,5 +272,5 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     [isBusy],
   );
 
-  return { busy, standing, notice, order, resend, paid, session, whenIdle };
+  return { busy, state, order, resend, refund, beforePay, paid, session, whenIdle };
 }

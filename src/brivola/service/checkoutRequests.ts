@@ -6,7 +6,7 @@ import type { Coupon } from '../../data_layer/models/coupon/coupon';
 import { getCouponByLinkId } from '../../data_layer/models/coupon/coupon_future';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { checkEmailValid } from '../../data_layer/models/email/email_future';
-import { postOrderItems } from '../../data_layer/models/orderItem/order_item_future';
+import { completeOrder, postOrderItems } from '../../data_layer/models/orderItem/order_item_future';
 import type { ShippingFee } from '../../data_layer/models/shippingFee/shipping_fee';
 import { getShippingByLinkId } from '../../data_layer/models/shippingFee/shipping_fee_future';
 import type { Slot } from '../../data_layer/models/slot/slot';
@@ -24,6 +24,8 @@ export interface CheckoutRequests {
   checkEmail(email: string): Promise<boolean>;
   /** The order chain: the order, its lines and photos, the completion. */
   postOrderItems: typeof postOrderItems;
+  /** The completion alone, asked again for an order saved already. */
+  completeOrder: typeof completeOrder;
   /** The home-delivery fee rule of the venue `linkId`; `undefined` when it has none. */
   shippingFee(linkId: string): Promise<ShippingFee | undefined>;
   /** The coupon `code` of the venue `linkId` for `email`; `undefined` when there is none. */
@@ -36,6 +38,7 @@ export const backendCheckoutRequests: CheckoutRequests = {
   businessDays: getBusinessDays,
   checkEmail: checkEmailValid,
   postOrderItems,
+  completeOrder,
   shippingFee: getShippingByLinkId,
   verifyCoupon: getCouponByLinkId,
   async usedSlots(eatMenuId, day) {

@@ -10,12 +10,14 @@ import { showDialog } from '../component/DialogHost';
 const PENDING_PAYMENT_TITLE = 'Pagamento da verificare';
 
 function pendingPaymentText(payment: PendingPayment): string {
-  return `Un pagamento di ${payment.amount} € potrebbe essere stato addebitato senza che il suo ordine fosse confermato (l'app è stata chiusa durante l'invio). Contattare il locale indicando il riferimento ${payment.reference}.`;
+  return `Un pagamento di ${payment.amount} € potrebbe essere stato addebitato senza che l'app abbia avuto conferma del suo ordine o del suo rimborso. Contattare il locale indicando il riferimento ${payment.reference}.`;
 }
 
 /**
  * Tells the customer, once, of every payment an earlier run left without a
- * confirmed order (a reload or a closed app while paying). Nothing is
+ * confirmed order or refund (a reload or a closed app while paying, a payment
+ * window closed without an answer, an order or a refund whose answer never
+ * came). Nothing is
  * refunded here: the order may have been saved all the same, so the venue
  * must look at it. Call it once the preferences are open.
  */

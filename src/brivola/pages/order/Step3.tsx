@@ -8,7 +8,6 @@ import type { OrderItem } from '../../../data_layer/models/orderItem/order_item'
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { useCart } from '../../../data_layer/service/cart/useCart';
 import { settings } from '../../../config/settings';
-import { PaymentButton, type PaymentResult } from '../../../payment/PaymentButton';
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
 import { shortestAmount } from '../../common/amount_text';
@@ -17,7 +16,7 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { useOrderSubmission } from '../../common/useOrderSubmission';
-import { StandingPayment } from '../../component/StandingPayment';
+import { SubmissionActions } from '../../component/SubmissionActions';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { PaymentOKBO } from '../../scoped-model/PaymentOKBO';
@@ -106,12 +105,15 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const calcTotal = () => totalCents(cart.totalCents(), coupon, orderItem.shippingAmount) / 100;
 
   const submission = useOrderSubmission({
-    order: orderItem,
+    venueLinkId: venue?.linkId ?? '',
+    kind: 'checkout',
+    totalCents: total,
     send: (payment) =>
       sendCheckoutOrder(
         { order: orderItem, coupon, images, payment, linkId: settings().venueLinkId },
         requests.postOrderItems,
       ),
+    complete: (saved) => requests.completeOrder(saved, venue?.linkId ?? ''),
     confirm: (payment) => {
       // Totalled now, from the still-full cart; the confirmation empties it.
       const amount = calcTotal();
@@ -120,9 +122,8 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
         pushAndRemoveUntil('/paymentOk', new PaymentOKBO(amount, venue), '/home');
     },
     paymentRefund: payments.paymentRefund,
-    venueLinkId: venue?.linkId ?? '',
   });
-  const { busy, standing } = submission;
+  const { busy } = submission;
 
   const editOrder = submission.whenIdle(() =>
     pushAndRemoveUntil(
@@ -201,33 +202,18 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
       ) : null}
       <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
       <View style={styles.gap} />
-      {standing !== undefined ? (
-        <StandingPayment notice={submission.notice} busy={busy} resend={submission.resend} />
-      ) : null}
-      {options.order && standing === undefined ? (
-        <Button
-          mode="contained"
-          buttonColor={Colors.blueGrey}
-          onPress={submission.order}
-          disabled={busy}
-          style={styles.orderButton}
-          testID="summary-order"
-        >
-          Ordina
-        </Button>
-      ) : null}
-      {options.pay && standing === undefined ? (
-        <PaymentButton
-          paymentType={options.paymentType}
-          linkId={venue.linkId ?? ''}
-          merchantInfo={options.merchantInfo}
-          amount={euro(total)}
-          customerEmail={orderItem.email ?? ''}
-          disabled={busy}
-          session={submission.session}
-          onSucceed={(result: PaymentResult) => submission.paid(options.paymentType, result)}
-        />
-      ) : null}
+      <SubmissionActions
+        submission={submission}
+        totalCents={total}
+        canOrder={options.order}
+        canPay={options.pay}
+        paymentType={options.paymentType}
+        linkId={venue.linkId ?? ''}
+        merchantInfo={options.merchantInfo}
+        customerEmail={orderItem.email ?? ''}
+        orderTestID="summary-order"
+        orderButtonColor={Colors.blueGrey}
+      />
     </CheckoutFormPage>
   );
 }
@@ -240,7 +226,6 @@ const styles = StyleSheet.create({
   money: { textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   gap: { height: 2 },
-  orderButton: { marginTop: 8 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   photo: { width: 100, height: 100 },
 });

@@ -9,6 +9,7 @@ import { readSavedContent, sendCommand, sendForJson } from '../common/plain_requ
 import { OrderDetailItem } from '../orderDetailItem/order_detail_item';
 import { Photo } from '../photo/photo';
 import { imageSubtype, UplodableImage } from '../photo/uplodable_image';
+import { allSteps, chainStep } from './order_chain';
 import { OrderItem } from './order_item';
 
 /** "CNT" for an order paid at delivery, "PGT" for one paid online. */
@@ -99,11 +100,17 @@ async function callRapicena(orderId: number, payType: PayType): Promise<string> 
   return 'OK';
 }
 
-/** Asks the back end to complete the saved order of the venue `linkId`; gives the saved order back. */
-async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
-  await sendCommand('POST', buildUrl(`processOrder/${saved.id}/complete`), lowerCaseHeaders(), {
-    body: JSON.stringify({ eatMenuLinkId: linkId }),
-  });
+/**
+ * Asks the back end to complete the saved order of the venue `linkId`; gives
+ * the saved order back. The back end completes a saved order once, so after
+ * an answer that never came the same order is asked again.
+ */
+export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+  await chainStep('complete', saved, () =>
+    sendCommand('POST', buildUrl(`processOrder/${saved.id}/complete`), lowerCaseHeaders(), {
+      body: JSON.stringify({ eatMenuLinkId: linkId }),
+    }),
+  );
   return saved;
 }
 
@@ -117,9 +124,11 @@ function callsDeliveryPartner(orderItem: OrderItem, linkId: string): boolean {
  * Submits a checked-out order: the header, then together every photo
  * (upload and record) and one line per cart entry, then, once all of them
  * have ended and only if all succeeded, the delivery-partner call where it
- * applies and the completion. Fails with the first failure in time; what
- * was saved before it stays on the back end (there is nothing to undo it
- * with). The cart is read, never changed, so a failed order can be sent again.
+ * applies and the completion. Fails with an `OrderChainError` naming the
+ * step (an unknown outcome among the photos and lines before a refusal, else
+ * the first failure in time); what was saved before it stays on the back end
+ * (there is nothing to undo it with). The cart is read, never changed, so a
+ * failed order can be sent again.
  */
 export async function postOrderItems(
   orderItem: OrderItem,
@@ -132,7 +141,7 @@ export async function postOrderItems(
   if (venueLinkId === '') throw new Error('The order venue has no link id');
   // A photo that cannot be sent must stop the order before any of it reaches the back end.
   for (const image of images ?? []) imageSubtype(pickedFileName(image));
-  const saved = await postOrderHeader(orderItem);
+  const saved = await chainStep('header', undefined, () => postOrderHeader(orderItem));
   const orderId = saved.id;
   if (orderId === undefined) throw new Error('The saved order has no id');
 
@@ -141,21 +150,15 @@ export async function postOrderItems(
     const quantity = entry.isConfigured ? 1 : cart.count(entry.itemModule);
     return () => lineQuery(orderId, entry, quantity);
   });
-  const steps: Promise<unknown>[] = [
-    ...createPhotosFuture(saved, venueLinkId, images),
-    ...lineQueries.map(postOrderLine),
-  ];
-
-  let firstFailure: { error: unknown } | undefined;
-  await Promise.all(
-    steps.map((step) =>
-      step.catch((error: unknown) => {
-        firstFailure ??= { error };
-      }),
+  await allSteps([
+    ...createPhotosFuture(saved, venueLinkId, images).map((photo) =>
+      chainStep('photo', saved, () => photo),
     ),
-  );
-  if (firstFailure !== undefined) throw firstFailure.error;
+    ...lineQueries.map((query) => chainStep('line', saved, () => postOrderLine(query))),
+  ]);
 
-  if (callsDeliveryPartner(orderItem, linkId)) await callRapicena(orderId, payType);
+  if (callsDeliveryPartner(orderItem, linkId)) {
+    await chainStep('partner', saved, () => callRapicena(orderId, payType));
+  }
   return completeOrder(saved, venueLinkId);
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CartPayments } from '../../../service/CartPayments';
 
 import { deferred } from '../../../../../test/deferred';
 import { MALFORMED } from '../../../../../test/malformedAnswers';
 import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
 import { asJsonObject, type JsonValue } from '../../../../data_layer/json/read';
+import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
@@ -16,12 +18,15 @@ import { installPlatform, resetPlatformForTests } from '../../../../platform/reg
 import type { PaymentRequests } from '../../../../payment/paymentRequests';
 import { resetDialogsForTests } from '../../../component/DialogHost';
 import { resetSnackBarsForTests } from '../../../component/SnackBarHost';
-import { stackNames, systemBack } from '../../../navigation/navigation';
+import { push, stackNames, systemBack } from '../../../navigation/navigation';
+import { maybeReceivedText } from '../../../common/orderSubmission';
+import { changedTotalText } from '../../../component/SubmissionActions';
 import type { RouteArgs, RouteName } from '../../../navigation/routeArgs';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import { venueWith } from '../../__tests__/shellFixtures';
 import {
   openOrderRoute,
+  lostAnswer,
   orderWorld,
   paysByCard,
   type Opened,
@@ -114,6 +119,7 @@ afterEach(() => {
   });
   resetPlatformForTests();
   CartService.resetForTests();
+  CartPayments.resetForTests();
 });
 
 describe('beach step 0', () => {
@@ -410,6 +416,91 @@ describe('beach step 2', () => {
       expect(paid).toEqual(['pi_77', 'pi_77']);
       expect(card.charges).toEqual(['pi_77']);
       expect(opened.map((o) => o.name)).toEqual(['/paymentOk']);
+    });
+
+    /** A new summary of a booking at `venue`, as step 1 opens it. */
+    const summaryAgain = async (venue: EatMenu) => {
+      act(
+        () =>
+          void push(
+            '/finalizeLidiStep2',
+            new OrderItemBO({ eatMenu: venue, orderItem: order(venue) }),
+          ),
+      );
+      await settle();
+    };
+
+    it('a booking whose completion answer never came keeps the payment, in every summary of the beach, and completes the same booking again', async () => {
+      const completions: (number | undefined)[] = [];
+      const bookings: string[] = [];
+      const venue = stripeBeach(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON']);
+      const opened = await open(
+        '/finalizeLidiStep2',
+        new OrderItemBO({ eatMenu: venue, orderItem: order(venue), lidoConfig: new LidoConfig() }),
+        {
+          postOrderItems: (booking) => {
+            bookings.push(booking.paymentIntentId ?? 'unpaid');
+            return lostAnswer('complete');
+          },
+          completeOrder: async (saved, linkId) => {
+            completions.push(saved.id);
+            expect(linkId).toBe('LIDOPAGA01');
+            return saved;
+          },
+        },
+        ['/lidiOk', '/paymentOk'],
+        payments(),
+      );
+      CartService.getInstance().addCart(new ItemModule({ id: 9001, price: '20' }));
+      // The summary drawn again with the cart filled: as step 1 leaves it.
+      await summaryAgain(venue);
+      await paysByCard();
+      expect(refunds).toEqual([]);
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+        maybeReceivedText({ type: 'STRIPE', id: 'pi_77' }, true),
+      );
+
+      // A new booking of the same beach (the app-bar back, step 0 again): the payment is there.
+      await summaryAgain(venue);
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent('pi_77', {
+        exact: false,
+      });
+      expect(screen.queryByTestId('pay-now')).toBeNull();
+      expect(screen.queryByTestId('lidi-order')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('standing-payment-resend'));
+      await settle();
+      expect(bookings).toEqual(['pi_77']);
+      expect(completions).toEqual([41]);
+      expect(opened.map((o) => o.name)).toEqual(['/paymentOk']);
+    });
+
+    it('a booking grown since its payment offers no resend and no new payment until the refund is made', async () => {
+      refundAnswer = async () => false;
+      const venue = stripeBeach(['PAYMENTS']);
+      await step2(() => Promise.reject(new Error('Error while fetching data')), venue, payments());
+      await paysByCard();
+      expect(screen.getByTestId('standing-payment-resend')).toBeOnTheScreen();
+
+      // Back to step 1, one more place.
+      CartService.getInstance().addCart(new ItemModule({ id: 9008, price: '10', name: 'LETTINO' }));
+      await summaryAgain(venue);
+      const notices = screen.getAllByTestId('standing-payment-notice');
+      expect(notices.at(-1)).toHaveTextContent(
+        changedTotalText({ type: 'STRIPE', id: 'pi_77', amountCents: 2000 }, 3000, false),
+      );
+      expect(notices.at(-1)).toHaveTextContent('pagati 20.0 €, nuovo totale 30.0 €', {
+        exact: false,
+      });
+      expect(screen.queryByTestId('standing-payment-resend')).toBeNull();
+      expect(screen.queryByTestId('pay-now')).toBeNull();
+
+      refundAnswer = async () => true;
+      fireEvent.press(screen.getByTestId('standing-payment-refund'));
+      await settle();
+      expect(refunds).toEqual(['pi_77', 'pi_77']);
+      expect(screen.queryByTestId('standing-payment-notice')).toBeNull();
+      expect(screen.getByTestId('pay-now')).toBeEnabled();
     });
 
     it('keeps the summary while the card dialog is open: the back does nothing', async () => {

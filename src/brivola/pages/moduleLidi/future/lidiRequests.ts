@@ -9,7 +9,7 @@ import type { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_c
 import type { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
 import type { LidoItemDTO } from '../model/LidoItemDTO';
 import { loadLidoConfig, searchLidoConfig, searchLidoRule } from './load_lido_config';
-import { postOrderItems } from './order_lidi';
+import { completeOrder, postOrderItems } from './order_lidi';
 
 /** The back-end calls of the beach booking steps, replaceable by stubs in screen tests. */
 export interface LidiRequests {
@@ -21,6 +21,8 @@ export interface LidiRequests {
   /** The objects of a day ("yyyy-MM-dd") with their availability. */
   dayObjects(linkId: string, day: string): Promise<LidoItemDTO[]>;
   postOrderItems(order: OrderItem): Promise<OrderItem>;
+  /** The completion alone, asked again for a booking saved already. */
+  completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem>;
 }
 
 export const backendLidiRequests: LidiRequests = {
@@ -30,6 +32,7 @@ export const backendLidiRequests: LidiRequests = {
   businessDays: getBusinessDays,
   dayObjects: loadLidoConfig,
   postOrderItems,
+  completeOrder,
 };
 
 export const LidiRequestsContext = createContext<LidiRequests>(backendLidiRequests);

@@ -2,6 +2,7 @@ import { asJsonObject } from '../../../../data_layer/json/read';
 import { buildUrl } from '../../../../data_layer/models/common/http';
 import { OrderDetailItem } from '../../../../data_layer/models/orderDetailItem/order_detail_item';
 import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { allSteps, chainStep } from '../../../../data_layer/models/orderItem/order_chain';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { refuseDayOver } from '../../../common/dayOver';
 import { lidoCommand, lidoJson, lidoRecord } from './lido_http';
@@ -17,12 +18,14 @@ function getDetails(saved: OrderItem): Promise<OrderDetailItem>[] {
   });
 }
 
-/** Completes the saved booking for the venue `linkId`. */
-async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
-  await lidoCommand(
-    'POST',
-    buildUrl(`processOrder/${saved.id}/complete`),
-    JSON.stringify({ eatMenuLinkId: linkId }),
+/** Completes the saved booking for the venue `linkId` (asked again for the same booking after a lost answer). */
+export async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderItem> {
+  await chainStep('complete', saved, () =>
+    lidoCommand(
+      'POST',
+      buildUrl(`processOrder/${saved.id}/complete`),
+      JSON.stringify({ eatMenuLinkId: linkId }),
+    ),
   );
   return saved;
 }
@@ -30,7 +33,8 @@ async function completeOrder(saved: OrderItem, linkId: string): Promise<OrderIte
 /**
  * Submits a beach booking: the order, then every line together, and, once
  * all lines have ended and only when all succeeded, the completion. Fails
- * with the first line failure; the cart is read, never changed, so a failed
+ * with an `OrderChainError` naming the step (among the lines, an unknown
+ * outcome before a refusal); the cart is read, never changed, so a failed
  * booking can be sent again. A day already over on the venue's clock sends
  * nothing and fails with `DayOverError`.
  */
@@ -38,12 +42,10 @@ export async function postOrderItems(order: OrderItem): Promise<OrderItem> {
   const linkId = order.eatMenu?.linkId ?? '';
   if (linkId === '') throw new Error('The booking venue has no link id');
   refuseDayOver(order.orderDate);
-  const saved = await lidoRecord('POST', buildUrl('orderItems'), readOrder, {
-    body: order.toJson(),
-  });
+  const saved = await chainStep('header', undefined, () =>
+    lidoRecord('POST', buildUrl('orderItems'), readOrder, { body: order.toJson() }),
+  );
   if (saved.id === undefined) throw new Error('The saved booking has no id');
-  const results = await Promise.allSettled(getDetails(saved));
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed !== undefined) throw failed.reason;
+  await allSteps(getDetails(saved).map((line) => chainStep('line', saved, () => line)));
   return completeOrder(saved, linkId);
 }

@@ -1,20 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
 import { CartService } from '../../../../data_layer/service/cart/CartService';
 import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { merchantInfoOf, paymentTypeOf } from '../../../../payment/MerchantInfo';
-import { PaymentButton, type PaymentResult } from '../../../../payment/PaymentButton';
 import { usePaymentRequests } from '../../../../payment/paymentRequests';
-import { shortestAmount } from '../../../common/amount_text';
 import { Colors } from '../../../common/colors';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
 import { useOrderSubmission } from '../../../common/useOrderSubmission';
-import { StandingPayment } from '../../../component/StandingPayment';
+import { SubmissionActions } from '../../../component/SubmissionActions';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
 import { useTapGuard } from '../../../../lib/useTapGuard';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
@@ -65,12 +63,17 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
   const [order] = useState(() => orderItem);
   const venue = orderItem.eatMenu ?? eatMenu;
   const actions = lidiActions(venue);
+  const venueLinkId = venue.linkId ?? '';
+  const totalCents = CartService.getInstance().totalCents();
   const submission = useOrderSubmission({
-    order: order,
+    venueLinkId,
+    kind: 'beach',
+    totalCents,
     send: (payment) => {
       writeBooking(order, { paymentIntentId: payment?.id });
       return requests.postOrderItems(order);
     },
+    complete: (saved) => requests.completeOrder(saved, venueLinkId),
     confirm: (payment) => {
       if (payment === undefined) pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
       else
@@ -81,9 +84,8 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
         );
     },
     paymentRefund: payments.paymentRefund,
-    venueLinkId: venue.linkId ?? '',
   });
-  const { busy, standing } = submission;
+  const { busy } = submission;
 
   const customer = `${orderItem.firstName ?? ''} ${orderItem.lastName ?? ''}`;
   const day =
@@ -113,28 +115,17 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
         testID="lidi-summary-total"
       />
       <View style={styles.gap} />
-      {standing !== undefined ? (
-        <StandingPayment notice={submission.notice} busy={busy} resend={submission.resend} />
-      ) : null}
-      {actions.order && standing === undefined ? (
-        <Button mode="contained" disabled={busy} onPress={submission.order} testID="lidi-order">
-          Ordina
-        </Button>
-      ) : null}
-      {actions.pay && standing === undefined ? (
-        <PaymentButton
-          paymentType={paymentTypeOf(venue.factory)}
-          linkId={venue.linkId ?? ''}
-          merchantInfo={merchantInfoOf(venue.factory)}
-          amount={shortestAmount(CartService.getInstance().total())}
-          customerEmail={orderItem.email ?? ''}
-          disabled={busy}
-          session={submission.session}
-          onSucceed={(result: PaymentResult) =>
-            submission.paid(paymentTypeOf(venue.factory), result)
-          }
-        />
-      ) : null}
+      <SubmissionActions
+        submission={submission}
+        totalCents={totalCents}
+        canOrder={actions.order}
+        canPay={actions.pay}
+        paymentType={paymentTypeOf(venue.factory)}
+        linkId={venueLinkId}
+        merchantInfo={merchantInfoOf(venue.factory)}
+        customerEmail={orderItem.email ?? ''}
+        orderTestID="lidi-order"
+      />
     </CheckoutFormPage>
   );
 }

@@ -116,7 +116,7 @@ describe('the summary', () => {
     expect(screen.getByTestId('summary-total')).toHaveTextContent('Totale\t\t 30.0 €');
   });
 
-  it('a pick-up without date: no date, address or fee rows; a discount above the subtotal takes what there is, leaves 0.0 and no payment', async () => {
+  it('a pick-up without date: no date, address or fee rows; a discount above the subtotal takes what there is, leaves 0.0, sent without payment at a venue that offers only "Paga ora"', async () => {
     await openSummary(
       new OrderItemBO({
         orderItem: order({}, ['PAYMENTS'], new Factory({ stripeUserId: 'acct_1' })),
@@ -128,8 +128,10 @@ describe('the summary', () => {
     expect(screen.queryByTestId('summary-address')).toBeNull();
     expect(screen.getByTestId('summary-discount')).toHaveTextContent('Sconto coupon\t\t 33.33 €');
     expect(screen.getByTestId('summary-total')).toHaveTextContent('Totale\t\t 0.0 €');
-    expect(screen.queryByTestId('summary-order')).toBeNull();
-    expect(screen.getByTestId('pay-now')).toBeDisabled();
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+    fireEvent.press(screen.getByTestId('summary-order'));
+    await act(async () => {});
+    expect(posted).toEqual([{ payType: 'CNT', paymentIntentId: undefined }]);
   });
 
   it('"Ordina" sends once for a double press, with "CNT", and opens "/orderOk" on the home', async () => {

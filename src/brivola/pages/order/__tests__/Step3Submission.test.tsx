@@ -22,7 +22,14 @@ import { tellPendingPayments } from '../../../startup/tellPendingPayments';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
 import { nexiPaidButNotSentText, refundFailedText } from '../submitOrder';
-import { openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
+import {
+  maybeReceivedText,
+  refundUnknownText,
+  unansweredPaymentText,
+} from '../../../common/orderSubmission';
+import { changedTotalText } from '../../../component/SubmissionActions';
+import { UnknownOutcomeError } from '../../../../data_layer/models/common/http';
+import { lostAnswer, openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
 
 jest.mock('../../../../platform/webPage/webPage', () => {
   const { FakeWebPage } = jest.requireActual('../../../../platform/webPage/fake');
@@ -64,8 +71,13 @@ let windows: {
   close: () => void;
 }[];
 
+let completions: (number | undefined)[];
 const requests = (): Partial<CheckoutRequests> => ({
   businessDays: async () => [],
+  completeOrder: async (saved) => {
+    completions.push(saved.id);
+    return saved;
+  },
   postOrderItems: async (orderItem, _id, payType) => {
     posted.push({ payType, paymentIntentId: orderItem.paymentIntentId });
     return (postAnswers.shift() ?? (async () => orderItem))();
@@ -111,6 +123,7 @@ const depthShown = () =>
   (page.history.state as Record<string, number> | null)?.[STACK_DEPTH_KEY] ?? 0;
 
 beforeEach(async () => {
+  completions = [];
   posted = [];
   postAnswers = [];
   refunds = [];
@@ -218,18 +231,35 @@ describe('the summary is busy from the payment until the submission has ended', 
     expect(stackNames().at(-1)).toBe('/finalizeOrderStep2');
   });
 
-  it('a window closed without an answer frees the summary; the order confirmed then leaves nothing to tell', async () => {
+  it('a window closed without an answer keeps its reference on screen and asks before a second payment; the confirmation forgets only the payment it was sent with', async () => {
     await openSummary(NEXI);
     fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
+    const first = windows[0].request.codTrans;
     await act(async () => windows[0].close());
     expect(page.asksBeforeLeaving).toBe(false);
-    // Its fate is unknown until the order is confirmed.
-    expect(pendingPayments()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('summary-order'));
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+      unansweredPaymentText(first),
+    );
+
+    // Asked first: "Annulla" opens no window.
+    fireEvent.press(screen.getByTestId('pay-now'));
     await settle();
-    expect(posted).toEqual([{ payType: 'CNT', paymentIntentId: undefined }]);
-    expect(pendingPayments()).toEqual([]);
+    expect(screen.getByTestId('ask-again-text')).toHaveTextContent(first, { exact: false });
+    fireEvent.press(screen.getByTestId('ask-again-cancel'));
+    await settle();
+    expect(windows).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('pay-now'));
+    await settle();
+    fireEvent.press(screen.getByTestId('ask-again-confirm'));
+    await settle();
+    expect(windows).toHaveLength(2);
+    await act(async () => windows[1].answer('OK'));
+    expect(posted).toEqual([{ payType: 'PGT', paymentIntentId: windows[1].request.codTrans }]);
+    expect(stackNames()).toEqual(['/home', '/paymentOk']);
+    // The first payment is still to be told at the next start.
+    expect(pendingPayments().map((p) => p.reference)).toEqual([first]);
   });
 });
 
@@ -322,6 +352,112 @@ describe('one charge per order', () => {
     expect(secrets).toBe(1);
     expect(card.charges).toEqual(['pi_1']);
     expect(posted).toEqual([{ payType: 'PGT', paymentIntentId: 'pi_1' }]);
+  });
+});
+
+describe('an answer that never came', () => {
+  it.each([
+    ['the completion', 'complete', true],
+    ['a line', 'line', false],
+    ['the header', 'header', false],
+  ] as const)(
+    'unpaid, at %s: the message stays; "Ordina" completes the same order or asks first',
+    async (_name, step, sameOrder) => {
+      postAnswers = [() => lostAnswer(step)];
+      await openSummary(NEXI);
+      fireEvent.press(screen.getByTestId('summary-order'));
+      await settle();
+      expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+        maybeReceivedText(undefined, sameOrder),
+      );
+      fireEvent.press(screen.getByTestId('summary-order'));
+      await settle();
+      if (sameOrder) {
+        expect(completions).toEqual([41]);
+        expect(posted).toHaveLength(1);
+      } else {
+        expect(screen.getByTestId('ask-again-text')).toBeOnTheScreen();
+        fireEvent.press(screen.getByTestId('ask-again-cancel'));
+        await settle();
+        expect(posted).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('summary-order'));
+        await settle();
+        fireEvent.press(screen.getByTestId('ask-again-confirm'));
+        await settle();
+        expect(posted).toHaveLength(2);
+        expect(completions).toEqual([]);
+      }
+      expect(stackNames()).toEqual(['/home', '/orderOk']);
+    },
+  );
+
+  it('a card order whose completion was lost is not refunded; a new summary of the cart shows it and offers no payment', async () => {
+    installPlatform({ cardPayment: createFakeCardGateway().gateway });
+    postAnswers = [() => lostAnswer('complete')];
+    await openSummary(STRIPE);
+    await paysByCard();
+    expect(refunds).toEqual([]);
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+      maybeReceivedText({ type: 'STRIPE', id: 'pi_1' }, true),
+    );
+    expect(pendingPayments().map((p) => p.reference)).toEqual(['pi_1']);
+
+    // Back to the cart, and the proceed bar makes a new order: its summary has the payment.
+    act(() => void push('/finalizeOrderStep3', new OrderItemBO({ orderItem: order(STRIPE) })));
+    await settle();
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent('pi_1', {
+      exact: false,
+    });
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+    expect(screen.queryByTestId('summary-order')).toBeNull();
+    fireEvent.press(screen.getByTestId('standing-payment-resend'));
+    await settle();
+    expect(completions).toEqual([41]);
+    expect(posted).toHaveLength(1);
+    expect(stackNames()).toEqual(['/home', '/paymentOk']);
+    expect(pendingPayments()).toEqual([]);
+  });
+
+  it('a refund without an answer never sends its payment again; a new payment is allowed with the warning', async () => {
+    const card = createFakeCardGateway();
+    installPlatform({ cardPayment: card.gateway });
+    refundAnswer = () => Promise.reject(new UnknownOutcomeError('Error while fetching data'));
+    postAnswers = [() => Promise.reject(new Error('Error while fetching data'))];
+    await openSummary(STRIPE);
+    await paysByCard();
+    expect(screen.getByTestId('standing-payment-notice')).toHaveTextContent(
+      refundUnknownText('pi_1'),
+    );
+    expect(screen.queryByTestId('standing-payment-resend')).toBeNull();
+    await paysByCard();
+    expect(posted.map((p) => p.paymentIntentId)).toEqual(['pi_1', 'pi_2']);
+    expect(stackNames()).toEqual(['/home', '/paymentOk']);
+    // The first payment stays to be told at the next start.
+    expect(pendingPayments().map((p) => p.reference)).toEqual(['pi_1']);
+  });
+
+  it('a changed total: neither the resend nor a new payment; back to the amount paid, the resend again', async () => {
+    postAnswers = [() => Promise.reject(new Error('Error while fetching data'))];
+    await openSummary(NEXI);
+    fireEvent.press(screen.getByTestId('pay-now'));
+    await settle();
+    const code = windows[0].request.codTrans;
+    await act(async () => windows[0].answer('OK'));
+    const extra = new ItemModule({ id: 2, name: 'Acqua', price: '3.5' });
+    act(() => CartService.getInstance().addCart(extra));
+    await settle();
+    expect(screen.getAllByTestId('standing-payment-notice').at(-1)).toHaveTextContent(
+      changedTotalText({ type: 'NEXI', id: code, amountCents: 1250 }, 1600, false),
+    );
+    expect(screen.queryByTestId('standing-payment-resend')).toBeNull();
+    expect(screen.queryByTestId('standing-payment-refund')).toBeNull();
+    expect(screen.queryByTestId('pay-now')).toBeNull();
+
+    act(() => CartService.getInstance().remove(extra));
+    await settle();
+    fireEvent.press(screen.getByTestId('standing-payment-resend'));
+    await settle();
+    expect(posted.map((p) => p.paymentIntentId)).toEqual([code, code]);
   });
 });
 

@@ -1,4 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { OrderItem } from '../../../../data_layer/models/orderItem/order_item';
+import { UnknownOutcomeError } from '../../../../data_layer/models/common/http';
+import {
+  OrderChainError,
+  type ChainStep,
+} from '../../../../data_layer/models/orderItem/order_chain';
+import { CartPayments } from '../../../service/CartPayments';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -38,6 +45,7 @@ export interface Opened {
  * earlier run left them; `store.data` shows what the screens wrote.
  */
 export async function orderWorld(prefsInit: Record<string, string | boolean> = {}) {
+  CartPayments.resetForTests();
   await installShellPlatform();
   const prefs = await createFakePreferences(prefsInit);
   installPlatform({ prefs: prefs.prefs });
@@ -116,4 +124,18 @@ export async function paysByCard() {
   fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
   fireEvent.press(screen.getByTestId('card-confirm'));
   await act(async () => {});
+}
+
+/**
+ * The order chain failing at `step` with an answer that never came; from the
+ * lines on, the header's saved order (id 41) goes with the failure.
+ */
+export function lostAnswer(step: ChainStep): Promise<never> {
+  return Promise.reject(
+    new OrderChainError(
+      step,
+      step === 'header' ? undefined : new OrderItem({ id: 41 }),
+      new UnknownOutcomeError('Error while fetching data'),
+    ),
+  );
 }

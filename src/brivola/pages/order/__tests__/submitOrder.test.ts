@@ -18,6 +18,7 @@ import {
   submitOrder,
   type CompletedPayment,
 } from '../submitOrder';
+import type { RefundOutcome } from '../../../common/orderSubmission';
 
 const backend = withDevBackend();
 const LINE = 'orderDetailItems/saveOrderDetailItem';
@@ -41,7 +42,7 @@ const post = (...args: Parameters<typeof postOrderItems>) => {
 };
 const send = (
   payment: CompletedPayment | undefined,
-  refunds = new Map<string, boolean>(),
+  refunds = new Map<string, RefundOutcome>(),
   coupon?: Coupon,
 ) =>
   submitOrder(
@@ -96,6 +97,7 @@ describe('sending the summary', () => {
     backend.force({ method: 'POST', path: LINE, status: 500 });
     await expect(send(undefined)).resolves.toEqual({
       sent: false,
+      uncertain: false,
       message: SEND_FAILED_TEXT,
       stands: false,
     });
@@ -103,12 +105,12 @@ describe('sending the summary', () => {
   });
 
   it.each([
-    ['made', undefined, false],
-    ['answered 204', 204, true],
-    ['failed', 500, true],
+    ['made', undefined, false, 'made'],
+    ['answered 204', 204, true, 'refused'],
+    ['failed', 500, true, 'refused'],
   ])(
     'a paid order refused at a line: one refund, %s, told truthfully, also on a repeat',
-    async (_name, refundStatus, stands) => {
+    async (_name, refundStatus, stands, refund) => {
       const payment = await paidIntent();
       backend.force({ method: 'POST', path: LINE, status: 500 });
       if (refundStatus !== undefined) {
@@ -118,15 +120,16 @@ describe('sending the summary', () => {
           status: refundStatus,
         });
       }
-      const outcomes = new Map<string, boolean>();
+      const outcomes = new Map<string, RefundOutcome>();
       const message = stands ? refundFailedText(payment.id) : REFUNDED_TEXT;
+      const expected = { sent: false, uncertain: false, message, stands, refund };
 
-      await expect(send(payment, outcomes)).resolves.toEqual({ sent: false, message, stands });
+      await expect(send(payment, outcomes)).resolves.toEqual(expected);
       expect(refunds().map((r) => r.path)).toEqual([`/TARKO/stripe/${payment.id}/refund`]);
 
       // Whatever came of it, the same payment is never refunded a second time,
       // and the repeat tells what happened to it.
-      await expect(send(payment, outcomes)).resolves.toEqual({ sent: false, message, stands });
+      await expect(send(payment, outcomes)).resolves.toEqual(expected);
       expect(refunds()).toHaveLength(1);
       if (stands) expect(message).toContain(REFUND_FAILED_TEXT);
     },
@@ -137,6 +140,7 @@ describe('sending the summary', () => {
     const outcome = await send({ type: 'NEXI', id: 'Ab3dE5gH7jK9mN1pQ3sT5vX7z' });
     expect(outcome).toEqual({
       sent: false,
+      uncertain: false,
       message: nexiPaidButNotSentText('Ab3dE5gH7jK9mN1pQ3sT5vX7z'),
       stands: true,
     });
