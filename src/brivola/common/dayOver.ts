@@ -13,12 +13,18 @@ export class DayOverError extends Error {
   }
 }
 
+/** Whether the order's day is before the venue's today (an order without a day never is). */
+export function isDayOver(
+  orderDate: WireDateTime | undefined,
+  now: WireDateTime = WireDateTime.now(),
+): boolean {
+  return orderDate !== undefined && VenueClock.isOver(VenueClock.dayOf(orderDate), now);
+}
+
 /** Fails with `DayOverError` when the order's day is before the venue's today. */
 export function refuseDayOver(
   orderDate: WireDateTime | undefined,
   now: WireDateTime = WireDateTime.now(),
 ): void {
-  if (orderDate !== undefined && VenueClock.isOver(VenueClock.dayOf(orderDate), now)) {
-    throw new DayOverError();
-  }
+  if (isDayOver(orderDate, now)) throw new DayOverError();
 }

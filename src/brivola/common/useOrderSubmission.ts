@@ -9,6 +9,7 @@ import { webPage } from '../../platform/webPage/webPage';
 import { showSnackBar } from '../component/SnackBarHost';
 import { useRefuseBack } from '../navigation/useRefuseBack';
 import { useSubmit } from '../../lib/useSubmit';
+import { DAY_OVER_TEXT } from './dayOver';
 import {
   CartPayments,
   useCartPaymentState,
@@ -43,6 +44,8 @@ export interface OrderSubmissionSetup {
   confirm(payment: CompletedPayment | undefined): void;
   /** Asks the back end to refund a card payment (true: refunded). */
   paymentRefund(paymentIntentId: string): Promise<boolean>;
+  /** Whether the order's day is already over on the venue's clock: nothing new is paid or sent for it. */
+  dayOver(): boolean;
 }
 
 export interface OrderSubmission {
@@ -104,6 +107,13 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
     if (!busy || webPage === undefined) return undefined;
     return webPage.askBeforeLeaving();
   }, [busy]);
+
+  /** A new payment or a new order for a day already over is refused, with the message. */
+  const refusesDay = useCallback(() => {
+    if (!setupRef.current.dayOver()) return false;
+    showSnackBar({ text: DAY_OVER_TEXT, replace: true });
+    return true;
+  }, []);
 
   const held = (payment: CompletedPayment, amountCents: number): HeldPayment => ({
     ...payment,
@@ -182,15 +192,18 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const order = useCallback(() => {
     // An order paid already is sent with its payment, never unpaid.
     if (isBusy() || memory.state.standing !== undefined) return;
+    // Completing again an order that may have been received is no new order.
+    if (memory.state.doubt?.saved === undefined && refusesDay()) return;
     submit(undefined);
-  }, [isBusy, submit, memory]);
+  }, [isBusy, submit, memory, refusesDay]);
 
   const resend = useCallback(() => {
     const payment = memory.state.standing;
     if (isBusy() || payment === undefined) return;
     if (payment.amountCents !== setupRef.current.totalCents) return;
+    if (memory.state.doubt?.saved === undefined && refusesDay()) return;
     submit(payment);
-  }, [isBusy, submit, memory]);
+  }, [isBusy, submit, memory, refusesDay]);
 
   const refund = useCallback(() => {
     const payment = memory.state.standing;
@@ -234,7 +247,7 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
   const session = useMemo<PaymentSession>(
     () => ({
       begin() {
-        if (isBusy() || memory.state.standing !== undefined) return false;
+        if (isBusy() || memory.state.standing !== undefined || refusesDay()) return false;
         paying.current = true;
         changed();
         return true;
@@ -256,7 +269,7 @@ export function useOrderSubmission(setup: OrderSubmissionSetup): OrderSubmission
       uncertainCardSecret: () => memory.uncertainCardSecret,
       keepUncertainCardSecret: (secret) => memory.keepUncertainCardSecret(secret),
     }),
-    [isBusy, changed, memory],
+    [isBusy, changed, memory, refusesDay],
   );
 
   const { doubt, unanswered } = state;

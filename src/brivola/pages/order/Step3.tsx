@@ -15,6 +15,7 @@ import { CheckoutFormPage } from './CheckoutFormPage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useLatestRequest } from '../../common/useLatestRequest';
+import { isDayOver } from '../../common/dayOver';
 import { useOrderSubmission } from '../../common/useOrderSubmission';
 import { SubmissionActions } from '../../component/SubmissionActions';
 import { pushAndRemoveUntil } from '../../navigation/navigation';
@@ -114,6 +115,8 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
         requests.postOrderItems,
       ),
     complete: (saved) => requests.completeOrder(saved, venue?.linkId ?? ''),
+    // An order without a day ("as soon as possible") carries the moment it was made, never over.
+    dayOver: () => !dataOpz && isDayOver(orderItem.orderDate),
     confirm: (payment) => {
       // Totalled now, from the still-full cart; the confirmation empties it.
       const amount = calcTotal();

@@ -11,6 +11,7 @@ import { merchantInfoOf, paymentTypeOf } from '../../../../payment/MerchantInfo'
 import { usePaymentRequests } from '../../../../payment/paymentRequests';
 import { Colors } from '../../../common/colors';
 import { CheckoutFormPage } from '../../order/CheckoutFormPage';
+import { isDayOver } from '../../../common/dayOver';
 import { useOrderSubmission } from '../../../common/useOrderSubmission';
 import { SubmissionActions } from '../../../component/SubmissionActions';
 import { push, pushAndRemoveUntil } from '../../../navigation/navigation';
@@ -74,6 +75,7 @@ export function LidiStep2({ eatMenu, orderItem, lidoConfig }: LidiStep2Props) {
       return requests.postOrderItems(order);
     },
     complete: (saved) => requests.completeOrder(saved, venueLinkId),
+    dayOver: () => isDayOver(order.orderDate),
     confirm: (payment) => {
       if (payment === undefined) pushAndRemoveUntil(LIDI_OK_ROUTE, undefined, '/home');
       else

@@ -29,6 +29,7 @@ import {
 } from '../../../common/orderSubmission';
 import { changedTotalText } from '../../../component/SubmissionActions';
 import { UnknownOutcomeError } from '../../../../data_layer/models/common/http';
+import { DAY_OVER_TEXT } from '../../../common/dayOver';
 import { lostAnswer, openOrderRoute, orderWorld, paysByCard } from './orderFixtures';
 
 jest.mock('../../../../platform/webPage/webPage', () => {
@@ -43,14 +44,14 @@ const SUMMARY = '/finalizeOrderStep3';
 const NEXI = new Factory({ nexiAlias: 'ALIAS_WEB', nexiKeyMac: 'KEY' });
 const STRIPE = new Factory({ stripeUserId: 'acct_1' });
 
-function order(business: Factory) {
+function order(business: Factory, orderDate = WireDateTime.local(2030, 6, 14, 19, 30)) {
   return new OrderItem({
     eatMenu: venueWith(['PAYMENTS', 'PAYMENTS_ORDER_BUTTON'], {
       id: 3,
       linkId: 'PAYVENUE01',
       factory: business,
     }),
-    orderDate: WireDateTime.local(2030, 6, 14, 19, 30),
+    orderDate,
     firstName: 'Anna',
     lastName: 'Verdi',
     email: 'anna@example.it',
@@ -95,9 +96,12 @@ const payments = {
 };
 
 /** Home, cart, step 2 (not built here) and the summary of an order paid to `business`, with 12.5 euro in the cart. */
-async function openSummary(business: Factory): Promise<OrderItemBO> {
+async function openSummary(
+  business: Factory,
+  { orderDate, dataOpz }: { orderDate?: WireDateTime; dataOpz?: boolean } = {},
+): Promise<OrderItemBO> {
   CartService.getInstance().addCart(new ItemModule({ id: 1, name: 'Tagliere', price: '12.5' }));
-  const bo = new OrderItemBO({ orderItem: order(business) });
+  const bo = new OrderItemBO({ orderItem: order(business, orderDate), dataOpz });
   const venue = bo.orderItem?.eatMenu ?? venueWith([]);
   await openOrderRoute('/home', new EatMenuBO(venue, 'explore'), {
     requests: requests(),
@@ -458,6 +462,47 @@ describe('an answer that never came', () => {
     fireEvent.press(screen.getByTestId('standing-payment-resend'));
     await settle();
     expect(posted.map((p) => p.paymentIntentId)).toEqual([code, code]);
+  });
+});
+
+describe("a summary drawn before the venue's midnight and used after it", () => {
+  // Only the date is faked: the screen's own timers run as usual.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setImmediate',
+        'setInterval',
+        'clearInterval',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
+    // 23:50 in Rome on the order's day.
+    jest.setSystemTime(new Date('2030-06-14T21:50:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['"Ordina"', 'summary-order'],
+    ['"Paga ora"', 'pay-now'],
+  ])('%s sends nothing and pays nothing for a day already over', async (_name, button) => {
+    await openSummary(NEXI, { orderDate: WireDateTime.local(2030, 6, 14, 23, 55) });
+    jest.setSystemTime(new Date('2030-06-14T22:05:00Z'));
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(posted).toEqual([]);
+    expect(windows).toEqual([]);
+    expect(screen.getByText(DAY_OVER_TEXT)).toBeOnTheScreen();
+  });
+
+  it('an order for "as soon as possible" carries its moment and is still sent', async () => {
+    await openSummary(NEXI, { orderDate: WireDateTime.local(2030, 6, 14, 23, 55), dataOpz: true });
+    jest.setSystemTime(new Date('2030-06-14T22:05:00Z'));
+    fireEvent.press(screen.getByTestId('summary-order'));
+    await settle();
+    expect(posted).toHaveLength(1);
   });
 });
 
