@@ -1,10 +1,10 @@
 import {
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  okOnly,
-  okOrRedirect,
   lowerCaseHeaders,
-  requestBackend,
+  okOnly,
+  requestUnder,
+  succeeded,
 } from '../data_layer/models/common/http';
 
 /** A payment intent's client secret as the card library takes it: "pi_" id, "_secret_", then letters and digits. */
@@ -24,15 +24,20 @@ export async function getClientSecret(
   stripeUserId: string,
   customerEmail: string,
 ): Promise<string> {
-  const response = await requestBackend(buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-    body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
-  });
-  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  const secret = (await response.text()).trim();
-  if (!CLIENT_SECRET.test(secret)) throw new Error(FETCH_FAILED_MESSAGE);
-  return secret;
+  return requestUnder(
+    buildUrl(`stripe/${encodeURIComponent(linkId)}/payment`),
+    {
+      method: 'POST',
+      headers: lowerCaseHeaders(),
+      body: JSON.stringify({ amount, stripeId: stripeUserId, customerEmail }),
+    },
+    {},
+    async (answer) => {
+      const secret = (await answer.text()).trim();
+      if (!CLIENT_SECRET.test(secret)) throw new Error(FETCH_FAILED_MESSAGE);
+      return secret;
+    },
+  );
 }
 
 /**
@@ -41,13 +46,10 @@ export async function getClientSecret(
  * status; any other answer fails.
  */
 export async function paymentRefund(paymentIntentId: string): Promise<boolean> {
-  const response = await requestBackend(
+  return requestUnder(
     buildUrl(`stripe/${encodeURIComponent(paymentIntentId)}/refund`),
-    {
-      method: 'POST',
-      headers: lowerCaseHeaders(),
-    },
+    { method: 'POST', headers: lowerCaseHeaders() },
+    {},
+    (answer) => succeeded(answer, okOnly),
   );
-  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return okOnly(response.status);
 }

@@ -10,10 +10,10 @@ import {
   FETCH_FAILED_MESSAGE,
   ok2xx,
   okOnly,
-  okOrRedirect,
   NO_HEADERS,
-  requestBackend,
+  requestUnder,
   type HeaderSet,
+  type StatusTerms,
 } from '../../data_layer/models/common/http';
 import {
   getSessionGuestInfo,
@@ -67,6 +67,13 @@ function tokenAnswerOf(text: string): JsonObject | undefined {
     : undefined;
 }
 
+/** A refused sign-in: "AUTH-0002" when the back end says the account is not enabled, "AUTH-0001" otherwise. */
+function signInRefusal(answer: Response): TarkoAuthException {
+  return answer.headers.get('www-authenticate')?.includes('User not enabled')
+    ? TarkoAuthException.notEnabled()
+    : TarkoAuthException.authentication();
+}
+
 /** The client credential's fault as the key text of the password copy, naming its setting. */
 function credentialErrorOf(secret: string): SettingsError | undefined {
   try {
@@ -118,12 +125,21 @@ export class TarkoAuth {
     };
   }
 
-  private postToken(fields: [string, string][]): Promise<Response> {
-    return requestBackend(buildUrl('oauth/token'), {
-      method: 'POST',
-      headers: this.authHeaders,
-      body: new URLSearchParams(fields).toString(),
-    });
+  private postToken<T>(
+    fields: [string, string][],
+    terms: StatusTerms<T>,
+    read: (answer: Response) => Promise<T>,
+  ): Promise<T> {
+    return requestUnder(
+      buildUrl('oauth/token'),
+      {
+        method: 'POST',
+        headers: this.authHeaders,
+        body: new URLSearchParams(fields).toString(),
+      },
+      terms,
+      read,
+    );
   }
 
   currentUser(): TarkoAppUser {
@@ -145,19 +161,20 @@ export class TarkoAuth {
    */
   async signInWithEmailAndPassword({ email, password }: SignInValues): Promise<TarkoAppUser> {
     this.requireCopyKey();
-    const response = await this.postToken([
-      ['username', email],
-      ['password', password],
-      ['linkId', this.app.linkId],
-      ['grant_type', 'password'],
-    ]);
-    const answer = ok2xx(response.status) ? tokenAnswerOf(await response.text()) : undefined;
-    if (!answer) {
-      if (response.headers.get('www-authenticate')?.includes('User not enabled')) {
-        throw TarkoAuthException.notEnabled();
-      }
-      throw TarkoAuthException.authentication();
-    }
+    const answer = await this.postToken(
+      [
+        ['username', email],
+        ['password', password],
+        ['linkId', this.app.linkId],
+        ['grant_type', 'password'],
+      ],
+      { rule: ok2xx, refusal: signInRefusal },
+      async (granted) => {
+        const token = tokenAnswerOf(await granted.text());
+        if (!token) throw signInRefusal(granted);
+        return token;
+      },
+    );
     let token: AccessToken;
     try {
       token = AccessToken.fromJson(answer);
@@ -181,14 +198,19 @@ export class TarkoAuth {
     if (typeof refreshToken !== 'string' || refreshToken === '') {
       throw new Error('No refresh token is stored');
     }
-    const response = await this.postToken([
-      ['refresh_token', refreshToken],
-      ['grant_type', 'refresh_token'],
-      ['linkId', this.app.linkId],
-    ]);
-    if (!okOnly(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-    const text = await response.text();
-    if (!tokenAnswerOf(text)) throw new Error(FETCH_FAILED_MESSAGE);
+    const text = await this.postToken(
+      [
+        ['refresh_token', refreshToken],
+        ['grant_type', 'refresh_token'],
+        ['linkId', this.app.linkId],
+      ],
+      { rule: okOnly },
+      async (renewed) => {
+        const body = await renewed.text();
+        if (!tokenAnswerOf(body)) throw new Error(FETCH_FAILED_MESSAGE);
+        return body;
+      },
+    );
     await this.login.storeRefreshedToken(text);
     return this.currentUser();
   }
@@ -213,8 +235,12 @@ export class TarkoAuth {
 
   async sendPasswordResetEmail({ email }: { email: string }): Promise<void> {
     const url = buildUrl('recoverPassword', { email, linkId: this.app.linkId });
-    const response = await requestBackend(url, { headers: NO_HEADERS });
-    if (!okOrRedirect(response.status)) throw TarkoAuthException.passwordReset();
+    await requestUnder(
+      url,
+      { headers: NO_HEADERS },
+      { refusal: () => TarkoAuthException.passwordReset() },
+      () => undefined,
+    );
   }
 
   private session(): { accessToken: string | undefined; guestId: number } {

@@ -1,6 +1,6 @@
 import type { JsonValue } from '../../json/read';
 import type { WireDateTime } from '../../time/wire_date_time';
-import { bearerHeaders, buildUrl, lowerCaseHeaders } from '../common/http';
+import { bearerHeaders, buildUrl, lowerCaseHeaders, refusalByStatus } from '../common/http';
 import {
   readRecordArray,
   readSavedContent,
@@ -15,11 +15,10 @@ export function dateToRequestStr(date: WireDateTime): string {
   return date.calendarDay.toQueryText();
 }
 
-function bookingRefusal(status: number): Error | undefined {
-  if (status === 403) return AppointmentException.conflict();
-  if (status === 409) return AppointmentException.employeeUnavailable();
-  return undefined;
-}
+const bookingRefusal = refusalByStatus({
+  403: () => AppointmentException.conflict(),
+  409: () => AppointmentException.employeeUnavailable(),
+});
 
 /**
  * Books an appointment at the venue and gives the saved one back. A clash

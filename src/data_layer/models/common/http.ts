@@ -85,6 +85,73 @@ export function statusOutcome(
   return rule(status) ? 'ok' : statusProblem(status);
 }
 
+/** A value given now or once a promise settles. */
+type Eventually<T> = T | Promise<T>;
+
+/** The coded error of a refused answer, or none for the call's plain failure. */
+export type Refusal = (answer: Response) => Eventually<Error | undefined>;
+
+/**
+ * How one call reads its answer's status. Every call states these, so the
+ * status is decided in one place and a call never compares it by hand.
+ */
+export interface StatusTerms<T> {
+  /** The statuses that count as success: `okOrRedirect` when not given. */
+  rule?: StatusRule;
+  /**
+   * What a 404 gives when it is no failure for the call (nothing, an empty
+   * list, an empty record); without it a 404 is refused like any other status.
+   */
+  notFound?: () => T;
+  /** The coded error of a refused answer; where it gives none, the plain failure. */
+  refusal?: Refusal;
+  /**
+   * The text of the plain failure, which an unknown outcome carries too:
+   * "Error while fetching data" when not given.
+   */
+  failureText?: string;
+}
+
+/**
+ * A refusal that takes the coded error of the answer's status from
+ * `byStatus` (an entry may still give none); any other status fails plainly.
+ */
+export function refusalByStatus(byStatus: Readonly<Record<number, Refusal>>): Refusal {
+  return (answer) => byStatus[answer.status]?.(answer);
+}
+
+/**
+ * The result of an answer under the call's terms: a success is read with
+ * `read`, a 404 gives `notFound` when the terms say what it means, and any
+ * other status is refused with the terms' coded error or a plain
+ * `Error(failureText)`. A refusal is never an `UnknownOutcomeError`.
+ */
+export async function answerUnder<T>(
+  answer: Response,
+  { rule, notFound, refusal, failureText = FETCH_FAILED_MESSAGE }: StatusTerms<T>,
+  read: (answer: Response) => Eventually<T>,
+): Promise<T> {
+  const outcome = statusOutcome(answer.status, rule);
+  if (outcome === 'ok') return read(answer);
+  if (outcome === 'notFound' && notFound) return notFound();
+  throw (await refusal?.(answer)) ?? new Error(failureText);
+}
+
+/**
+ * Whether an answer is a success under `rule`: for the calls whose result is
+ * the status itself (a yes or no), not a record.
+ */
+export function succeeded(answer: Response, rule: StatusRule = okOrRedirect): boolean {
+  return statusOutcome(answer.status, rule) === 'ok';
+}
+
+/** A reader of the answer's body as JSON, for a success read by `read`. */
+export function jsonRead<T>(
+  read: (body: JsonValue) => Eventually<T>,
+): (answer: Response) => Promise<T> {
+  return async (answer) => read(await readJsonBody(answer));
+}
+
 /** The answer's body decoded as JSON through its text; a body that is not JSON fails with the decoder's error. */
 export async function readJsonBody(response: Response): Promise<JsonValue> {
   return decodeJson(await response.text());
@@ -178,4 +245,18 @@ export async function requestBackend(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * `requestBackend` with its answer read under the call's terms
+ * (`answerUnder`): the one way a call decides its answer's status. No answer
+ * at all stays an `UnknownOutcomeError` carrying the terms' failure text.
+ */
+export async function requestUnder<T>(
+  url: string,
+  init: RequestInit,
+  terms: StatusTerms<T>,
+  read: (answer: Response) => Eventually<T>,
+): Promise<T> {
+  return answerUnder(await requestBackend(url, init, terms.failureText), terms, read);
 }

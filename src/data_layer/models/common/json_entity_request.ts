@@ -1,12 +1,5 @@
 import { asJsonObject } from '../../json/read';
-import {
-  bearerHeaders,
-  okOnly,
-  okOrRedirect,
-  LOAD_FAILED_MESSAGE,
-  readJsonBody,
-  requestBackend,
-} from './http';
+import { bearerHeaders, jsonRead, LOAD_FAILED_MESSAGE, okOnly, requestUnder } from './http';
 import {
   embeddedOf,
   JsonEntityRequestException,
@@ -14,32 +7,36 @@ import {
   type JsonEntityList,
 } from './json_entity';
 
-export interface EntityRequestOptions {
+export interface EntityRequestOptions<T> {
   accessToken?: string;
   eager?: boolean;
+  /** What a 404 gives; without it a 404 fails like any other status. */
+  notFound?: () => T;
 }
 
 /** The generic single-record GET. */
 export class JsonEntityRequest<T> {
   /**
    * GETs `endpoint` (a whole URL) and maps the JSON object with `mapper`.
-   * A status outside 200 to 399 fails with `JsonEntityRequestException`
-   * carrying the status, so callers can tell a 404 apart.
+   * A 404 gives `notFound` when given; any other status outside 200 to 399
+   * fails with `JsonEntityRequestException` carrying the status.
    */
   async requestEntity(
     endpoint: string,
     mapper: JsonEntity<T>,
-    { accessToken, eager = false }: EntityRequestOptions = {},
+    { accessToken, eager = false, notFound }: EntityRequestOptions<T> = {},
   ): Promise<T> {
-    const response = await requestBackend(endpoint, {
-      method: 'GET',
-      headers: bearerHeaders(accessToken),
-    });
-    if (!okOrRedirect(response.status)) throw new JsonEntityRequestException(response.status);
-    const body = asJsonObject(await readJsonBody(response), 'answer');
-    return eager
-      ? mapper.fromJsonMapEager(body._embedded, { accessToken })
-      : mapper.fromJsonMap(body);
+    return requestUnder(
+      endpoint,
+      { method: 'GET', headers: bearerHeaders(accessToken) },
+      { notFound, refusal: (answer) => new JsonEntityRequestException(answer.status) },
+      jsonRead((json) => {
+        const body = asJsonObject(json, 'answer');
+        return eager
+          ? mapper.fromJsonMapEager(body._embedded, { accessToken })
+          : mapper.fromJsonMap(body);
+      }),
+    );
   }
 }
 
@@ -51,23 +48,22 @@ export class JsonEntityListRequest<T> {
     eager = false,
     { accessToken }: { accessToken?: string } = {},
   ): Promise<T[]> {
-    const response = await requestBackend(
+    return requestUnder(
       endpoint,
       { method: 'GET', headers: bearerHeaders(accessToken) },
-      LOAD_FAILED_MESSAGE,
+      { rule: okOnly, notFound: () => [], failureText: LOAD_FAILED_MESSAGE },
+      jsonRead((body) => {
+        if (mapper.isHalResponse) {
+          const embedded = embeddedOf(body);
+          return eager
+            ? mapper.fromJsonMapEager(embedded, { accessToken })
+            : mapper.fromJsonMap(embedded);
+        }
+        if (!Array.isArray(body)) throw new Error('The answer is not a JSON array');
+        return eager
+          ? mapper.fromJsonListMapEager(body, { accessToken })
+          : mapper.fromJsonListMap(body);
+      }),
     );
-    if (response.status === 404) return [];
-    if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
-    const body = await readJsonBody(response);
-    if (mapper.isHalResponse) {
-      const embedded = embeddedOf(body);
-      return eager
-        ? mapper.fromJsonMapEager(embedded, { accessToken })
-        : mapper.fromJsonMap(embedded);
-    }
-    if (!Array.isArray(body)) throw new Error('The answer is not a JSON array');
-    return eager
-      ? mapper.fromJsonListMapEager(body, { accessToken })
-      : mapper.fromJsonListMap(body);
   }
 }

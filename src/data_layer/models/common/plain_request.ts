@@ -6,17 +6,16 @@ import {
   type JsonValue,
 } from '../../json/read';
 import {
-  FETCH_FAILED_MESSAGE,
+  jsonRead,
   okOnly,
-  okOrRedirect,
   LOAD_FAILED_MESSAGE,
-  readJsonBody,
-  requestBackend,
+  requestUnder,
   type HeaderSet,
+  type Refusal,
 } from './http';
 
 /**
- * The direct calls beside the two generic GETs share two status rules:
+ * The direct calls beside the two generic GETs share two sets of terms:
  * plain reads take 200 alone (`okOnly`; 404 meaning "nothing" where the read
  * says so) and fail with "Failed to load post"; the signed-in customer's calls
  * take 200 to 399 (`okOrRedirect`) and fail with "Error while fetching data".
@@ -34,28 +33,19 @@ export async function getOn200<T>(
   read: (body: JsonValue) => T,
   { notFound }: ReadOn200Options<T> = {},
 ): Promise<T> {
-  const response = await requestBackend(url, { method: 'GET', headers }, LOAD_FAILED_MESSAGE);
-  if (response.status === 404 && notFound) return notFound();
-  if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
-  return read(await readJsonBody(response));
+  return requestUnder(
+    url,
+    { method: 'GET', headers },
+    { rule: okOnly, notFound, failureText: LOAD_FAILED_MESSAGE },
+    jsonRead(read),
+  );
 }
 
 export interface SendOptions {
   /** JSON text of the request body. */
   body?: string;
   /** A coded failure for a status outside success, tested before the plain one. */
-  refusal?: (status: number) => Error | undefined;
-}
-
-async function sendChecked(
-  method: string,
-  url: string,
-  headers: HeaderSet,
-  { body, refusal }: SendOptions,
-): Promise<Response> {
-  const response = await requestBackend(url, { method, headers, body });
-  if (okOrRedirect(response.status)) return response;
-  throw refusal?.(response.status) ?? new Error(FETCH_FAILED_MESSAGE);
+  refusal?: Refusal;
 }
 
 /** A call answering JSON: 200 to 399 is read with `read`, anything else fails. */
@@ -64,10 +54,9 @@ export async function sendForJson<T>(
   url: string,
   headers: HeaderSet,
   read: (body: JsonValue) => T,
-  options: SendOptions = {},
+  { body, refusal }: SendOptions = {},
 ): Promise<T> {
-  const response = await sendChecked(method, url, headers, options);
-  return read(await readJsonBody(response));
+  return requestUnder(url, { method, headers, body }, { refusal }, jsonRead(read));
 }
 
 /** A call whose answer body means nothing: 200 to 399 completes, anything else fails. */
@@ -75,9 +64,9 @@ export async function sendCommand(
   method: string,
   url: string,
   headers: HeaderSet,
-  options: SendOptions = {},
+  { body, refusal }: SendOptions = {},
 ): Promise<void> {
-  await sendChecked(method, url, headers, options);
+  return requestUnder(url, { method, headers, body }, { refusal }, () => undefined);
 }
 
 /** The records of a bare JSON array answer, in order. */

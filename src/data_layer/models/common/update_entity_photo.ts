@@ -2,14 +2,8 @@ import { asJsonObject, readString } from '../../json/read';
 import { platform } from '../../../platform/registry';
 import { pickedFileName } from '../../../platform/files/file_name';
 import type { PickedFile } from '../../../platform/files/types';
-import {
-  authorizationHeader,
-  buildUrl,
-  FETCH_FAILED_MESSAGE,
-  okOrRedirect,
-  readJsonBody,
-} from './http';
-import { uploadBackend } from './upload_request';
+import { authorizationHeader, buildUrl, jsonRead } from './http';
+import { uploadUnder } from './upload_request';
 
 const UPLOAD_CONTENT_TYPE = 'application/octet-stream';
 
@@ -28,9 +22,11 @@ export async function savePhotoToUrl(
 ): Promise<string> {
   const form = new FormData();
   await platform.files.appendFile(form, 'file', file, pickedFileName(file), UPLOAD_CONTENT_TYPE);
-  const response = await uploadBackend(buildUrl('files/upload', { path }), form, {
-    headers: authorizationHeader(accessToken),
-  });
-  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return readString(asJsonObject(await readJsonBody(response), 'answer'), 'fileDownloadUri') ?? '';
+  return uploadUnder(
+    buildUrl('files/upload', { path }),
+    form,
+    authorizationHeader(accessToken),
+    {},
+    jsonRead((body) => readString(asJsonObject(body, 'answer'), 'fileDownloadUri') ?? ''),
+  );
 }

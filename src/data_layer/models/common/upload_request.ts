@@ -2,12 +2,14 @@ import { settings } from '../../../config/settings';
 import { platform } from '../../../platform/registry';
 import type { UploadCall, UploadTransport } from '../../../platform/uploads/types';
 import {
+  answerUnder,
   FETCH_FAILED_MESSAGE,
   NO_HEADERS,
   readAnswer,
   RequestTimeoutError,
   UnknownOutcomeError,
   type HeaderSet,
+  type StatusTerms,
 } from './http';
 
 export interface UploadOptions {
@@ -56,4 +58,20 @@ export function uploadBackend(
       },
     );
   });
+}
+
+/**
+ * `uploadBackend` with its answer read under the call's terms, as
+ * `requestUnder` does for the other calls; the terms' failure text is the
+ * unknown outcome's too.
+ */
+export async function uploadUnder<T>(
+  url: string,
+  form: FormData,
+  headers: HeaderSet,
+  terms: StatusTerms<T>,
+  read: (answer: Response) => T | Promise<T>,
+): Promise<T> {
+  const answer = await uploadBackend(url, form, { headers, failureText: terms.failureText });
+  return answerUnder(answer, terms, read);
 }

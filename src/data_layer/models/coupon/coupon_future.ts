@@ -1,12 +1,5 @@
 import { asJsonObject, JsonReadError, readObject, type JsonValue } from '../../json/read';
-import {
-  buildUrl,
-  FETCH_FAILED_MESSAGE,
-  lowerCaseHeaders,
-  okThrough400,
-  readJsonBody,
-  requestBackend,
-} from '../common/http';
+import { buildUrl, jsonRead, lowerCaseHeaders, okThrough400, requestUnder } from '../common/http';
 import { Coupon } from './coupon';
 
 /**
@@ -21,10 +14,12 @@ export async function getCouponByLinkId(
   email: string,
 ): Promise<Coupon | undefined> {
   const url = buildUrl('coupons/verifyCoupon', { code, linkId, email });
-  const response = await requestBackend(url, { headers: lowerCaseHeaders() });
-  if (response.status === 404) return undefined;
-  if (!okThrough400(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return readCouponAnswer(await readJsonBody(response));
+  return requestUnder(
+    url,
+    { headers: lowerCaseHeaders() },
+    { rule: okThrough400, notFound: () => undefined },
+    jsonRead(readCouponAnswer),
+  );
 }
 
 /** The coupon of a successful check's answer, under "content"; a member of the wrong type fails the read. */

@@ -3,10 +3,11 @@ import {
   bearerHeaders,
   buildUrl,
   FETCH_FAILED_MESSAGE,
-  okOrRedirect,
+  jsonRead,
   lowerCaseHeaders,
   readJsonBody,
-  requestBackend,
+  refusalByStatus,
+  requestUnder,
 } from '../common/http';
 import { savePhotoToUrl } from '../common/update_entity_photo';
 import type { PickedFile } from '../../../platform/files/types';
@@ -32,17 +33,17 @@ export async function getSessionGuestInfo(
   email: string,
   linkId: string,
 ): Promise<Guest> {
-  const response = await requestBackend(
+  return requestUnder(
     buildUrl('guests/search/findByEmailAndAppName', { email, linkId }),
-    {
-      headers: bearerHeaders(accessToken),
-    },
+    { headers: bearerHeaders(accessToken) },
+    {},
+    jsonRead((body) => {
+      const embedded = readObject(asJsonObject(body, 'answer'), '_embedded');
+      const first = embedded && readArray(embedded, 'guests')?.[0];
+      if (first === undefined) throw fetchFailed();
+      return Guest.fromJson(asJsonObject(first, 'guest'));
+    }),
   );
-  if (!okOrRedirect(response.status)) throw fetchFailed();
-  const embedded = readObject(asJsonObject(await readJsonBody(response), 'answer'), '_embedded');
-  const first = embedded && readArray(embedded, 'guests')?.[0];
-  if (first === undefined) throw fetchFailed();
-  return Guest.fromJson(asJsonObject(first, 'guest'));
 }
 
 /**
@@ -58,24 +59,27 @@ export async function register(
   password: string,
 ): Promise<Guest> {
   const guest = new Guest({ firstName, lastName, password, mobile, email, linkId });
-  const response = await requestBackend(buildUrl(`guests/register/${encodeURIComponent(linkId)}`), {
-    method: 'POST',
-    headers: lowerCaseHeaders(),
-    body: JSON.stringify(guest.toJson()),
-  });
-  if (okOrRedirect(response.status)) {
-    const content = readObject(asJsonObject(await readJsonBody(response), 'answer'), 'content');
-    if (content === undefined) throw fetchFailed();
-    return Guest.fromJson(content);
-  }
-  if (response.status === 403) {
-    const body = await readJsonBody(response);
-    if (isJsonObject(body) && body.message === emailConflictMessage) {
-      throw GuestException.emailTaken();
-    }
-  }
-  throw fetchFailed();
+  return requestUnder(
+    buildUrl(`guests/register/${encodeURIComponent(linkId)}`),
+    { method: 'POST', headers: lowerCaseHeaders(), body: JSON.stringify(guest.toJson()) },
+    { refusal: registrationRefusal },
+    jsonRead((body) => {
+      const content = readObject(asJsonObject(body, 'answer'), 'content');
+      if (content === undefined) throw fetchFailed();
+      return Guest.fromJson(content);
+    }),
+  );
 }
+
+/** A 403 whose JSON names the e-mail conflict; a 403 body that is not JSON fails with its decoding error. */
+const registrationRefusal = refusalByStatus({
+  403: async (answer) => {
+    const body = await readJsonBody(answer);
+    return isJsonObject(body) && body.message === emailConflictMessage
+      ? GuestException.emailTaken()
+      : undefined;
+  },
+});
 
 /** Sends the profile details; an absent or empty value travels as null and is kept by the back end. */
 export async function updateGuestDetails(
@@ -86,13 +90,16 @@ export async function updateGuestDetails(
   mobile?: string,
   photoUrl?: string,
 ): Promise<true> {
-  const response = await requestBackend(buildUrl(guestPath(guestId, 'updateDetails')), {
-    method: 'POST',
-    headers: bearerHeaders(accessToken),
-    body: new GuestUpdate({ firstName, lastName, mobile, photoUrl }).toJson(),
-  });
-  if (!okOrRedirect(response.status)) throw fetchFailed();
-  return true;
+  return requestUnder(
+    buildUrl(guestPath(guestId, 'updateDetails')),
+    {
+      method: 'POST',
+      headers: bearerHeaders(accessToken),
+      body: new GuestUpdate({ firstName, lastName, mobile, photoUrl }).toJson(),
+    },
+    {},
+    () => true,
+  );
 }
 
 export async function updateGuestPassword(
@@ -100,13 +107,12 @@ export async function updateGuestPassword(
   guestId: number,
   password: string,
 ): Promise<true> {
-  const response = await requestBackend(buildUrl(guestPath(guestId, 'changePassword')), {
-    method: 'PUT',
-    headers: bearerHeaders(accessToken),
-    body: JSON.stringify({ password }),
-  });
-  if (!okOrRedirect(response.status)) throw fetchFailed();
-  return true;
+  return requestUnder(
+    buildUrl(guestPath(guestId, 'changePassword')),
+    { method: 'PUT', headers: bearerHeaders(accessToken), body: JSON.stringify({ password }) },
+    {},
+    () => true,
+  );
 }
 
 /** Uploads the guest's profile photo and gives the uploaded file's URL. */

@@ -1,8 +1,8 @@
 import type { PickedFile } from '../../../platform/files/types';
 import { platform } from '../../../platform/registry';
 import { asJsonObject } from '../../json/read';
-import { buildUrl, LOAD_FAILED_MESSAGE, okOnly, readJsonBody } from '../common/http';
-import { uploadBackend } from '../common/upload_request';
+import { buildUrl, jsonRead, LOAD_FAILED_MESSAGE, NO_HEADERS, okOnly } from '../common/http';
+import { uploadUnder } from '../common/upload_request';
 import { UploadFileResponse } from './upload_file_response';
 
 /** The last segment of a name that may carry folders. */
@@ -49,15 +49,12 @@ export class UplodableImage {
     const contentType = `image/${imageSubtype(fileName)}`;
     const form = new FormData();
     await platform.files.appendFile(form, 'file', this.file, fileName, contentType);
-    const response = await uploadBackend(
+    return uploadUnder(
       buildUrl('files/uploadPublic', { path: this.path }),
       form,
-      {
-        failureText: LOAD_FAILED_MESSAGE,
-      },
+      NO_HEADERS,
+      { rule: okOnly, notFound: () => undefined, failureText: LOAD_FAILED_MESSAGE },
+      jsonRead((body) => UploadFileResponse.fromJson(asJsonObject(body, 'answer'))),
     );
-    if (response.status === 404) return undefined;
-    if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
-    return UploadFileResponse.fromJson(asJsonObject(await readJsonBody(response), 'answer'));
   }
 }

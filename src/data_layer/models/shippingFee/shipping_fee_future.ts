@@ -1,12 +1,5 @@
 import { asJsonObject } from '../../json/read';
-import {
-  buildUrl,
-  FETCH_FAILED_MESSAGE,
-  okOrRedirect,
-  lowerCaseHeaders,
-  readJsonBody,
-  requestBackend,
-} from '../common/http';
+import { buildUrl, jsonRead, lowerCaseHeaders, requestUnder } from '../common/http';
 import { ShippingFee } from './shipping_fee';
 
 /**
@@ -19,8 +12,10 @@ export async function getShippingByLinkId(linkId: string): Promise<ShippingFee |
     feeType: 'REMOTE',
     linkId,
   });
-  const response = await requestBackend(url, { headers: lowerCaseHeaders() });
-  if (response.status === 404) return undefined;
-  if (!okOrRedirect(response.status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return ShippingFee.fromJson(asJsonObject(await readJsonBody(response), 'answer'));
+  return requestUnder(
+    url,
+    { headers: lowerCaseHeaders() },
+    { notFound: () => undefined },
+    jsonRead((body) => ShippingFee.fromJson(asJsonObject(body, 'answer'))),
+  );
 }

@@ -3,11 +3,11 @@ import { VenueClock } from '../../time/venue_clock';
 import type { WireDateTime } from '../../time/wire_date_time';
 import {
   buildUrl,
+  jsonRead,
   LOAD_FAILED_MESSAGE,
   lowerCaseHeaders,
   okOnly,
-  readJsonBody,
-  requestBackend,
+  requestUnder,
 } from '../common/http';
 import { SlotList } from './slot';
 
@@ -27,18 +27,15 @@ export async function getSlots(
     startDate: VenueClock.midnight(firstDay.calendarDay).toEpochSeconds(),
     endDate: VenueClock.at(lastDay.calendarDay, 23, 59, 59).toEpochSeconds(),
   });
-  const response = await requestBackend(
+  return requestUnder(
     buildUrl('orderTimeSlots/search/used'),
-    {
-      method: 'POST',
-      headers: lowerCaseHeaders(),
-      body,
-    },
-    LOAD_FAILED_MESSAGE,
+    { method: 'POST', headers: lowerCaseHeaders(), body },
+    { rule: okOnly, notFound: () => undefined, failureText: LOAD_FAILED_MESSAGE },
+    jsonRead((answer) => {
+      if (!Array.isArray(answer)) {
+        throw new JsonReadError('The used slots answer is not a JSON array');
+      }
+      return SlotList.fromJson(answer);
+    }),
   );
-  if (response.status === 404) return undefined;
-  if (!okOnly(response.status)) throw new Error(LOAD_FAILED_MESSAGE);
-  const answer = await readJsonBody(response);
-  if (!Array.isArray(answer)) throw new JsonReadError('The used slots answer is not a JSON array');
-  return SlotList.fromJson(answer);
 }

@@ -1,6 +1,5 @@
 import { TimeSlotService } from '../../service/TimeSlotService';
 import { buildUrl } from '../common/http';
-import { JsonEntityRequestException } from '../common/json_entity';
 import { JsonEntityRequest } from '../common/json_entity_request';
 import { SlotConfig, SlotConfigJson } from './slot_config';
 
@@ -8,9 +7,14 @@ export interface SlotConfigRequestOptions {
   accessToken?: string;
 }
 
-function requestSlotConfig(path: string, accessToken?: string): Promise<SlotConfig> {
+function requestSlotConfig(
+  path: string,
+  accessToken?: string,
+  notFound?: () => SlotConfig,
+): Promise<SlotConfig> {
   return new JsonEntityRequest<SlotConfig>().requestEntity(buildUrl(path), new SlotConfigJson(), {
     accessToken,
+    notFound,
   });
 }
 
@@ -30,12 +34,7 @@ export async function searchSlotConfigByEatMenu(
   eatMenuId: number,
   { accessToken }: SlotConfigRequestOptions = {},
 ): Promise<SlotConfig> {
-  try {
-    return await requestSlotConfig(`eatMenus/${eatMenuId}/slotConfig`, accessToken);
-  } catch (error) {
-    if (error instanceof JsonEntityRequestException && error.code === 404) {
-      return TimeSlotService.createDefaultSlotConfig();
-    }
-    throw error;
-  }
+  return requestSlotConfig(`eatMenus/${eatMenuId}/slotConfig`, accessToken, () =>
+    TimeSlotService.createDefaultSlotConfig(),
+  );
 }

@@ -1,18 +1,14 @@
 import { asJsonObject, type JsonObject, type JsonValue } from '../../../../data_layer/json/read';
 import {
-  FETCH_FAILED_MESSAGE,
+  jsonRead,
   lowerCaseHeaders,
   okOrRedirect,
   okThrough400,
   readJsonBody,
   requestBackend,
+  requestUnder,
   type StatusRule,
 } from '../../../../data_layer/models/common/http';
-
-export interface LidoAnswer {
-  status: number;
-  response: Response;
-}
 
 /**
  * The success rule of a beach call by its method: a read (GET) takes 200 to
@@ -24,34 +20,50 @@ export function lidoSuccessRule(method: string): StatusRule {
   return method === 'GET' ? okThrough400 : okOrRedirect;
 }
 
-/** One beach call: the single JSON content-type header, no authorisation. */
-export async function lidoFetch(method: string, url: string, body?: string): Promise<LidoAnswer> {
-  const response = await requestBackend(url, { method, headers: lowerCaseHeaders(), body });
-  return { status: response.status, response };
+const lidoInit = (method: string, body?: string): RequestInit => ({
+  method,
+  headers: lowerCaseHeaders(),
+  body,
+});
+
+/** One beach call: the single JSON content-type header, no authorisation; the answer as it came. */
+export function lidoFetch(method: string, url: string, body?: string): Promise<Response> {
+  return requestBackend(url, lidoInit(method, body));
+}
+
+/** One beach call read under the success rule of its method. */
+function lidoRequest<T>(
+  method: string,
+  url: string,
+  body: string | undefined,
+  read: (answer: Response) => T | Promise<T>,
+  notFound?: () => T,
+): Promise<T> {
+  return requestUnder(
+    url,
+    lidoInit(method, body),
+    { rule: lidoSuccessRule(method), notFound },
+    read,
+  );
 }
 
 /** A beach call answering one record: success is read with `read`, anything else fails. */
-export async function lidoRecord<T>(
+export function lidoRecord<T>(
   method: string,
   url: string,
   read: (json: JsonObject) => T,
   { body, notFound }: { body?: string; notFound?: () => T } = {},
 ): Promise<T> {
-  const { status, response } = await lidoFetch(method, url, body);
-  if (status === 404 && notFound) return notFound();
-  if (!lidoSuccessRule(method)(status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return read(asJsonObject(await readJsonBody(response), 'answer'));
+  const record = jsonRead((json) => read(asJsonObject(json, 'answer')));
+  return lidoRequest(method, url, body, record, notFound);
 }
 
 /** The answer body as JSON, after the beach success rule of the method. */
-export async function lidoJson(method: string, url: string, body?: string): Promise<JsonValue> {
-  const { status, response } = await lidoFetch(method, url, body);
-  if (!lidoSuccessRule(method)(status)) throw new Error(FETCH_FAILED_MESSAGE);
-  return readJsonBody(response);
+export function lidoJson(method: string, url: string, body?: string): Promise<JsonValue> {
+  return lidoRequest(method, url, body, readJsonBody);
 }
 
 /** A beach call whose answer body means nothing: success completes, anything else fails. */
-export async function lidoCommand(method: string, url: string, body?: string): Promise<void> {
-  const { status } = await lidoFetch(method, url, body);
-  if (!lidoSuccessRule(method)(status)) throw new Error(FETCH_FAILED_MESSAGE);
+export function lidoCommand(method: string, url: string, body?: string): Promise<void> {
+  return lidoRequest(method, url, body, () => undefined);
 }

@@ -1,6 +1,6 @@
 import { settings } from '../../../../config/settings';
 import { readObject, type JsonObject } from '../../../../data_layer/json/read';
-import { buildUrl, okOnly } from '../../../../data_layer/models/common/http';
+import { buildUrl, okOnly, succeeded } from '../../../../data_layer/models/common/http';
 import { readRecordArray } from '../../../../data_layer/models/common/plain_request';
 import { LidoConfig } from '../../../../data_layer/models/lidoConfig/lido_config';
 import { LidoRule } from '../../../../data_layer/models/lidoRule/lido_rule';
@@ -57,8 +57,7 @@ export function searchLidoRule(linkId: string): Promise<LidoRule> {
 /** Deletes a rule: true only for 200; any other answer is false, never a failure. */
 export async function lidoRuleDelete(rule: LidoRule): Promise<boolean> {
   if (rule.id === undefined) return false;
-  const { status } = await lidoFetch('DELETE', buildUrl(`lidoRules/${rule.id}`));
-  return okOnly(status);
+  return succeeded(await lidoFetch('DELETE', buildUrl(`lidoRules/${rule.id}`)), okOnly);
 }
 
 function saveRule(
@@ -92,6 +91,6 @@ export async function loadLidoConfig(linkId: string, day: string): Promise<LidoI
 /** Posts the layout of the build's own venue; false for a refused answer (400 included). */
 export async function saveLidoLayout(items: readonly LidoItemDTO[]): Promise<boolean> {
   const url = buildUrl(`lidos/${encodeURIComponent(settings().venueLinkId)}/lidoLayout`);
-  const { status } = await lidoFetch('POST', url, JSON.stringify(items.map((i) => i.toJson())));
-  return lidoSuccessRule('POST')(status);
+  const answer = await lidoFetch('POST', url, JSON.stringify(items.map((i) => i.toJson())));
+  return succeeded(answer, lidoSuccessRule('POST'));
 }
