@@ -256,12 +256,12 @@ test("a beach page left open across the venue's midnight books no day that is ov
   await visible(page, 'lidi-next').click();
   await expect(page.getByText("La data scelta è già passata, sceglierne un'altra.")).toBeVisible();
   await expect(visible(page, 'seat-map')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/beach-day-over.png' });
+  await shot(page, 'beach-day-over');
 
   await visible(page, 'lidi-date').click();
   await expect(page.getByTestId('day-picker')).toBeVisible();
   await expect(calendarDay(page, FRIDAY)).toHaveAttribute('aria-disabled', 'true');
-  await page.screenshot({ path: 'test-results/beach-picker-after-midnight.png' });
+  await shot(page, 'beach-picker-after-midnight');
   await calendarDay(page, '2027-01-09').click();
   await expect(page.getByTestId('day-picker')).toHaveCount(0);
   await visible(page, 'lidi-next').click();

@@ -12,6 +12,7 @@ import {
   requestLog,
   resetBackend,
   serveVenue,
+  shot,
   storeRows,
   TUESDAY_NOON,
   visible,
@@ -101,7 +102,7 @@ test('a completion whose answer is lost after the order was completed: the messa
   await expect(notice).toContainText(String(intent.intentId));
   await expect(visible(page, 'pay-now')).toHaveCount(0);
   await expect(visible(page, 'summary-order')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/checkout-completion-lost.png' });
+  await shot(page, 'checkout-completion-lost');
   expect(await posts(request, /\/refund$/)).toEqual([]);
   expect(intent.refunded).toBe(false);
 
@@ -130,7 +131,7 @@ test('a refund answering after the time-out: the resend is never offered, a new 
   await expect(page.getByText('il pagamento è stato annullato')).toHaveCount(0);
   await expect(visible(page, 'standing-payment-resend')).toHaveCount(0);
   await expect(visible(page, 'pay-now')).toBeEnabled();
-  await page.screenshot({ path: 'test-results/checkout-refund-unknown.png' });
+  await shot(page, 'checkout-refund-unknown');
   const [intent] = await storeRows(request, 'paymentIntents');
   expect(intent.refunded).toBe(true);
   expect((await storeRows(request, 'orderItems')).map((o) => o.completed)).not.toContain(true);
@@ -162,7 +163,7 @@ test('a changed total: no resend, no new payment; the card payment refunded from
   await expect(notices.last()).toContainText('pagati 14.5 €, nuovo totale');
   await expect(visible(page, 'standing-payment-resend')).toHaveCount(0);
   await expect(visible(page, 'pay-now')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/checkout-changed-total.png' });
+  await shot(page, 'checkout-changed-total');
 
   await visible(page, 'standing-payment-refund').click();
   await expect(page.getByText('Il pagamento è stato annullato.')).toBeVisible();
@@ -204,7 +205,7 @@ test('the beach app-bar back with a standing payment: the new booking summary sh
   await expect(visible(page, 'standing-payment-notice')).toContainText('pi_dev000001');
   await expect(visible(page, 'pay-now')).toHaveCount(0);
   await expect(visible(page, 'lidi-order')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/beach-back-standing.png' });
+  await shot(page, 'beach-back-standing');
   await visible(page, 'standing-payment-resend').click();
   await expect(page.getByText('Ordine e pagamento confermato correttamente')).toBeVisible();
   expect(await storeRows(request, 'paymentIntents')).toHaveLength(1);
