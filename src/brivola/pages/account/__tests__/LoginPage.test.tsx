@@ -34,11 +34,7 @@ const typeSignIn = (email: string, password: string) => {
   fireEvent.changeText(passwordField(), password);
 };
 /** Runs a tab move or a check-box tick to its end inside `act`, on the fake clock. */
-const animations = async () => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(600);
-  });
-};
+const animations = () => act(() => jest.advanceTimersByTimeAsync(600));
 const pressRemember = async () => {
   fireEvent.press(screen.getByTestId('remember-me'));
   await animations();
