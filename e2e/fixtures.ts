@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
 import type { Forced, LoggedRequest } from '../dev-backend/control';
+import { settled, type SettleOptions } from '../test/settled';
 
 /** The development back end the web build talks to (the port Playwright starts it on). */
 export const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
@@ -21,36 +22,15 @@ export async function requestsTo(
   return (await requestLog(request)).filter((entry) => matches(entry.path));
 }
 
-/** How often `requestLogSettled` reads the log. */
-const LOG_POLL_MS = 50;
-
 /**
- * Waits until the back end's request log has stayed the same for `quietMs`,
- * failing when it still changes after `limitMs` in all: what the page set off
- * has arrived, so a check that nothing more came can follow. Gives the log.
+ * Waits until the back end's request log has stayed the same for a short
+ * while (at most a bounded time in all): what the page set off has arrived,
+ * so a check that nothing more came can follow. Gives the log.
  */
-export async function requestLogSettled(
+export const requestLogSettled = (
   request: APIRequestContext,
-  { quietMs = 500, limitMs = 10_000 } = {},
-): Promise<LoggedRequest[]> {
-  const started = Date.now();
-  let log = await requestLog(request);
-  let seen = JSON.stringify(log);
-  let changedAt = Date.now();
-  while (Date.now() - changedAt < quietMs) {
-    if (Date.now() - started > limitMs) {
-      throw new Error(`The request log was still changing after ${limitMs} ms`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, LOG_POLL_MS));
-    log = await requestLog(request);
-    const now = JSON.stringify(log);
-    if (now !== seen) {
-      seen = now;
-      changedAt = Date.now();
-    }
-  }
-  return log;
-}
+  options: SettleOptions<LoggedRequest[]> = {},
+): Promise<LoggedRequest[]> => settled(() => requestLog(request), options);
 
 /** A logged request as "METHOD path query", the query in its URL form. */
 export const requestLine = (entry: LoggedRequest) =>
