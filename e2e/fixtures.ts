@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
 import type { Forced, LoggedRequest } from '../dev-backend/control';
+import { settled, type SettleOptions } from '../test/settled';
 
 /** The development back end the web build talks to (the port Playwright starts it on). */
 export const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
@@ -20,6 +21,16 @@ export async function requestsTo(
     typeof part === 'string' ? path.includes(part) : part.test(path);
   return (await requestLog(request)).filter((entry) => matches(entry.path));
 }
+
+/**
+ * Waits until the back end's request log has stayed the same for a short
+ * while (at most a bounded time in all): what the page set off has arrived,
+ * so a check that nothing more came can follow. Gives the log.
+ */
+export const requestLogSettled = (
+  request: APIRequestContext,
+  options: SettleOptions<LoggedRequest[]> = {},
+): Promise<LoggedRequest[]> => settled(() => requestLog(request), options);
 
 /** A logged request as "METHOD path query", the query in its URL form. */
 export const requestLine = (entry: LoggedRequest) =>

@@ -7,6 +7,7 @@ import {
   repeated,
   requestLine,
   requestLog,
+  requestLogSettled,
   resetBackend,
   serveVenue,
   shot,
@@ -103,8 +104,12 @@ test('a failed rating of a searched item opens nothing; a slow one is picked onc
   await page.getByTestId('search-field').fill('Crost');
   const rating = '/TARKO/itemModuleRatings/calculateItemModuleRating/5003';
   await force(request, { method: 'GET', path: rating, status: 500, times: 1 });
+  await clearRequestLog(request);
   await page.getByTestId('search-item-row').first().click();
-  await page.waitForTimeout(500);
+  await expect
+    .poll(async () => lines(await requestLog(request)).filter((l) => l.includes(rating)))
+    .toHaveLength(1);
+  await requestLogSettled(request);
   await expect(page.getByText('Cercato')).toHaveCount(0);
   await force(request, { method: 'GET', path: rating, delayMs: 800, times: 1 });
   await clearRequestLog(request);
@@ -196,9 +201,10 @@ test('the carousel follows a swipe, both ways round the loop', async ({ page, re
   // Back from the first slide comes the last.
   await swipe(0.2, 0.8);
   await expect(page.getByTestId('carousel-page-2')).toBeAttached({ timeout: 1500 });
-  // No swipe opened a slide; a tap does, labelled "In Evidenza".
+  // No swipe opened a slide; a tap does, labelled "In Evidenza". The slide shown has settled,
+  // which takes longer than the moment after a drag in which a click still belongs to it.
+  await requestLogSettled(request);
   await expect(page.getByText('Valutazioni e recensioni')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await page.mouse.click(box.x + box.width / 2, y);
   await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
   await expect(page.getByText('In Evidenza')).toBeVisible();

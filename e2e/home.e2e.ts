@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { appRequests, force, repeated, requestLine, resetBackend } from './fixtures';
+import {
+  appRequests,
+  force,
+  repeated,
+  requestLine,
+  requestLogSettled,
+  resetBackend,
+} from './fixtures';
 
 /** The app's requests to the back end since the last reset (the reachability probe too), pictures left out. */
 const requestLines = async (request: APIRequestContext) =>
@@ -107,7 +114,7 @@ test('a double tap on a module card while its count answers slowly opens the mod
 
   await card(page, 'Cantina').dblclick();
   await expect(card(page, 'Vini')).toBeVisible();
-  await page.waitForTimeout(500);
+  await requestLogSettled(request);
 
   const moduleRequests = (await requestLines(request)).filter((r) =>
     r.includes('/moduleMenus/60/'),

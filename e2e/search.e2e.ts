@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestLog, resetBackend } from './fixtures';
+import { requestLog, requestLogSettled, resetBackend } from './fixtures';
 
 /** The item searches the back end received, by their query text. */
 async function searchesMade(request: APIRequestContext): Promise<string[]> {
@@ -39,7 +39,7 @@ test('the demo venue searches its items from three characters, one request per c
   await expect(rows).toHaveCount(10);
   // The keyboard's search key keeps the results on screen and asks for nothing more.
   await field.press('Enter');
-  await page.waitForTimeout(300);
+  await requestLogSettled(request);
   await expect(rows).toHaveCount(10);
 
   await field.fill('Formaggio');

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
-import { resetBackend, storeRows } from './fixtures';
+import { requestLogSettled, resetBackend, storeRows } from './fixtures';
 
 // These pages exist only in the browser-test export (EXPO_PUBLIC_E2E_HARNESS=1, see package.json).
 const reportsSent = (request: APIRequestContext) => storeRows(request, 'sentEmails');
@@ -18,7 +18,7 @@ test('a screen that fails shows the error view and its report reaches the back e
   await expect(page.getByText('Errore inaspettato, riprovare.')).toBeVisible();
   await expect.poll(async () => (await reportsSent(request)).length).toBe(1);
   // One failure, one report: nothing more arrives afterwards.
-  await page.waitForTimeout(500);
+  await requestLogSettled(request);
   const reports = await reportsSent(request);
   expect(reports).toEqual([
     expect.objectContaining({

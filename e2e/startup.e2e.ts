@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { appRequests, backend, force, resetBackend, serveVenue } from './fixtures';
+import {
+  appRequests,
+  backend,
+  force,
+  requestLogSettled,
+  resetBackend,
+  serveVenue,
+} from './fixtures';
 
 /** The paths the app asked for, pictures left out; the reachability probe counts. */
 const requestPaths = async (request: APIRequestContext) =>
@@ -49,11 +56,28 @@ test('a probe address that sends no CORS headers still proves the network', asyn
 });
 
 test('after 800 ms the splash gives way to the home of the venue', async ({ page }) => {
+  // The page notes on its own clock when the splash and then the home's first module are drawn,
+  // so however slowly the page loads or the test follows it, the splash's time is what is measured.
+  await page.addInitScript(() => {
+    const drawnAt: { splash?: number; home?: number } = {};
+    Object.assign(window, { drawnAt });
+    const watcher = new MutationObserver(() => {
+      const now = performance.now();
+      if (drawnAt.splash === undefined && document.querySelector('[data-testid="splash"]'))
+        drawnAt.splash = now;
+      if (drawnAt.home === undefined && document.body.innerText.includes('Antipasti'))
+        drawnAt.home = now;
+      if (drawnAt.home !== undefined) watcher.disconnect();
+    });
+    watcher.observe(document, { childList: true, subtree: true, characterData: true });
+  });
   await page.goto('/');
-  const shownAt = Date.now();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByText('Antipasti')).toBeVisible();
-  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);
+  const { splash, home } = await page.evaluate(
+    () => (window as unknown as { drawnAt: { splash: number; home: number } }).drawnAt,
+  );
+  expect(home - splash).toBeGreaterThanOrEqual(700);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 });
 
@@ -69,7 +93,7 @@ test('a venue that skips the intro opens its home at once, pushed once', async (
       async () => (await requestPaths(request)).filter((p) => p.endsWith('/moduleMenus')).length,
     )
     .toBe(1);
-  await page.waitForTimeout(1000);
+  await requestLogSettled(request);
   expect((await requestPaths(request)).filter((p) => p.endsWith('/moduleMenus'))).toHaveLength(1);
 });
 
@@ -80,9 +104,12 @@ test.describe('venues that never reach the home', () => {
   ]) {
     test(`${label} shows "${text}"`, async ({ page, request }) => {
       await serveVenue(request, linkId);
+      await page.clock.install();
       await page.goto('/');
       await expect(page.getByText(text)).toBeVisible();
-      await page.waitForTimeout(1200);
+      // What the page would do in the next 1.2 s (the splash's time and more) runs now.
+      await page.clock.runFor(1200);
+      await requestLogSettled(request);
       await expect(page.getByText(text)).toBeVisible();
       await expect(page.getByTestId('splash')).toHaveCount(0);
     });

@@ -1,5 +1,6 @@
 import { SENT_EMAILS } from '../../../../dev-backend/routes/emails';
 import { testSettings, withDevBackend } from '../../../../test/devBackend';
+import { settled } from '../../../../test/settled';
 import { configureSettings } from '../../../config/settings';
 import { BaseUrlHolder } from '../../../data_layer/const';
 import { errorReportSubject, reportScreenError, sendErrorEmail } from '../errorReport';
@@ -10,11 +11,11 @@ beforeEach(() => backend.reset());
 
 const sends = () => backend.log().filter((r) => r.path === '/TARKO/emails/send');
 
+/** Until the report sent without being awaited is stored, and no other request follows it. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 50 && sends().length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settled(() => [backend.log(), backend.backend.store.rows(SENT_EMAILS)], {
+    until: ([, stored]) => stored.length > 0,
+  });
 }
 
 describe('error report', () => {

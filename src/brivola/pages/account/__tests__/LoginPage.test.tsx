@@ -33,8 +33,8 @@ const typeSignIn = (email: string, password: string) => {
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
 };
-/** Lets a tab move or a check-box tick finish its animation inside `act`. */
-const animations = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+/** Runs a tab move or a check-box tick to its end inside `act`, on the fake clock. */
+const animations = () => act(() => jest.advanceTimersByTimeAsync(600));
 const pressRemember = async () => {
   fireEvent.press(screen.getByTestId('remember-me'));
   await animations();
@@ -46,7 +46,10 @@ const press = async (text: string) => {
   await settle();
 };
 
-beforeEach(() => resetPortraitLockForTests());
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPortraitLockForTests();
+});
 
 afterEach(() => {
   act(() => {
@@ -54,6 +57,7 @@ afterEach(() => {
     resetDialogsForTests();
   });
   jest.restoreAllMocks();
+  jest.useRealTimers();
   AuthService.resetForTests();
   resetPlatformForTests();
 });

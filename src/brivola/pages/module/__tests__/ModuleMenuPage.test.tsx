@@ -59,7 +59,10 @@ async function openModule(tables: ItemTables, codes: string[] = ['ORDERS']) {
 const cart = () => CartService.getInstance();
 
 beforeEach(installCatalogueFixtures);
-afterEach(resetCatalogueFixtures);
+afterEach(() => {
+  resetCatalogueFixtures();
+  jest.useRealTimers();
+});
 
 describe('the module page', () => {
   it('shows up to 10 lines of a text of 256 characters and 5 lines with "..." for 257', async () => {
@@ -347,6 +350,8 @@ describe('the module page', () => {
   });
 
   it('opens one item page with one photo request for a double tap on a card with a slow answer, and opens again after coming back', async () => {
+    // The item page closes at the end of its sheet's animation, run here on the fake clock.
+    jest.useFakeTimers();
     const fake = fakeItemRequests({ items: [bibita, focaccia], subItems: { 1101: [], 2202: [] } });
     const photos: ItemModule[] = [];
     await renderCatalogueApp({
@@ -369,7 +374,7 @@ describe('the module page', () => {
     expect(photos).toEqual([bibita]);
 
     fireEvent.press(screen.getByTestId('item-back'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
     expect(stackNames()).toEqual(['__root', '/module']);
     fireEvent.press(screen.getByTestId('item-card-2202'));
     await settle();

@@ -29,7 +29,7 @@ const pressNext = async () => {
 };
 const pressRemember = async () => {
   fireEvent.press(screen.getByTestId('customer-remember'));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+  await settle();
 };
 
 function fillCustomer() {

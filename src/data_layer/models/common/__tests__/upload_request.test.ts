@@ -133,9 +133,14 @@ describe('an upload', () => {
   );
 
   it('whose connection drops fails at once, its outcome unknown', async () => {
-    const { outcome, elapsed } = await upload(SERVERS['drops the connection half-way'], 8 * MB);
-    expect(outcome).toBeInstanceOf(UnknownOutcomeError);
-    expect(outcome).not.toBeInstanceOf(RequestTimeoutError);
-    expect(elapsed).toBeLessThan(LIMIT_MS);
+    // A time-out far past the test's own limit: only the drop can end the upload in time.
+    configureSettings(testSettings('http://127.0.0.1:9/TARKO/', { requestTimeoutMs: 600_000 }));
+    try {
+      const { outcome } = await upload(SERVERS['drops the connection half-way'], 8 * MB);
+      expect(outcome).toBeInstanceOf(UnknownOutcomeError);
+      expect(outcome).not.toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      configureSettings(testSettings('http://127.0.0.1:9/TARKO/', { requestTimeoutMs: LIMIT_MS }));
+    }
   });
 });
