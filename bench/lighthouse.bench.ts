@@ -1,3 +1,5 @@
+import * as fs from 'node:fs';
+
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
@@ -22,6 +24,11 @@ const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const FLOOR_URL = `http://127.0.0.1:${floorPort()}/`;
 const VENUE = process.env.TARKO_VENUE_LINK_ID ?? devDefaults.venueLinkId;
 const VENUE_PATH = '/TARKO/eatMenus/search/findByLinkId2';
+/** The preset's simulated round trip. */
+const RTT_MS = 150;
+/** The start-up requests, made in turn: the connectivity check, the venue, its features, its business. */
+const START_REQUEST =
+  /\/__probe$|\/eatMenus\/search\/findByLinkId2$|\/eatMenus\/\d+\/(features|factory)$/;
 
 interface Request {
   url: string;
@@ -39,11 +46,19 @@ interface Measure {
   ahead: { count: number; bytes: number; startedAt?: number };
   /** When the last picture and font of the page were in (observed, unthrottled). */
   picturesAndFontsIn: number;
+  /** How many start-up requests the page made in turn. */
+  startRequests: number;
 }
 
 type Lighthouse = typeof import('lighthouse').default;
 
-async function measure(lighthouse: Lighthouse, port: number, url: string, dist: string) {
+async function measure(
+  lighthouse: Lighthouse,
+  port: number,
+  url: string,
+  dist: string,
+  report: string,
+) {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -53,6 +68,8 @@ async function measure(lighthouse: Lighthouse, port: number, url: string, dist: 
   const lhr = result?.lhr;
   if (lhr === undefined) throw new Error(`Lighthouse gave no result for ${url}`);
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // The full report of the last run of each page, for a closer look.
+  fs.writeFileSync(test.info().outputPath(`${report}.report.json`), JSON.stringify(lhr));
   const requests = (lhr.audits['network-requests'].details as unknown as { items: Request[] })
     .items;
   const named = new Set(startScripts(dist));
@@ -79,6 +96,7 @@ async function measure(lighthouse: Lighthouse, port: number, url: string, dist: 
       startedAt: ahead.length > 0 ? Math.min(...ahead.map((r) => r.networkRequestTime)) : undefined,
     },
     picturesAndFontsIn: Math.max(0, ...pictureOrFont.map((r) => r.networkEndTime)),
+    startRequests: requests.filter((r) => START_REQUEST.test(new URL(r.url).pathname)).length,
   } satisfies Measure;
 }
 
@@ -114,10 +132,10 @@ test('Lighthouse mobile figures of the home against the framework floor', async 
     // One warm-up round (the servers' and the disk's first reads), then the runs, alternating.
     for (let run = 0; run <= RUNS; run += 1) {
       await request.post(`${backend}/__control/reset`);
-      const app = await measure(lighthouse, chrome.port, appUrl, DISTS.app);
-      const floor = await measure(lighthouse, chrome.port, FLOOR_URL, DISTS.floor);
+      const app = await measure(lighthouse, chrome.port, appUrl, DISTS.app, 'app');
+      const floor = await measure(lighthouse, chrome.port, FLOOR_URL, DISTS.floor, 'floor');
       await answerVenueSkippingIntro(request);
-      const skip = await measure(lighthouse, chrome.port, appUrl, DISTS.app);
+      const skip = await measure(lighthouse, chrome.port, appUrl, DISTS.app, 'app-skipping-intro');
       if (run === 0) continue;
       runs.app.push(app);
       runs.floor.push(floor);
@@ -157,12 +175,15 @@ test('Lighthouse mobile figures of the home against the framework floor', async 
   );
   const appLcp = m(runs.app, (x) => x.lcp);
   const skipLcp = m(runs.skip, (x) => x.lcp);
+  const startRequests = m(runs.app, (x) => x.startRequests);
+  const orderMs = startRequests * RTT_MS;
   console.log(
     [
       `Lighthouse mobile preset, the home against the framework floor (median of ${RUNS} alternating runs [range]):`,
       ...line('app as built (800 ms splash after the start-up requests)', runs.app),
       ...line('app with its venue skipping the intro', runs.skip),
       `  of the largest contentful paint, the splash costs ${s(appLcp - skipLcp)}; without it the ratio would be ${ratio(skipLcp, floorLcp)}`,
+      `  the ${startRequests} start-up requests in turn cost at least ${s(orderMs)} of it (a ${RTT_MS} ms round trip each); without the splash and them the ratio would be at most ${ratio(skipLcp - orderMs, floorLcp)}`,
       `  chunks fetched ahead: ${median(ahead.map((a) => a.count))} (${kib(median(ahead.map((a) => a.bytes)))}, not counted above), begun ${waited.map((w) => (w === undefined ? 'never' : `${Math.round(w)} ms`)).join(', ')} after the last picture or font was in (observed)`,
     ].join('\n'),
   );
