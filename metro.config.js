@@ -34,10 +34,35 @@ const nobleWebCrypto = path.join(
   path.dirname(require.resolve('@noble/hashes/crypto', { paths: [__dirname] })),
   'crypto.js',
 );
+// On the web, the two icon families come from their subsets (`src/brivola/component/icons`,
+// built by `npm run icons`): fonts and glyph maps with only the glyphs the app draws. Every
+// importer (Paper's own icon module too) gets the subset there; devices keep the full families.
+const iconSubsets = Object.fromEntries(
+  ['MaterialCommunityIcons', 'MaterialIcons'].flatMap((family) => {
+    const subset = path.join(__dirname, 'src', 'brivola', 'component', 'icons', `${family}.ts`);
+    // Paper also names the family by its older package, which Expo maps to the full one.
+    return [
+      [`@expo/vector-icons/${family}`, subset],
+      [`react-native-vector-icons/${family}`, subset],
+    ];
+  }),
+);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Metro's cache lives in the checkout (Expo's own store, moved out of the system temp folder),
+// so checkouts of one machine never share it.
+const [expoCacheStore] = config.cacheStores;
+config.cacheStores = [
+  new expoCacheStore.constructor({ root: path.join(__dirname, '.expo', 'metro-cache') }),
+];
+
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes('/react-native-paper-dates/')) {
     return { type: 'sourceFile', filePath: appColor };
+  }
+  if (platform === 'web' && iconSubsets[moduleName] !== undefined) {
+    return { type: 'sourceFile', filePath: iconSubsets[moduleName] };
   }
   if (moduleName === '@noble/hashes/crypto') {
     return { type: 'sourceFile', filePath: nobleWebCrypto };

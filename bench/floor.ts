@@ -1,14 +1,16 @@
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 
 /**
  * The framework floor of the benchmarks: a copy of the shared one-screen
- * app on the same stack, in a scratch folder outside the project, with its
- * own npm install from the registry and its own web export. The install and
- * the export are kept between runs while the floor's files stay the same.
+ * app on the same stack, in a scratch folder of this checkout (under
+ * node_modules/.cache, which git, the type check and the linters pass over),
+ * with its own npm install from the registry and its own web export, whose
+ * Metro cache stays in that folder too. The install and the export are kept
+ * between runs while the floor's files stay the same. The shared floor
+ * folder is only read.
  */
 
 const FLOOR_NAME = path.join('shared', 'bench-floor');
@@ -32,7 +34,12 @@ function floorSource(): string {
 
 /** The scratch folder that holds the floor's copy, its install and its export. */
 function floorScratch(): string {
-  return path.join(os.tmpdir(), 'tarko-bench-floor');
+  return path.join(PROJECT, 'node_modules', '.cache', 'bench-floor');
+}
+
+/** The floor export's temp folder (Metro keeps its cache in the temp folder). */
+function floorTemp(): string {
+  return path.join(PROJECT, 'node_modules', '.cache', 'bench-floor-tmp');
 }
 
 /** The floor's web export, which the benchmark serves. */
@@ -67,7 +74,7 @@ function npm(args: string[], cwd: string): void {
   execFileSync(process.platform === 'win32' ? 'npm.cmd' : 'npm', args, {
     cwd,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: floorTemp() },
   });
 }
 
@@ -85,6 +92,7 @@ export function prepareFloor(): void {
   const buildStamp = path.join(scratch, '.build-stamp');
 
   fs.mkdirSync(scratch, { recursive: true });
+  fs.mkdirSync(floorTemp(), { recursive: true });
   for (const name of files) {
     const target = path.join(scratch, name);
     fs.mkdirSync(path.dirname(target), { recursive: true });

@@ -1,19 +1,22 @@
-import { gzipSync } from 'node:zlib';
-
-import { devices, expect, test, type APIRequestContext, type Browser } from '@playwright/test';
+import { devices, expect, test, type Browser } from '@playwright/test';
 
 import devDefaults from '../config/dev-defaults.json';
+import { DISTS, gzipSizeOf, startBundle } from './exportOnDisk';
 import { floorPort } from './floor';
 import { median } from './median';
 
 /**
  * Cold start of the app against the framework floor (the same stack with
  * one screen), in one run: the start bundle (the gzip size of the scripts
- * each page names), the gzip size of the JavaScript each page loads,
- * and the times from navigation to the first paint, to the app's splash
- * and the floor's first text, and to the home's first module name, as
- * medians over alternating runs, each in a fresh browser context. The home
- * starts when the splash's 800 ms are over.
+ * each page names), the gzip size of the JavaScript each page loads (sizes
+ * read from the exports on disk), and the times from navigation to the
+ * first paint, to the app's splash and the floor's first text, and to the
+ * home's first module name, as medians over alternating runs, each in a
+ * fresh browser context. The splash comes after the start-up requests, made
+ * in turn (the connectivity check, then the venue, its features and its
+ * business): the splash is also given less their own time, which is what
+ * the app's code costs beside the floor's. The home starts when the
+ * splash's 800 ms are over.
  */
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? devDefaults.port}`;
@@ -45,6 +48,8 @@ interface Start {
   times: Record<string, number>;
   /** Gzip bytes of every script the page loaded. */
   scriptGzip: number;
+  /** The back-end requests begun before the splash: how many, and their time added up. */
+  startRequests: { count: number; ms: number };
 }
 
 declare global {
@@ -85,14 +90,26 @@ function watchMarkers(markers: Marker[]): void {
   });
 }
 
-async function coldStart(browser: Browser, url: string, markers: Marker[]): Promise<Start> {
+/** Runs in the page: the back-end requests begun before `before`, their count and time added up. */
+function requestsBefore({ origin, before }: { origin: string; before: number }) {
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.name.startsWith(origin) && entry.startTime < before);
+  return { count: entries.length, ms: entries.reduce((sum, entry) => sum + entry.duration, 0) };
+}
+
+async function coldStart(
+  browser: Browser,
+  url: string,
+  markers: Marker[],
+  dist: string,
+): Promise<Start> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const page = await context.newPage();
-    const scripts: Promise<number>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script')
-        scripts.push(response.body().then((body) => gzipSync(body, { level: 9 }).length));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     await page.addInitScript(watchMarkers, markers);
     await page.goto(url);
@@ -113,27 +130,18 @@ async function coldStart(browser: Browser, url: string, markers: Marker[]): Prom
         }),
     );
     expect(paint, 'first paint').toBeDefined();
-    const sizes = await Promise.all(scripts);
+    const startRequests =
+      times.splash === undefined
+        ? { count: 0, ms: 0 }
+        : await page.evaluate(requestsBefore, { origin: backend, before: times.splash });
     return {
       times: { ...times, paint: paint as number },
-      scriptGzip: sizes.reduce((a, b) => a + b, 0),
+      scriptGzip: scripts.reduce((sum, script) => sum + gzipSizeOf(dist, script), 0),
+      startRequests,
     };
   } finally {
     await context.close();
   }
-}
-
-/** The page's own scripts, gzipped: what the start needs before anything else can load. */
-async function startBundle(request: APIRequestContext, url: string) {
-  const html = await (await request.get(url)).text();
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const bodies = await Promise.all(
-    sources.map(async (source) => (await request.get(new URL(source, url).toString())).body()),
-  );
-  return {
-    gzip: bodies.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0),
-    text: bodies.map((body) => body.toString('utf8')).join('\n'),
-  };
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -142,8 +150,8 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 
 test('start-up and bundle size against the framework floor', async ({ browser, request }) => {
   await request.post(`${backend}/__control/reset`);
-  const appStart = await startBundle(request, test.info().project.use.baseURL ?? '/');
-  const floorStart = await startBundle(request, FLOOR_URL);
+  const appStart = startBundle(DISTS.app);
+  const floorStart = startBundle(DISTS.floor);
   // What is measured is the ordinary export: no browser-test screen, no staff editor.
   expect(appStart.text, 'the browser-test harness in the measured export').not.toContain('e2e: ');
   expect(appStart.text, 'the staff editors in the measured export').not.toContain(
@@ -153,8 +161,8 @@ test('start-up and bundle size against the framework floor', async ({ browser, r
   const floor: Start[] = [];
   // One warm-up round (the servers' and the disk's first reads), then the runs, alternating.
   for (let run = 0; run <= RUNS; run += 1) {
-    const a = await coldStart(browser, '/', APP_MARKERS);
-    const f = await coldStart(browser, FLOOR_URL, FLOOR_MARKERS);
+    const a = await coldStart(browser, '/', APP_MARKERS, DISTS.app);
+    const f = await coldStart(browser, FLOOR_URL, FLOOR_MARKERS, DISTS.floor);
     if (run > 0) {
       app.push(a);
       floor.push(f);
@@ -164,13 +172,17 @@ test('start-up and bundle size against the framework floor', async ({ browser, r
   const appBundle = median(app.map((s) => s.scriptGzip));
   const floorBundle = median(floor.map((s) => s.scriptGzip));
   const homeToModule = median(app.map((s) => s.times.module - s.times.splash - SPLASH_MS));
+  const requestsMs = median(app.map((s) => s.startRequests.ms));
+  const requestCount = median(app.map((s) => s.startRequests.count));
+  const splashOwn = median(app.map((s) => s.times.splash - s.startRequests.ms));
 
   const lines = [
     `Start-up against the framework floor (median of ${RUNS} alternating cold starts):`,
-    `  start bundle, gzip of the page's scripts: app ${kb(appStart.gzip)}, floor ${kb(floorStart.gzip)}, ratio ${ratio(appStart.gzip, floorStart.gzip)} (at most 1.4)`,
+    `  start script, gzip of the scripts the page names: app ${kb(appStart.gzip)}, floor ${kb(floorStart.gzip)}, ratio ${ratio(appStart.gzip, floorStart.gzip)} (goal at most 1.2)`,
     `  gzip of all the JS loaded until the home's first module shows: app ${kb(appBundle)}, floor ${kb(floorBundle)}`,
     `  first paint: app ${ms(at(app, 'paint'))}, floor ${ms(at(floor, 'paint'))}, ratio ${ratio(at(app, 'paint'), at(floor, 'paint'))}`,
-    `  splash against the floor's first text: app ${ms(at(app, 'splash'))}, floor ${ms(at(floor, 'text'))}, ratio ${ratio(at(app, 'splash'), at(floor, 'text'))} (goal 1.2)`,
+    `  splash: app ${ms(at(app, 'splash'))} from navigation, of which ${ms(requestsMs)} the ${requestCount} start-up requests in turn`,
+    `  splash less the start-up requests against the floor's first text: app ${ms(splashOwn)}, floor ${ms(at(floor, 'text'))}, ratio ${ratio(splashOwn, at(floor, 'text'))} (goal at most 1.2)`,
     `  home's first module name: ${ms(at(app, 'module'))} from navigation, ${ms(homeToModule)} after the home started (goal under 150 ms)`,
   ];
   console.log(lines.join('\n'));

@@ -112,6 +112,7 @@ function FirstPage({
     <NetworkImage
       source={LoadImage.getAdvancedNetworkImage(venue.logoPath)}
       contentFit="cover"
+      firstScreen
       style={styles.logo}
       alt={venue.name}
       testID="splash-logo"

@@ -9,6 +9,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../common/colors';
+import { whenScreenIsWhole } from './screenWhole';
 
 /** What a screen shows while its code is still loading: the app's progress indicator. */
 function ScreenLoading(): ReactElement {
@@ -104,8 +105,14 @@ export function openWhenLoaded(page: ReactElement | undefined, open: () => void)
 /** How long an idle fetch may wait for the browser to be idle. */
 const IDLE_TIMEOUT_MS = 2000;
 
-/** Fetches the chunks of `screens` when the browser is next idle. */
-export function preloadWhenIdle(screens: readonly Preloadable[]): void {
+/**
+ * Fetches the chunks of `screens` when the browser is next idle after the
+ * screen shown is whole (its pictures and fonts in, see `whenScreenIsWhole`).
+ */
+export function preloadWhenIdle(
+  screens: readonly Preloadable[],
+  screenWhole: () => Promise<void> = whenScreenIsWhole,
+): void {
   const waiting = screens.filter((screen) => !screen.isLoaded());
   if (waiting.length === 0) return;
   const run = () => {
@@ -113,8 +120,10 @@ export function preloadWhenIdle(screens: readonly Preloadable[]): void {
   };
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: object) => void })
     .requestIdleCallback;
-  if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
+  void screenWhole().then(() => {
+    if (idle) idle(run, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(run, 0);
+  });
 }
 
 const styles = StyleSheet.create({

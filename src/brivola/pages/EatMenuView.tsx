@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
@@ -24,10 +24,15 @@ interface HomeCardProps {
   /** The venue whose text colour the name takes; the card takes its background colour, which that text colour is chosen against. */
   colors: EatMenu;
   onPress: () => void;
+  /** Whether the card can show in the first screenful: its picture loads at once. */
+  firstScreen: boolean;
 }
 
-/** A tappable card: the picture on top, cropped to fill, and the name below it. */
-function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactElement {
+/**
+ * A tappable card: the picture on top, cropped to fill, and the name below it.
+ * The picture is decoration: the card is named by its name already.
+ */
+function HomeCard({ picture, name, colors, onPress, firstScreen }: HomeCardProps): ReactElement {
   const background = HexColor.colorOr(colors.backgroundColor, Colors.white);
   return (
     <Card style={[styles.card, { backgroundColor: background }]} elevation={2}>
@@ -41,7 +46,7 @@ function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactEleme
           source={LoadImage.getAdvancedNetworkImage(picture)}
           contentFit="cover"
           style={styles.picture}
-          alt={name}
+          firstScreen={firstScreen}
         />
         <Text
           style={[styles.name, { color: HexColor.colorOr(colors.textColor, Colors.black) }]}
@@ -52,6 +57,14 @@ function HomeCard({ picture, name, colors, onPress }: HomeCardProps): ReactEleme
       </Pressable>
     </Card>
   );
+}
+
+const CARD_HEIGHT = 200;
+const CARD_MARGIN = 6;
+
+/** How many cards can show in the first screenful of a window this tall. */
+function useFirstScreenCards(): number {
+  return Math.ceil(useWindowDimensions().height / (CARD_HEIGHT + 2 * CARD_MARGIN));
 }
 
 function Group({ eatMenu, children }: { eatMenu: EatMenu; children: ReactElement[] }) {
@@ -73,6 +86,7 @@ function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] 
   const requests = useCatalogueRequests();
   const isShown = useIsShown();
   const guard = useTapGuard();
+  const firstScreenCards = useFirstScreenCards();
   return (
     <Group eatMenu={eatMenu}>
       {venues.map((child, index) => (
@@ -81,6 +95,7 @@ function ChildVenues({ eatMenu, venues }: { eatMenu: EatMenu; venues: EatMenu[] 
           picture={child.logoPath}
           name={child.name}
           colors={child}
+          firstScreen={index < firstScreenCards}
           onPress={guard.wrap(() => navigateToEatMenu(child, { stillShown: isShown, requests }))}
         />
       ))}
@@ -117,6 +132,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
   const guard = useTapGuard();
   const request = modulesRequest(requests, eatMenu, moduleMenu, lang);
   const state = useLatestRequest(request);
+  const firstScreenCards = useFirstScreenCards();
 
   if (request === undefined || state.phase === 'failed') return <View testID="home-empty" />;
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
@@ -135,6 +151,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
           picture={module.headImagePath}
           name={module.name}
           colors={eatMenu}
+          firstScreen={index < firstScreenCards}
           onPress={guard.wrap(() => open(module))}
         />
       ))}
@@ -162,7 +179,7 @@ export function EatMenuView({
 
 const styles = StyleSheet.create({
   group: { padding: 10 },
-  card: { height: 200, marginVertical: 6 },
+  card: { height: CARD_HEIGHT, marginVertical: CARD_MARGIN },
   cardContent: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: {
     height: 150,

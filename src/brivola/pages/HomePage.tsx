@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Badge, IconButton, Portal, Surface } from 'react-native-paper';
@@ -102,7 +102,9 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
   return (
     <View ref={anchorRef} collapsable={false}>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="contact-phone" size={size} color={color} />}
+        icon={({ size, color }) => (
+          <MaterialCommunityIcons name="card-account-phone" size={size} color={color} />
+        )}
         iconColor={Colors.blue}
         accessibilityLabel="Contatti"
         onPress={openMenu}

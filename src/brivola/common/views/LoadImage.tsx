@@ -45,6 +45,9 @@ export const LoadImage = {
   },
 };
 
+/** How a first-screenful picture loads: at once (the browser's default is lazy) and first. */
+const FIRST_SCREEN_LOADING = { priority: 'high', loading: 'eager' } as const;
+
 type Phase = 'loading' | 'waiting' | 'loaded' | 'failed';
 
 export interface NetworkImageProps {
@@ -59,6 +62,11 @@ export interface NetworkImageProps {
    * name. Without it the picture is decoration and hidden from screen readers.
    */
   alt?: string;
+  /**
+   * A picture of the first screenful: fetched at once and ahead of the rest.
+   * Without it the browser loads the picture only as it nears the screen.
+   */
+  firstScreen?: boolean;
 }
 
 /** The accessibility props of a picture: named by `alt`, else hidden from screen readers. */
@@ -85,6 +93,7 @@ export function pictureAccessibility(alt: string | undefined) {
 export function NetworkImage(props: NetworkImageProps) {
   const { source, style, contentFit, onLoad, testID } = props;
   const a11y = pictureAccessibility(props.alt);
+  const loading = props.firstScreen === true ? FIRST_SCREEN_LOADING : undefined;
   const { uri, retryLimit, retryDelayMs, retryFactor, timeoutMs } = source;
   const [attempt, setAttempt] = useState(0);
   const [phase, setPhase] = useState<Phase>(uri === '' ? 'failed' : 'loading');
@@ -134,6 +143,7 @@ export function NetworkImage(props: NetworkImageProps) {
         source={source.fallback}
         style={style}
         contentFit={contentFit}
+        {...loading}
         {...a11y}
       />
     );
@@ -148,6 +158,7 @@ export function NetworkImage(props: NetworkImageProps) {
       cachePolicy={source.cachePolicy}
       style={style}
       contentFit={contentFit}
+      {...loading}
       {...a11y}
       onLoad={(event) => {
         setPhase('loaded');

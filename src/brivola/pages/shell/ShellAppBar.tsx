@@ -92,6 +92,7 @@ function LogoImage({ url, name }: { url: string; name: string | undefined }) {
       contentFit="scale-down"
       style={styles.logoImage}
       alt={name}
+      firstScreen
       testID="venue-logo"
     />
   );
