@@ -13,7 +13,7 @@ import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
 import { useItemSearch, type ItemSearch } from './useItemSearch';
-import { BackAction } from '../../component/BackAction';
+import { ScreenFrame } from '../../common/ScreenFrame';
 
 export interface SearchPageProps {
   eatMenu: EatMenu;
@@ -130,9 +130,10 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   else body = <CentredText text={QUERY_TOO_SHORT_TEXT} />;
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
+    <ScreenFrame
+      onBack={pop}
+      backColor={Colors.blue}
+      title={
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -144,21 +145,22 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
           style={styles.field}
           testID="search-field"
         />
+      }
+      actions={
         <Appbar.Action
           icon="close"
           color={Colors.blue}
           onPress={() => setQuery('')}
           accessibilityLabel="Cancella"
         />
-      </Appbar.Header>
+      }
+    >
       <View style={styles.body}>{body}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   field: { flex: 1, fontSize: 18, paddingHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
