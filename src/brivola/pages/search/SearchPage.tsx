@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { Colors } from '../../common/colors';
 import { pop } from '../../navigation/navigation';
 import { useTapGuard } from '../../../lib/useTapGuard';
@@ -14,6 +13,7 @@ import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
 import { useItemSearch, type ItemSearch } from './useItemSearch';
 import { ScreenFrame } from '../../common/ScreenFrame';
+import { LoadGate } from '../../component/LoadGate';
 
 export interface SearchPageProps {
   eatMenu: EatMenu;
@@ -74,14 +74,8 @@ function ItemResults({
 }) {
   const state = useItemSearch(eatMenu, query, search);
   const end = useListEnd();
-  if (state.phase === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Caricamento" testID="search-progress" />
-      </View>
-    );
-  }
-  if (state.phase === 'failed') return UiUtils.blankContainer();
+  if (state.phase !== 'done')
+    return <LoadGate state={state} progressTestID="search-progress" failedTestID="search-failed" />;
   if (state.value.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
   return (
     <FlatList
