@@ -12,7 +12,7 @@ export function useBottomRoom(room: number): ViewStyle {
   return { paddingBottom: room + insets.bottom };
 }
 
-export type ScreenEdge = 'bottom' | 'left' | 'right';
+type ScreenEdge = 'bottom' | 'left' | 'right';
 
 export interface ScreenFrameProps {
   /** The bar's heading, or what the bar holds in its place (a field); without it no empty heading. */

@@ -37,7 +37,9 @@ export function TimeSlotPage({ eatMenu, day }: { eatMenu: EatMenu; day: Calendar
         failedTestID="slots-failed"
         none={{ text: NO_SLOTS_TEXT, retry: () => setAttempt((count) => count + 1) }}
       >
-        {(list) => <SingleTimeSlot slots={list} onSelect={(date, time) => close(`${date} ${time}`)} />}
+        {(list) => (
+          <SingleTimeSlot slots={list} onSelect={(date, time) => close(`${date} ${time}`)} />
+        )}
       </LoadGate>
     </ScreenFrame>
   );

@@ -220,7 +220,8 @@ export function GridProductTile({
       : { key: `${id}|${reloadKey}`, load: () => requests.itemRating(id) },
   );
   if (rating.phase === 'loading') return LoadingCard.makeCardLoading();
-  if (rating.phase === 'failed') return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
+  if (rating.phase === 'failed')
+    return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
   return (
     <GridProduct
       addToCartHandler={addToCartHandler}

@@ -20,7 +20,8 @@ export function ModuleTile({ moduleMenu, onTap }: { moduleMenu: ModuleMenu; onTa
   const rating = useLatestRequest<RatingStarValue>(
     id === undefined ? undefined : { key: String(id), load: () => requests.moduleRating(id) },
   );
-  if (rating.phase === 'failed') return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
+  if (rating.phase === 'failed')
+    return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
   if (rating.phase === 'loading') return UiUtils.blankContainer();
   return (
     <Pressable

@@ -112,7 +112,9 @@ export function ModuleMenuScreen({ modules, title, moduleMenu, eatMenu }: Module
       {state.phase === 'loading' ? (
         <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" />
       ) : null}
-      {state.phase === 'failed' ? <LoadFailedView text={failureText(state.error)} onRetry={state.retry} /> : null}
+      {state.phase === 'failed' ? (
+        <LoadFailedView text={failureText(state.error)} onRetry={state.retry} />
+      ) : null}
     </View>
   );
   const items = state.phase === 'done' && state.value.kind === 'items' ? state.value.items : [];
