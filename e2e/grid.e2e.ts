@@ -75,9 +75,9 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await expect(page.getByText('Tutti (6)')).toBeVisible();
   await clearRequestLog(request);
   await page.getByText('Tutti (6)').click();
-  await expect(page.getByTestId('grid-screen-title').locator('visible=true')).toHaveText(
-    'Favoriti',
-  );
+  await expect(
+    page.getByRole('heading', { name: 'Favoriti' }).locator('visible=true'),
+  ).toBeVisible();
   await expect(visible(page, 'grid-product')).toHaveCount(6);
   await expect(page.getByLabel('Focaccia genovese').locator('visible=true')).toBeVisible();
   await shot(page, 'grid-favourites-screen');

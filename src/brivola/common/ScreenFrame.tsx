@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,50 +6,81 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from './colors';
 import { BackAction } from '../component/BackAction';
 
-/** The room a floating button takes at the end of the list it floats over. */
-export const FAB_ROOM = 80;
-
 /** The bottom padding of a screen's scrolling content: `room` above the bottom safe area. */
 export function useBottomRoom(room: number): ViewStyle {
   const insets = useSafeAreaInsets();
   return { paddingBottom: room + insets.bottom };
 }
 
+type ScreenEdge = 'bottom' | 'left' | 'right';
+
 export interface ScreenFrameProps {
-  /** The bar's heading; a bar without one has no empty heading. */
-  title?: string;
+  /** The bar's heading, or what the bar holds in its place (a field); without it no empty heading. */
+  title?: string | ReactElement;
   /** The back arrow's action; without it the bar has no arrow. */
   onBack?: () => void;
   /** Greys the back arrow while the screen is busy. */
   backDisabled?: boolean;
+  /** The back arrow's name, "Indietro" unless told otherwise. */
+  backLabel?: string;
+  /** The back arrow's colour; the theme's by default. */
+  backColor?: string;
+  /** What the bar holds at its end (its actions). */
+  actions?: ReactNode;
+  /** The heading centred in the bar. */
+  centred?: boolean;
+  /** A bar raised over the page by its shadow. */
+  elevated?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   barStyle?: StyleProp<ViewStyle>;
+  /** The page's colour under the bar; white by default. */
+  background?: string;
+  /**
+   * The safe-area edges the page itself keeps clear of besides the top,
+   * which the bar keeps: for a page whose content does not scroll clear of
+   * them through `FormColumn` or `useBottomRoom`.
+   */
+  edges?: readonly ScreenEdge[];
   children?: ReactNode;
 }
 
 /**
- * A screen's frame: a white page under the title bar with its back arrow
- * and title (the bar keeps clear of the top safe area; the content keeps
- * clear of the bottom one through `FormColumn` or `useBottomRoom`).
+ * A screen's frame: the page under the title bar with its back arrow, its
+ * heading and its actions (the bar keeps clear of the top safe area; the
+ * content keeps clear of the bottom one through `edges`, `FormColumn` or
+ * `useBottomRoom`).
  */
 export function ScreenFrame(props: ScreenFrameProps) {
-  const { title, onBack, titleStyle, barStyle, children } = props;
+  const { title, onBack, titleStyle, barStyle, children, edges = [] } = props;
+  const insets = useSafeAreaInsets();
+  const page: ViewStyle = {
+    backgroundColor: props.background ?? Colors.white,
+    paddingBottom: edges.includes('bottom') ? insets.bottom : 0,
+    paddingLeft: edges.includes('left') ? insets.left : 0,
+    paddingRight: edges.includes('right') ? insets.right : 0,
+  };
+  let heading: ReactNode = <TitleBarSpace />;
+  if (typeof title === 'string')
+    heading = <Appbar.Content title={title} titleStyle={titleStyle} testID="screen-title" />;
+  else if (title !== undefined) heading = title;
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={[styles.bar, barStyle]}>
+    <View style={[styles.page, page]}>
+      <Appbar.Header
+        style={[styles.bar, barStyle]}
+        mode={props.centred === true ? 'center-aligned' : undefined}
+        elevated={props.elevated}
+      >
         {onBack !== undefined ? (
           <BackAction
             onPress={onBack}
             disabled={props.backDisabled}
-            accessibilityLabel="Indietro"
+            color={props.backColor}
+            accessibilityLabel={props.backLabel ?? 'Indietro'}
             testID="screen-back"
           />
         ) : null}
-        {title !== undefined ? (
-          <Appbar.Content title={title} titleStyle={titleStyle} />
-        ) : (
-          <TitleBarSpace />
-        )}
+        {heading}
+        {props.actions}
       </Appbar.Header>
       {children}
     </View>
@@ -57,7 +88,7 @@ export function ScreenFrame(props: ScreenFrameProps) {
 }
 
 /** The progress indicator a screen shows under its title bar while what it needs loads. */
-export function ScreenProgress({ testID }: { testID: string }) {
+export function ScreenProgress({ testID }: { testID?: string }) {
   return (
     <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" testID={testID} />
   );
@@ -69,7 +100,7 @@ export function TitleBarSpace() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1 },
   bar: { backgroundColor: Colors.white },
   space: { flex: 1 },
   progress: { marginTop: 48 },

@@ -2,3 +2,8 @@
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** What a failed load shows when its screen names no text of its own: "Error: " and its own text. */
+export function failureText(error: unknown): string {
+  return `Error: ${errorText(error)}`;
+}

@@ -5,14 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import { UiUtils } from '../../data_layer/ui/UiUtils';
 import { Colors } from '../common/colors';
+import { FLOATING_BUTTON_SIZE } from '../common/floatingButton';
 import { push } from '../navigation/navigation';
 import { useTapGuard } from '../../lib/useTapGuard';
 
-/** The cart button's size, and its distance from the edges of the area it floats over. */
-const CART_BUTTON_SIZE = 40;
-export const CART_BUTTON_MARGIN = 16;
-/** What a list under the cart button leaves free at its end, so the button never covers its last card. */
-export const CART_BUTTON_ROOM = CART_BUTTON_MARGIN + CART_BUTTON_SIZE + CART_BUTTON_MARGIN;
+const CART_BUTTON_SIZE = FLOATING_BUTTON_SIZE;
 
 function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
   const guard = useTapGuard();

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
 import { pop } from '../navigation/navigation';
-import { BackAction } from './BackAction';
+import { ScreenFrame } from '../common/ScreenFrame';
 
 export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
 
@@ -15,19 +15,22 @@ export const ERROR_VIEW_TEXT = 'Errore inaspettato, riprovare.';
  */
 export function ErrorView({ onBack = pop }: { onBack?: () => void }) {
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar} elevated>
-        <BackAction color={Colors.blue} onPress={onBack} />
-      </Appbar.Header>
+    <ScreenFrame
+      onBack={onBack}
+      backLabel="Back"
+      backColor={Colors.blue}
+      barStyle={styles.bar}
+      elevated
+      edges={['bottom']}
+    >
       <View style={styles.body}>
         <Text>{ERROR_VIEW_TEXT}</Text>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bar: { backgroundColor: Colors.white229 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
@@ -17,8 +16,7 @@ import { useCloseWithResult } from '../navigation/RouteContext';
 import { useTapGuard } from '../../lib/useTapGuard';
 import { OrderItemBO } from '../scoped-model/OrderItemBO';
 import { Colors } from '../common/colors';
-import { useBottomRoom } from '../common/ScreenFrame';
-import { BackAction } from '../component/BackAction';
+import { ScreenFrame, useBottomRoom } from '../common/ScreenFrame';
 import { pictureAccessibility } from '../common/views/LoadImage';
 
 export const EMPTY_CART_TEXT = 'Non ci sono articoli nel carrello.';
@@ -142,11 +140,7 @@ export function CartPage({ eatMenu }: CartPageProps) {
   });
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <BackAction onPress={() => close(true)} accessibilityLabel="Indietro" />
-        <Appbar.Content title="Carrello" />
-      </Appbar.Header>
+    <ScreenFrame title="Carrello" onBack={() => close(true)}>
       {entries.length === 0 ? (
         <View style={styles.empty}>
           <Text>{EMPTY_CART_TEXT}</Text>
@@ -179,13 +173,11 @@ export function CartPage({ eatMenu }: CartPageProps) {
           </Pressable>
         </View>
       ) : null}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   row: {
     height: ROW_HEIGHT,

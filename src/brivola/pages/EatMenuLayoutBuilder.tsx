@@ -20,7 +20,8 @@ import type { TarkoAppUser } from '../authentication/tarko_app_user';
 import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
-import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../component/CommonWidgets';
+import { FLOATING_BUTTON_ROOM } from '../common/floatingButton';
+import { FloatingCartFrame } from '../component/FloatingCartFrame';
 import {
   hasSocial,
   SocialMetadataButtons,
@@ -143,7 +144,6 @@ export function EatMenuLayoutBuilder({
   const social = hasSocial(eatMenu);
   const cart = showCart(eatMenu, featurePath);
   const bottomInset = social ? 0 : insets.bottom;
-  const endRoom = bottomInset + (cart ? CART_BUTTON_ROOM : 0);
 
   const Body = SHELL_BODIES[kind];
   const bodyProps: ShellBodyProps = {
@@ -152,7 +152,7 @@ export function EatMenuLayoutBuilder({
     wp,
     addToCart: addToCartItemModule,
     // The grid body sits above the bottom inset already.
-    endRoom: cart ? CART_BUTTON_ROOM : 0,
+    endRoom: cart ? FLOATING_BUTTON_ROOM : 0,
   };
   const body = Body ? <Body {...bodyProps} /> : UiUtils.blankContainer();
 
@@ -168,7 +168,7 @@ export function EatMenuLayoutBuilder({
   };
 
   const expanded = expandedHeight(featurePath);
-  const content =
+  const content = (endRoom: number) =>
     kind === 'grid' ? (
       <View style={styles.fill}>
         <PlainAppBar {...toolbar} />
@@ -203,17 +203,9 @@ export function EatMenuLayoutBuilder({
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: background }]} edges={['top']}>
-      <View style={styles.fill}>
+      <FloatingCartFrame eatMenu={eatMenu} withCart={cart} bottomInset={bottomInset}>
         {content}
-        {cart ? (
-          <View
-            style={[styles.fab, { bottom: CART_BUTTON_MARGIN + bottomInset }]}
-            testID="cart-fab"
-          >
-            {CommonWidgets.getCartFloatingButton(eatMenu)}
-          </View>
-        ) : null}
-      </View>
+      </FloatingCartFrame>
       {social ? (
         <View
           style={[
@@ -247,6 +239,5 @@ export function EatMenuLayoutBuilder({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
   socialBar: { width: '100%', justifyContent: 'center', backgroundColor: Colors.white },
 });

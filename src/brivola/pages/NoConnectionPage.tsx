@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
+import { ScreenFrame } from '../common/ScreenFrame';
 
 /**
  * The offline page. "Riprova" has no effect of its own: the root view
@@ -9,10 +10,7 @@ import { Colors } from '../common/colors';
  */
 export function NoConnectionPage() {
   return (
-    <View style={styles.page}>
-      <Appbar.Header mode="center-aligned" style={styles.bar}>
-        <Appbar.Content title="Ricerca connessione" titleStyle={styles.title} />
-      </Appbar.Header>
+    <ScreenFrame title="Ricerca connessione" titleStyle={styles.title} centred>
       <View style={styles.body}>
         <Button
           mode="contained"
@@ -23,13 +21,11 @@ export function NoConnectionPage() {
           Riprova
         </Button>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   title: { fontWeight: 'bold', color: Colors.black38 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
 import { useReducer } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { Colors } from '../common/colors';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import { NotificationModel, type PushMessage } from '../scoped-model/NotificationModel';
-import { BackAction } from '../component/BackAction';
+import { ScreenFrame } from '../common/ScreenFrame';
 
 export const NO_NOTIFICATION_TEXT = 'Nessuna notifica per te.';
 
@@ -54,15 +54,13 @@ export function NotificationPage({ payloads }: NotificationPageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <BackAction
-          color={Colors.blue}
-          onPress={() => close(payloads)}
-          accessibilityLabel="Indietro"
-        />
-        <Appbar.Content title="Centro notifiche" titleStyle={styles.barTitle} />
-      </Appbar.Header>
+    <ScreenFrame
+      title="Centro notifiche"
+      onBack={() => close(payloads)}
+      backColor={Colors.blue}
+      barStyle={styles.bar}
+      titleStyle={styles.barTitle}
+    >
       {payloads !== undefined && payloads.length > 0 ? (
         <FlatList
           data={[...payloads]}
@@ -74,12 +72,11 @@ export function NotificationPage({ payloads }: NotificationPageProps) {
           <Text>{NO_NOTIFICATION_TEXT}</Text>
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   bar: { backgroundColor: Colors.white229, elevation: 2 },
   barTitle: { color: Colors.black },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,17 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { useState } from 'react';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { CalendarDay } from '../../data_layer/time/wire_date_time';
-import { Colors } from '../common/colors';
-import { errorText } from '../common/error_text';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLatestRequest } from '../common/useLatestRequest';
+import { LoadGate } from '../component/LoadGate';
 import { SingleTimeSlot } from '../component/timeslot/SingleTimeSlot';
 import { useCloseWithResult } from '../navigation/RouteContext';
 import type { TIME_SLOT_ROUTE } from './openTimeSlotPage';
 import { useCheckoutRequests } from '../service/checkoutRequests';
-import { BackAction } from '../component/BackAction';
+
+/** What the page shows when the back end has no pick-up times for the day (404). */
+export const NO_SLOTS_TEXT = 'Impossibile caricare gli orari, riprovare.';
 
 /**
  * The venue's pick-up times of one day with the orders each already holds;
@@ -20,44 +21,26 @@ export function TimeSlotPage({ eatMenu, day }: { eatMenu: EatMenu; day: Calendar
   const requests = useCheckoutRequests();
   const close = useCloseWithResult<typeof TIME_SLOT_ROUTE>();
   const venueId = eatMenu.id ?? 0;
+  // Counts the customer's retries after an answer of no times.
+  const [attempt, setAttempt] = useState(0);
   const slots = useLatestRequest({
-    key: `slots:${String(venueId)}:${day.toIsoDate()}`,
+    key: `slots:${String(venueId)}:${day.toIsoDate()}:${attempt}`,
     load: () => requests.usedSlots(venueId, day),
   });
+  const listed = slots.phase === 'done' && slots.value !== undefined;
 
-  if (slots.phase === 'loading') {
-    return (
-      <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator color={Colors.blue} testID="slots-loading" />
-      </View>
-    );
-  }
-  const back = <BackAction onPress={() => close()} accessibilityLabel="Indietro" />;
-  if (slots.phase === 'failed' || slots.value === undefined) {
-    // No title here, but a way back on devices without a system back.
-    return (
-      <View style={styles.page}>
-        <Appbar.Header style={styles.bar}>{back}</Appbar.Header>
-        {slots.phase === 'failed' ? (
-          <Text style={styles.failure}>{`Error: ${errorText(slots.error)}`}</Text>
-        ) : null}
-      </View>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        {back}
-        <Appbar.Content title="Disponibilità orari" />
-      </Appbar.Header>
-      <SingleTimeSlot slots={slots.value} onSelect={(date, time) => close(`${date} ${time}`)} />
-    </View>
+    <ScreenFrame title={listed ? 'Disponibilità orari' : undefined} onBack={() => close()}>
+      <LoadGate
+        state={slots}
+        progressTestID="slots-loading"
+        failedTestID="slots-failed"
+        none={{ text: NO_SLOTS_TEXT, retry: () => setAttempt((count) => count + 1) }}
+      >
+        {(list) => (
+          <SingleTimeSlot slots={list} onSelect={(date, time) => close(`${date} ${time}`)} />
+        )}
+      </LoadGate>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: Colors.white },
-  failure: { padding: 16 },
-});

@@ -36,7 +36,8 @@ import { GridProductTile } from './components/GridProduct';
 import { ProductCardRequestsContext } from './components/productCardRequests';
 import { HomeCategory } from './components/HomeCategory';
 import { HomePV } from './components/HomePV';
-import { RequestError } from './components/RequestError';
+import { LoadFailedView } from '../component/LoadFailedView';
+import { failureText } from '../common/error_text';
 import { SliderItem } from './components/SliderItem';
 import { useGridRequests } from './gridRequests';
 import { loadFavoriteItemModules } from './homeRequests';
@@ -174,7 +175,8 @@ function FeaturedSlide({
   const rating = useLatestRequest<RatingStarValue>(
     id === undefined ? undefined : { key: `${id}|${run}`, load: () => requests.itemRating(id) },
   );
-  if (rating.phase === 'failed') return <RequestError error={rating.error} />;
+  if (rating.phase === 'failed')
+    return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
   if (rating.phase === 'loading') return UiUtils.blankContainer();
   const { value = 0, raters = 0 } = rating.value;
   return (
@@ -202,7 +204,8 @@ function HomeCarousel({
 }) {
   const { width, height } = useWindowDimensions();
   const { state, run } = featured;
-  if (state.phase === 'failed') return <RequestError error={state.error} />;
+  if (state.phase === 'failed')
+    return <LoadFailedView text={failureText(state.error)} onRetry={state.retry} />;
   if (state.phase === 'loading') return UiUtils.blankContainer();
   const size = { width, height: height / 2.5 };
   if (state.value.length === 0) {
@@ -266,7 +269,8 @@ function FavoritesBlock({
   const { height } = useWindowDimensions();
   const guard = useTapGuard();
   const { state, run } = favorites;
-  if (state.phase === 'failed') return <RequestError error={state.error} />;
+  if (state.phase === 'failed')
+    return <LoadFailedView text={failureText(state.error)} onRetry={state.retry} />;
   if (state.phase === 'loading' || state.value === undefined) return UiUtils.blankContainer();
   const list = state.value;
   if (list.length === 0) {

@@ -72,4 +72,24 @@ describe('useLatestRequest', () => {
     await net.answer('b', 'B');
     expect(result.current).toEqual({ phase: 'loading' });
   });
+
+  it("retries a failure for the same key, and a stale failure's retry asks nothing", async () => {
+    const net = answers();
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useLatestRequest(net.request(key)),
+      { initialProps: { key: 'a' } },
+    );
+    await net.fail('a');
+    const failed = result.current;
+    if (failed.phase !== 'failed') throw new Error('not failed');
+    act(() => failed.retry());
+    expect(result.current).toEqual({ phase: 'loading' });
+    expect(net.loads).toEqual(['a', 'a']);
+    await net.answer('a', 'A');
+    expect(result.current).toEqual({ phase: 'done', value: 'A' });
+
+    rerender({ key: 'b' });
+    act(() => failed.retry());
+    expect(net.loads).toEqual(['a', 'a', 'b']);
+  });
 });

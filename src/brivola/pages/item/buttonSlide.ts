@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-/** The add-or-book button is 60 high and rests this far below the bottom edge while out of view. */
-export const BOOK_BUTTON_BOTTOM_OFFSET = -60;
+/** The add-or-book button's height. */
+export const ITEM_BUTTON_HEIGHT = 60;
+/** While out of view the add-or-book button rests its height below the bottom edge. */
+export const BOOK_BUTTON_BOTTOM_OFFSET = -ITEM_BUTTON_HEIGHT;
 /** How long after the item page opens the button starts to slide in. */
 export const BUTTON_SLIDE_IN_MS = 700;
 const BUTTON_MOVE_MS = 400;

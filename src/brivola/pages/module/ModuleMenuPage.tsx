@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { FabWithIcons } from '../../common/views/FabWithIcons';
 import { LANGUAGE_CODES, LANGUAGE_FLAGS } from '../../common/views/flags';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { SliverAppBarDelegate } from '../../common/views/SliverAppBarDelegate';
-import { CART_BUTTON_MARGIN, CART_BUTTON_ROOM, CommonWidgets } from '../../component/CommonWidgets';
+import { FloatingCartFrame } from '../../component/FloatingCartFrame';
 import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { showToast } from '../../component/ToastHost';
@@ -36,7 +36,7 @@ import { openItemModuleView } from '../item/openItemModuleView';
 import { ItemOptions } from './itemOptions';
 import { ModuleItemRow } from './ModuleItemRow';
 import { askQuantity } from './QuantityDialog';
-import { errorText } from '../../common/error_text';
+import { LoadGate } from '../../component/LoadGate';
 
 /** The language codes of the flag button, in its order. */
 const HEADER_HEIGHT = 256;
@@ -228,17 +228,10 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
   if (items.phase !== 'done') {
     return (
       <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-        {items.phase === 'loading' ? (
-          <View style={styles.centred} testID="module-page-loading">
-            <ActivityIndicator accessibilityLabel="Caricamento" />
-          </View>
-        ) : (
-          <Text
-            style={[styles.error, { color: HexColor.colorOr(eatMenu.textColor, Colors.black) }]}
-          >
-            {`Error: ${errorText(items.error)}`}
-          </Text>
-        )}
+        {/* Below the floating back arrow. */}
+        <View style={styles.gate}>
+          <LoadGate state={items} progressTestID="module-page-loading" />
+        </View>
         {backButton}
       </SafeAreaView>
     );
@@ -250,8 +243,6 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     { kind: 'end' },
   ];
   const map = hasMap(moduleMenu);
-  // The list ends inside the bottom safe area, and leaves the cart button room below its last card.
-  const endRoom = insets.bottom + (withCart ? CART_BUTTON_ROOM : 0);
 
   const header = (
     <View style={styles.header}>
@@ -272,79 +263,79 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
     </View>
   );
 
-  const renderRow = ({ item: row }: { item: Row }) => {
-    if (row.kind === 'bar') {
-      return SliverAppBarDelegate.makeHeader(
-        BAR_HEIGHT,
-        BAR_HEIGHT,
-        <View style={[styles.bar, { backgroundColor: background }]}>
-          <Text style={styles.barName} numberOfLines={1} testID="module-name">
-            {name ?? ''}
-          </Text>
-        </View>,
-      );
-    }
-    if (row.kind === 'end') {
+  // The list ends inside the bottom safe area, and leaves the cart button room below its last card.
+  const renderRow = (endRoom: number) =>
+    function ModuleRow({ item: row }: { item: Row }) {
+      if (row.kind === 'bar') {
+        return SliverAppBarDelegate.makeHeader(
+          BAR_HEIGHT,
+          BAR_HEIGHT,
+          <View style={[styles.bar, { backgroundColor: background }]}>
+            <Text style={styles.barName} numberOfLines={1} testID="module-name">
+              {name ?? ''}
+            </Text>
+          </View>,
+        );
+      }
+      if (row.kind === 'end') {
+        return (
+          <View style={{ backgroundColor: background }}>
+            <View style={{ height: map ? END_GAP_WITH_MAP : END_GAP }} />
+            {map ? (
+              <View style={styles.mapRow}>
+                <IconButton
+                  icon={({ size }) => (
+                    <MaterialIcons name="place" size={size} color={Colors.green800} />
+                  )}
+                  accessibilityLabel="Mappa"
+                  onPress={openMap}
+                />
+              </View>
+            ) : null}
+            <View style={{ height: endRoom }} />
+          </View>
+        );
+      }
       return (
-        <View style={{ backgroundColor: background }}>
-          <View style={{ height: map ? END_GAP_WITH_MAP : END_GAP }} />
-          {map ? (
-            <View style={styles.mapRow}>
-              <IconButton
-                icon={({ size }) => (
-                  <MaterialIcons name="place" size={size} color={Colors.green800} />
-                )}
-                accessibilityLabel="Mappa"
-                onPress={openMap}
-              />
-            </View>
-          ) : null}
-          <View style={{ height: endRoom }} />
-        </View>
+        <ModuleItemRow
+          item={row.item}
+          index={row.index}
+          eatMenu={eatMenu}
+          options={options}
+          onOpen={openItem}
+          onAdd={onAdd}
+        />
       );
-    }
-    return (
-      <ModuleItemRow
-        item={row.item}
-        index={row.index}
-        eatMenu={eatMenu}
-        options={options}
-        onOpen={openItem}
-        onAdd={onAdd}
-      />
-    );
-  };
+    };
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-      {/* A recycling list: a long module scrolls by reusing the cards that left the screen. */}
-      <FlashList
-        data={rows}
-        keyExtractor={(row) =>
-          row.kind === 'item' ? `item-${row.item.id ?? `at-${row.index}`}` : row.kind
-        }
-        renderItem={renderRow}
-        getItemType={(row) => row.kind}
-        ListHeaderComponent={header}
-        // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
-        stickyHeaderIndices={[1]}
-        extraData={`${reloadKey}:${lang}:${name}`}
-        testID="module-item-list"
-      />
+      <FloatingCartFrame eatMenu={eatMenu} withCart={withCart} bottomInset={insets.bottom}>
+        {(endRoom) => (
+          // A recycling list: a long module scrolls by reusing the cards that left the screen.
+          <FlashList
+            data={rows}
+            keyExtractor={(row) =>
+              row.kind === 'item' ? `item-${row.item.id ?? `at-${row.index}`}` : row.kind
+            }
+            renderItem={renderRow(endRoom)}
+            getItemType={(row) => row.kind}
+            ListHeaderComponent={header}
+            // The list counts its header as entry 0: the name bar, first of the data, is entry 1.
+            stickyHeaderIndices={[1]}
+            extraData={`${reloadKey}:${lang}:${name}`}
+            testID="module-item-list"
+          />
+        )}
+      </FloatingCartFrame>
       {backButton}
-      {withCart ? (
-        <View style={[styles.fab, { bottom: CART_BUTTON_MARGIN + insets.bottom }]}>
-          {CommonWidgets.getCartFloatingButton(eatMenu)}
-        </View>
-      ) : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  error: { marginTop: 64, marginHorizontal: 16 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gate: { marginTop: 64 },
   header: { height: HEADER_HEIGHT },
   headerImage: { width: '100%', height: HEADER_HEIGHT },
   languages: { position: 'absolute', right: 10, bottom: 8 },
@@ -353,5 +344,4 @@ const styles = StyleSheet.create({
   mapRow: { height: 35, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: 4 },
   backButton: { margin: 0, width: 48, height: 48 },
-  fab: { position: 'absolute', right: CART_BUTTON_MARGIN },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FormColumn } from '../../common/FormColumn';
-import { ScreenFrame, ScreenProgress } from '../../common/ScreenFrame';
+import { ScreenFrame } from '../../common/ScreenFrame';
 
 export interface CheckoutFormPageProps {
   title: string;
@@ -11,8 +11,6 @@ export interface CheckoutFormPageProps {
   backDisabled?: boolean;
   /** The form; without it the page shows its title bar alone. */
   children?: ReactNode;
-  /** While what the form needs loads: the progress indicator under the title bar, in place of the form. */
-  loading?: boolean;
 }
 
 /**
@@ -21,13 +19,10 @@ export interface CheckoutFormPageProps {
  * of the width, clear of the keyboard and of the bottom safe area.
  */
 export function CheckoutFormPage(props: CheckoutFormPageProps) {
-  const { title, onBack, children, loading } = props;
-  let body: ReactNode = null;
-  if (loading === true) body = <ScreenProgress testID="checkout-loading" />;
-  else if (children !== undefined) body = <FormColumn>{children}</FormColumn>;
+  const { title, onBack, children } = props;
   return (
     <ScreenFrame title={title} onBack={onBack} backDisabled={props.backDisabled}>
-      {body}
+      {children !== undefined ? <FormColumn>{children}</FormColumn> : null}
     </ScreenFrame>
   );
 }

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { CartService } from '../../../data_layer/service/cart/CartService';
 import { shortestAmount } from '../../common/amount_text';
 import { Colors } from '../../common/colors';
+import { ScreenFrame } from '../../common/ScreenFrame';
 
 export interface ConfirmationViewProps {
   /** The lines above "Importo". */
@@ -28,10 +28,7 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
   }, []);
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="Riepilogo ordine" />
-      </Appbar.Header>
+    <ScreenFrame title="Riepilogo ordine" edges={['bottom']}>
       <View style={[styles.body, { height: height * 0.75 }]}>
         <MaterialCommunityIcons name="check-circle-outline" size={100} color={Colors.green} />
         {messages.map((message) => (
@@ -56,13 +53,11 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
           <Text style={styles.homeText}>Torna alla home</Text>
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   body: { alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
   message: { fontSize: 18, textAlign: 'center' },
   label: { fontSize: 16, color: Colors.grey600 },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { platform } from '../../../platform/registry';
-import { errorText } from '../../common/error_text';
+import { LoadGate } from '../../component/LoadGate';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
@@ -70,25 +68,12 @@ export function Step1({ eatMenu, orderItem, dataOpz }: Step1Props) {
   });
 
   const back = () => close();
-  if (days.phase === 'loading')
-    return <CheckoutFormPage title="Dati cliente" onBack={back} loading />;
-  if (days.phase === 'failed') {
-    return (
-      <CheckoutFormPage title="Dati cliente" onBack={back}>
-        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
-      </CheckoutFormPage>
-    );
-  }
   // A venue without business days takes no order: the form stays hidden.
-  if (days.value === undefined) return <CheckoutFormPage title="Dati cliente" onBack={back} />;
-
   return (
     <CheckoutFormPage title="Dati cliente" onBack={back}>
-      <CustomerForm fields={shownFields} form={form} email={email} />
+      <LoadGate state={days} progressTestID="checkout-loading">
+        {() => <CustomerForm fields={shownFields} form={form} email={email} />}
+      </LoadGate>
     </CheckoutFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: { padding: 16 },
-});

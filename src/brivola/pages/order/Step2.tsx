@@ -16,7 +16,7 @@ import { VenueClock } from '../../../data_layer/time/venue_clock';
 import { platform } from '../../../platform/registry';
 import { TARKO_APP_LINK_ID_KEY } from '../../authentication/tarko_app_user_data';
 import { DAY_OVER_TEXT } from '../../common/dayOver';
-import { errorText } from '../../common/error_text';
+import { LoadGate } from '../../component/LoadGate';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { FormCheckbox } from '../../component/FormCheckbox';
@@ -308,17 +308,14 @@ export function Step2({ orderItem, dataOpz: startNoDate }: Step2Props) {
   };
 
   const back = () => close();
-  if (days.phase === 'loading')
-    return <CheckoutFormPage title="Ritiro ordine" onBack={back} loading />;
   // Without them the venue takes no order: the title bar leads back, over the failure if any.
-  if (days.phase === 'failed') {
+  if (days.phase !== 'done' || days.value === undefined) {
     return (
       <CheckoutFormPage title="Ritiro ordine" onBack={back}>
-        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
+        <LoadGate state={days} progressTestID="checkout-loading" />
       </CheckoutFormPage>
     );
   }
-  if (days.value === undefined) return <CheckoutFormPage title="Ritiro ordine" onBack={back} />;
   const businessDays = days.value;
 
   const textRow = ({ field, label, keyboardType, maxLength }: TextRow, multiline = false) => (
@@ -514,6 +511,5 @@ const styles = StyleSheet.create({
   },
   gap8: { height: 8 },
   gap2: { height: 2 },
-  failure: { padding: 16 },
   notice: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -25,7 +25,7 @@ import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { sendCheckoutOrder } from './submitOrder';
 import { appliedDiscounts, centsOf, formatDateTime, sendOptions, totalCents } from './step3Rules';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
-import { errorText } from '../../common/error_text';
+import { LoadGate } from '../../component/LoadGate';
 
 export interface Step3Props {
   orderItem: OrderItem;
@@ -141,16 +141,14 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
   const discounts = appliedDiscounts(subtotal, coupon);
   const note = orderItem.note;
   const back = submission.whenIdle(() => close());
-  if (days.phase === 'loading') return <CheckoutFormPage title={TITLE} onBack={back} loading />;
-  if (days.phase === 'failed') {
+  // A venue without business days takes no order.
+  if (days.phase !== 'done' || days.value === undefined) {
     return (
       <CheckoutFormPage title={TITLE} onBack={back}>
-        <Text style={styles.failure}>{`Error: ${errorText(days.error)}`}</Text>
+        <LoadGate state={days} progressTestID="checkout-loading" />
       </CheckoutFormPage>
     );
   }
-  // A venue without business days takes no order.
-  if (days.value === undefined) return <CheckoutFormPage title={TITLE} onBack={back} />;
   return (
     <CheckoutFormPage title={TITLE} onBack={back} backDisabled={busy}>
       {!dataOpz && orderItem.orderDate !== undefined ? (
@@ -222,7 +220,6 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
 }
 
 const styles = StyleSheet.create({
-  failure: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { marginRight: 16 },
   rowContent: { flex: 1 },

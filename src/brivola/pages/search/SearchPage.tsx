@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { ItemModule } from '../../../data_layer/models/itemModule/item_module';
-import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { Colors } from '../../common/colors';
 import { pop } from '../../navigation/navigation';
 import { useTapGuard } from '../../../lib/useTapGuard';
@@ -13,7 +12,8 @@ import type { SearchCallbacks } from './SearchBO';
 import { ItemRow, SEARCH_ROW_HEIGHT, VenueRow } from './SearchRows';
 import { NO_ITEM_FOUND_TEXT, QUERY_TOO_SHORT_TEXT, suggestionsFor } from './searchRules';
 import { useItemSearch, type ItemSearch } from './useItemSearch';
-import { BackAction } from '../../component/BackAction';
+import { ScreenFrame } from '../../common/ScreenFrame';
+import { LoadGate } from '../../component/LoadGate';
 
 export interface SearchPageProps {
   eatMenu: EatMenu;
@@ -74,14 +74,8 @@ function ItemResults({
 }) {
   const state = useItemSearch(eatMenu, query, search);
   const end = useListEnd();
-  if (state.phase === 'loading') {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Caricamento" testID="search-progress" />
-      </View>
-    );
-  }
-  if (state.phase === 'failed') return UiUtils.blankContainer();
+  if (state.phase !== 'done')
+    return <LoadGate state={state} progressTestID="search-progress" failedTestID="search-failed" />;
   if (state.value.length === 0) return <CentredText text={NO_ITEM_FOUND_TEXT} />;
   return (
     <FlatList
@@ -130,9 +124,10 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
   else body = <CentredText text={QUERY_TOO_SHORT_TEXT} />;
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <BackAction color={Colors.blue} onPress={pop} accessibilityLabel="Indietro" />
+    <ScreenFrame
+      onBack={pop}
+      backColor={Colors.blue}
+      title={
         <TextInput
           value={query}
           onChangeText={setQuery}
@@ -144,21 +139,22 @@ export function SearchPage({ eatMenu, callbacks, search }: SearchPageProps) {
           style={styles.field}
           testID="search-field"
         />
+      }
+      actions={
         <Appbar.Action
           icon="close"
           color={Colors.blue}
           onPress={() => setQuery('')}
           accessibilityLabel="Cancella"
         />
-      </Appbar.Header>
+      }
+    >
       <View style={styles.body}>{body}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   field: { flex: 1, fontSize: 18, paddingHorizontal: 8, paddingVertical: 6 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },

@@ -28,7 +28,8 @@ import { LangService } from '../../service/LangService';
 import { SubItemsService } from '../../service/SubItemsService';
 import { openItemModuleScreen } from '../screen/openItemModule';
 import { ratingText } from '../util/rating_text';
-import { RequestError } from './RequestError';
+import { LoadFailedView } from '../../component/LoadFailedView';
+import { failureText } from '../../common/error_text';
 import { ProductCardRequestsContext } from './productCardRequests';
 import { SmoothStarRating } from './SmoothStarRating';
 
@@ -219,7 +220,8 @@ export function GridProductTile({
       : { key: `${id}|${reloadKey}`, load: () => requests.itemRating(id) },
   );
   if (rating.phase === 'loading') return LoadingCard.makeCardLoading();
-  if (rating.phase === 'failed') return <RequestError error={rating.error} />;
+  if (rating.phase === 'failed')
+    return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
   return (
     <GridProduct
       addToCartHandler={addToCartHandler}

@@ -5,7 +5,8 @@ import type { RatingStarValue } from '../../../data_layer/models/ratingStarValue
 import { UiUtils } from '../../../data_layer/ui/UiUtils';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { useGridRequests } from '../gridRequests';
-import { RequestError } from './RequestError';
+import { LoadFailedView } from '../../component/LoadFailedView';
+import { failureText } from '../../common/error_text';
 import { SliderItem } from './SliderItem';
 
 /**
@@ -19,7 +20,8 @@ export function ModuleTile({ moduleMenu, onTap }: { moduleMenu: ModuleMenu; onTa
   const rating = useLatestRequest<RatingStarValue>(
     id === undefined ? undefined : { key: String(id), load: () => requests.moduleRating(id) },
   );
-  if (rating.phase === 'failed') return <RequestError error={rating.error} />;
+  if (rating.phase === 'failed')
+    return <LoadFailedView text={failureText(rating.error)} onRetry={rating.retry} />;
   if (rating.phase === 'loading') return UiUtils.blankContainer();
   return (
     <Pressable

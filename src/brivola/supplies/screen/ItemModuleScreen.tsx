@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRating/item_module_rating';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
@@ -26,7 +26,7 @@ import { TarkoAppThemeProvider } from '../../common/theme';
 import { useIsShown } from '../../common/useIsShown';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage, type AdvancedImageSource } from '../../common/views/LoadImage';
-import { CommonWidgets } from '../../component/CommonWidgets';
+import { FloatingCartFrame } from '../../component/FloatingCartFrame';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import {
   RATING_ACCENT,
@@ -36,7 +36,7 @@ import {
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { useTapGuard } from '../../../lib/useTapGuard';
-import { useButtonSlide } from '../../pages/item/buttonSlide';
+import { ITEM_BUTTON_HEIGHT, useButtonSlide } from '../../pages/item/buttonSlide';
 import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
 import { useItemPhotos } from '../../pages/item/useItemPhotos';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
@@ -57,8 +57,8 @@ import {
   toggleFavorite,
   type ItemDetailRequests,
 } from './itemModuleActions';
-import { TitleBar } from './TitleBar';
-import { useBottomRoom } from '../../common/ScreenFrame';
+import { gridBarStyles } from './GridScreenFrame';
+import { ScreenFrame, useBottomRoom } from '../../common/ScreenFrame';
 import { toggleState } from '../../common/toggleState';
 
 /** The item detail screen's back-end calls; tests provide stubs. */
@@ -272,43 +272,56 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
 
   const list = signedIn && reviews.phase === 'done' ? reviews.value : [];
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top']}>
-      <TitleBar
-        title={itemModuleBO.parentModuleName ?? 'Dettagli'}
-        titleColor={BLUE}
-        onBack={() => {
-          hideButton();
-          close();
-        }}
-      />
-      <FlatList
-        data={list}
-        keyExtractor={(review, index) => `${review.id ?? 'r'}-${index}`}
-        renderItem={({ item: review }) => <ReviewTile review={review} />}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        contentContainerStyle={[styles.content, contentRoom]}
-      />
-      {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
-        <Animated.View style={[styles.button, { bottom: button.bottom }]} testID="item-button-slot">
-          <ItemModuleButton
-            addToCartHandler={addToCartItemModule}
-            itemModuleBO={itemModuleBO}
-            borderRadius={{ borderTopRightRadius: 10 }}
-          />
-        </Animated.View>
-      ) : null}
-      {EatMenuHelper.hasOrdersFeature(eatMenu) ? (
-        <View style={[styles.cartButton, { bottom: insets.bottom + 76 }]}>
-          {CommonWidgets.getCartFloatingButton(eatMenu)}
-        </View>
-      ) : null}
-    </SafeAreaView>
+    <ScreenFrame
+      title={itemModuleBO.parentModuleName ?? 'Dettagli'}
+      onBack={() => {
+        hideButton();
+        close();
+      }}
+      backColor={BLUE}
+      titleStyle={[gridBarStyles.title, styles.title]}
+      barStyle={gridBarStyles.bar}
+      centred
+      elevated
+      background={background}
+    >
+      <FloatingCartFrame
+        eatMenu={eatMenu}
+        withCart={EatMenuHelper.hasOrdersFeature(eatMenu)}
+        bottomInset={insets.bottom}
+        lift={ITEM_BUTTON_HEIGHT}
+      >
+        {() => (
+          <>
+            <FlatList
+              data={list}
+              keyExtractor={(review, index) => `${review.id ?? 'r'}-${index}`}
+              renderItem={({ item: review }) => <ReviewTile review={review} />}
+              ListHeaderComponent={header}
+              ListFooterComponent={footer}
+              contentContainerStyle={[styles.content, contentRoom]}
+            />
+            {EatMenuHelper.showCartOrBook(eatMenu, item) ? (
+              <Animated.View
+                style={[styles.button, { bottom: button.bottom }]}
+                testID="item-button-slot"
+              >
+                <ItemModuleButton
+                  addToCartHandler={addToCartItemModule}
+                  itemModuleBO={itemModuleBO}
+                  borderRadius={{ borderTopRightRadius: 10 }}
+                />
+              </Animated.View>
+            ) : null}
+          </>
+        )}
+      </FloatingCartFrame>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  title: { color: BLUE },
   content: { paddingHorizontal: 10 },
   picture: { marginTop: 10 },
   heart: {
@@ -346,7 +359,6 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center' },
   addText: { fontWeight: '900', fontSize: 14, marginRight: 8 },
   footerSpace: { paddingBottom: 120 },
-  cartButton: { position: 'absolute', right: 16 },
   button: { position: 'absolute', left: 0 },
   dialogHeading: { fontWeight: 'bold', color: BLUE, fontSize: 16 },
 });

@@ -13,7 +13,8 @@ import { useItemRequests } from '../../service/itemRequests';
 import { LangService } from '../../service/LangService';
 import { GridProductTile } from '../components/GridProduct';
 import { NavCategory } from '../components/NavCategory';
-import { RequestError } from '../components/RequestError';
+import { LoadFailedView } from '../../component/LoadFailedView';
+import { failureText } from '../../common/error_text';
 import { EatMenuScreen } from './EatMenuScreen';
 import { GridScreenFrame } from './GridScreenFrame';
 import { TwoColumnGrid } from './TwoColumnGrid';
@@ -81,7 +82,7 @@ export function ModuleMenuScreen({ modules, title, moduleMenu, eatMenu }: Module
       <GridScreenFrame title={moduleMenu.name ?? ''} eatMenu={eatMenu}>
         {() =>
           state.phase === 'failed' ? (
-            <RequestError error={state.error} />
+            <LoadFailedView text={failureText(state.error)} onRetry={state.retry} />
           ) : (
             <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" />
           )
@@ -111,7 +112,9 @@ export function ModuleMenuScreen({ modules, title, moduleMenu, eatMenu }: Module
       {state.phase === 'loading' ? (
         <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" />
       ) : null}
-      {state.phase === 'failed' ? <RequestError error={state.error} /> : null}
+      {state.phase === 'failed' ? (
+        <LoadFailedView text={failureText(state.error)} onRetry={state.retry} />
+      ) : null}
     </View>
   );
   const items = state.phase === 'done' && state.value.kind === 'items' ? state.value.items : [];

@@ -10,7 +10,8 @@ import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import type { CalendarDay } from '../../../../data_layer/time/wire_date_time';
 import { Colors } from '../../../common/colors';
 import { FormColumn } from '../../../common/FormColumn';
-import { FAB_ROOM, ScreenFrame, ScreenProgress } from '../../../common/ScreenFrame';
+import { ScreenFrame } from '../../../common/ScreenFrame';
+import { FLOATING_BUTTON_ROOM } from '../../../common/floatingButton';
 import { useIsShown } from '../../../common/useIsShown';
 import { useLatestRequest } from '../../../common/useLatestRequest';
 import { CounterTextInput } from '../../../component/CounterTextInput';
@@ -32,7 +33,7 @@ import { SeatLegendButton } from './component/SeatLegendButton';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
 import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
 import { DAY_OVER_TEXT } from '../../../common/dayOver';
-import { LoadFailedView } from '../../../component/LoadFailedView';
+import { LoadGate } from '../../../component/LoadGate';
 
 export const NO_DATE_TEXT = 'Inserisci una data';
 export const DAY_LOADING_TEXT = 'Caricamento della spiaggia in corso...';
@@ -200,22 +201,20 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       </>
     ));
 
-  if (days.phase === 'loading')
-    return (
-      <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
-        <ScreenProgress testID="lidi-loading" />
-      </ScreenFrame>
-    );
-
   // Opening days that cannot be read, or that the back end does not have (404), book nothing
   // until a retry reads them.
-  if (days.phase === 'failed' || days.value === undefined) {
+  if (days.phase !== 'done' || days.value === undefined) {
     return (
       <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
-        <LoadFailedView
-          text={BEACH_LOAD_FAILED_TEXT}
-          onRetry={() => setDaysAttempt((attempt) => attempt + 1)}
-          testID="lidi-days-failed"
+        <LoadGate
+          state={days}
+          progressTestID="lidi-loading"
+          failedText={BEACH_LOAD_FAILED_TEXT}
+          failedTestID="lidi-days-failed"
+          none={{
+            text: BEACH_LOAD_FAILED_TEXT,
+            retry: () => setDaysAttempt((attempt) => attempt + 1),
+          }}
         />
       </ScreenFrame>
     );
@@ -227,7 +226,7 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
     const rule = () => offeredDays(VenueClock.today(), businessDays);
     return (
       <ScreenFrame onBack={() => close()} barStyle={styles.bar}>
-        <FormColumn endRoom={FAB_ROOM}>
+        <FormColumn endRoom={FLOATING_BUTTON_ROOM}>
           <LidiDateField label="Data *" value={chosenDay} rule={rule} onChange={updateDate} />
           <PartyInputs onAdults={setAdults} onChildren={setChildren} />
           {config.description !== undefined ? (

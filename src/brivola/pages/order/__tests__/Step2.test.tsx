@@ -1,3 +1,4 @@
+import { NO_SLOTS_TEXT } from '../../TimeSlotPage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred } from '../../../../../test/deferred';
@@ -665,6 +666,29 @@ describe('checkout step 2: pick-up slots', () => {
     await settle();
     expect(stackNames()).toEqual(['__root', STEP2]);
     expect(screen.getByText("Selezionare un'ora")).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a failed request',
+      'Error: Failed to load post',
+      () => Promise.reject(new Error('Failed to load post')),
+    ],
+    ['no times for the day', NO_SLOTS_TEXT, () => Promise.resolve(undefined)],
+  ])('says so after %s, and "Riprova" asks again', async (_title, text, firstAnswer) => {
+    const answers = [firstAnswer, (day: CalendarDay) => Promise.resolve(slotsOf(day))];
+    let asked = 0;
+    await openStep2(orderFor(slotVenue), {
+      requests: { usedSlots: (_venueId, day) => answers[Math.min(asked++, 1)](day) },
+    });
+    const tomorrow = await pickTomorrow();
+    await press('order-slot');
+    expect(within(byId('slots-failed')).getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Riprova'));
+    await settle();
+    expect(asked).toBe(2);
+    expect(screen.getByText('Disponibilità orari')).toBeOnTheScreen();
+    expect(screen.getByText(`Data ${tomorrow.toIsoDate()}`)).toBeOnTheScreen();
   });
 });
 

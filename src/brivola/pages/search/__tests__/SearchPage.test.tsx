@@ -102,7 +102,7 @@ describe('SearchPage over items', () => {
     expect(screen.getByText('Pizza margherita')).toBeOnTheScreen();
   });
 
-  it('says when nothing matched, shows nothing for a failed search and tries again at the next change', async () => {
+  it('says when nothing matched, says a search failed with a retry, and tries again at the next change', async () => {
     const { search, calls } = controlledSearch();
     await renderPage(venue, search);
     type('zzz');
@@ -111,22 +111,27 @@ describe('SearchPage over items', () => {
 
     type('pane');
     await act(async () => calls[1].reject(new Error('Failed to load post')));
-    expect(screen.getByTestId('blank-container')).toBeOnTheScreen();
+    expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
     expect(screen.queryByText(NO_ITEM_FOUND_TEXT)).toBeNull();
+    fireEvent.press(screen.getByText('Riprova'));
+    expect(calls.map((call) => call.text)).toEqual(['zzz', 'pane', 'pane']);
+    await answer(calls[2], [item(4, 'Pane nero')]);
+    expect(screen.getByText('Pane nero')).toBeOnTheScreen();
 
     type('pane ');
-    await answer(calls[2], [item(5, 'Pane fatto in casa')]);
+    await answer(calls[3], [item(5, 'Pane fatto in casa')]);
     expect(screen.getByText('Pane fatto in casa')).toBeOnTheScreen();
   });
 
-  it('fails quietly when the search throws before it has a promise', async () => {
+  it('says so when the search throws before it has a promise', async () => {
     const search: ItemSearch = () => {
       throw new Error('The back-end base URL is not configured');
     };
     await renderPage(venue, search);
     type('pane');
     await act(async () => {});
-    expect(screen.getByTestId('blank-container')).toBeOnTheScreen();
+    expect(screen.getByText('Error: The back-end base URL is not configured')).toBeOnTheScreen();
+    expect(screen.getByText('Riprova')).toBeOnTheScreen();
   });
 
   it('keeps the results of the query when it is submitted, without a new request', async () => {

@@ -75,7 +75,7 @@ describe('the module screen of a grid venue', () => {
     await renderScreen(moduleScreen(bakery));
     expect(items.calls).toEqual(['items 501 it']);
     expect(catalogue.count('childModules')).toBe(0);
-    expect(screen.getByTestId('grid-screen-title')).toHaveTextContent('Home');
+    expect(screen.getByRole('header', { name: 'Home' })).toBeOnTheScreen();
     // A chip counts a module's children when it has any, else its items.
     expect(screen.getByText('10 Elementi')).toBeOnTheScreen();
     expect(screen.getByText('3 Elementi')).toBeOnTheScreen();
@@ -87,7 +87,7 @@ describe('the module screen of a grid venue', () => {
     await renderScreen(moduleScreen(pantry));
     expect(catalogue.calls.map((c) => [c.what, c.args[0]])).toEqual([['childModules', 504]]);
     expect(items.calls).toEqual([]);
-    expect(screen.getByTestId('grid-screen-title')).toHaveTextContent('Dispensa');
+    expect(screen.getByRole('header', { name: 'Dispensa' })).toBeOnTheScreen();
     expect(screen.getAllByTestId('module-tile')).toHaveLength(2);
     expect(stubs.calls).toEqual(['moduleRating 5041', 'moduleRating 5042']);
   });
@@ -149,7 +149,7 @@ describe('the favourites screen', () => {
       <FavoriteItemsScreen favorites={seven} title="Favoriti" eatMenu={venue} />
     ));
     expect(screen.getAllByTestId('grid-product')).toHaveLength(7);
-    expect(screen.getByTestId('grid-screen-title')).toHaveTextContent('Favoriti');
+    expect(screen.getByRole('header', { name: 'Favoriti' })).toBeOnTheScreen();
     expect(stubs.calls).toHaveLength(7);
   });
 });

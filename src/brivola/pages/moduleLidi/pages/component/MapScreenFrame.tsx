@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { Appbar, Button } from 'react-native-paper';
 
 import { Colors } from '../../../../common/colors';
-import { FAB_ROOM, TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
+import { TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
+import { FLOATING_BUTTON_ROOM } from '../../../../common/floatingButton';
 import { SeatLegendButton } from './SeatLegendButton';
 import { BackAction } from '../../../../component/BackAction';
 
@@ -27,7 +28,7 @@ export interface MapScreenFrameProps {
  * it, clear of the bottom safe area.
  */
 export function MapScreenFrame(props: MapScreenFrameProps) {
-  const fabRoom = useBottomRoom(FAB_ROOM);
+  const fabRoom = useBottomRoom(FLOATING_BUTTON_ROOM);
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={fabRoom}>

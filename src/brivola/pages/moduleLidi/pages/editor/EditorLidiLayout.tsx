@@ -9,7 +9,8 @@ import type { OrderItem } from '../../../../../data_layer/models/orderItem/order
 import { VenueClock } from '../../../../../data_layer/time/venue_clock';
 import { Colors } from '../../../../common/colors';
 import { FormColumn } from '../../../../common/FormColumn';
-import { FAB_ROOM, ScreenFrame } from '../../../../common/ScreenFrame';
+import { ScreenFrame } from '../../../../common/ScreenFrame';
+import { FLOATING_BUTTON_ROOM } from '../../../../common/floatingButton';
 import { useIsShown } from '../../../../common/useIsShown';
 import { showDialog } from '../../../../component/DialogHost';
 import { showSnackBar } from '../../../../component/SnackBarHost';
@@ -194,7 +195,7 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
   if (askingSize) {
     return (
       <ScreenFrame barStyle={styles.flatBar}>
-        <FormColumn endRoom={FAB_ROOM}>
+        <FormColumn endRoom={FLOATING_BUTTON_ROOM}>
           <EditorField
             label="Numero file *"
             value={rowsText}
