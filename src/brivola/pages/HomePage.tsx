@@ -102,7 +102,9 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
   return (
     <View ref={anchorRef} collapsable={false}>
       <IconButton
-        icon={({ size, color }) => <MaterialIcons name="contact-phone" size={size} color={color} />}
+        icon={({ size, color }) => (
+          <MaterialIcons aria-hidden name="contact-phone" size={size} color={color} />
+        )}
         iconColor={Colors.blue}
         accessibilityLabel="Contatti"
         onPress={openMenu}
