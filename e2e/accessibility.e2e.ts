@@ -107,9 +107,9 @@ test('the module page holds no control inside another', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Pizze', exact: true }).click();
   await expect(page.getByText('Bibita in lattina')).toBeVisible();
-  // The item card is named by its item; its picture is not a second control.
+  // The item card is named by what it shows, its item's name first; its picture is not a second control.
   const card = page.getByTestId('item-card-1101').locator('visible=true');
-  await expect(card).toHaveAttribute('aria-label', 'Bibita in lattina');
+  await expect(card).toHaveAccessibleName(/^Bibita in lattina .*2,50/);
   await expect(nestedControls(page)).toHaveCount(0);
 });
 

@@ -59,15 +59,10 @@ async function axeViolations(page: Page, skip: readonly string[] = []): Promise<
  * listed in the run's annotations, so that each is seen until it is mended.
  */
 const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {
-  module: ['label-content-name-mismatch'],
-  configurator: ['label-content-name-mismatch', 'nested-interactive'],
-  item: ['label-content-name-mismatch', 'scrollable-region-focusable'],
-  'home grid': ['label-content-name-mismatch'],
-  'card dialog': ['color-contrast'],
+  item: ['label-content-name-mismatch'],
   profile: ['image-alt', 'aria-prohibited-attr'],
   'my appointments': ['aria-prohibited-attr'],
-  'booking view': ['aria-prohibited-attr'],
-  calendar: ['aria-prohibited-attr'],
+  'service picker': ['label-content-name-mismatch'],
 };
 
 /**
@@ -189,6 +184,13 @@ test('the account and the appointments pass axe', async ({ page, request }) => {
   await page.getByLabel('Apri Sara Conti').click();
   await expect(page.getByTestId('slot-09:30').or(page.getByTestId('day-forward'))).toBeVisible();
   await expectClean(page, 'booking view');
+  // Wednesday, a working day of Sara's: a free slot opens the service picker.
+  await page.getByTestId('day-forward').click();
+  await page.getByTestId('slot-09:30').click();
+  await expect(page.getByTestId('wp-picker')).toBeVisible();
+  await expectClean(page, 'service picker');
+  await page.getByText('Chiudi', { exact: true }).click();
+  await expect(page.getByTestId('wp-picker')).toHaveCount(0);
   await page.getByTestId('day-text').first().click();
   await expect(page.getByTestId('employee-calendar')).toBeVisible();
   // The working days keep their fixed green under white numbers (see the README).

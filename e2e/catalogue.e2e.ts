@@ -86,8 +86,8 @@ test('the demo venue: a leaf module, undo, a configured pizza, the item page and
   // The pizza with one free topping and one special topping, which is never free.
   await page.getByTestId('item-add-2201').click();
   await expect(page.getByText('Vuoi configurare il tuo ordine?')).toBeVisible();
-  await page.getByLabel('Funghi').click();
-  await page.getByLabel('Bufala DOP').click();
+  await page.getByRole('checkbox', { name: /^Funghi/ }).click();
+  await page.getByRole('checkbox', { name: /^Bufala DOP/ }).click();
   await expect(page.getByText('Incluso')).toHaveCount(1);
   await page.getByText('Procedi').click();
   await expect(page.getByText('Vuoi configurare il tuo ordine?')).toHaveCount(0);

@@ -64,7 +64,10 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
   await expect(page.getByText('2 Elementi').first()).toBeVisible();
   await shot(page, 'grid-module-screen');
   expect(repeated(lines(await requestLog(request)))).toEqual([]);
-  await page.getByLabel('Focaccia genovese').locator('visible=true').click();
+  await page
+    .getByRole('button', { name: /Focaccia genovese/ })
+    .locator('visible=true')
+    .click();
   await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
   await page.getByLabel('Aggiungi ai preferiti').click();
   await expect(page.getByLabel('Rimuovi dai preferiti')).toBeVisible();
@@ -79,7 +82,9 @@ test('the grid venue: carousel, a category’s products, a favourite kept, the f
     page.getByRole('heading', { name: 'Favoriti' }).locator('visible=true'),
   ).toBeVisible();
   await expect(visible(page, 'grid-product')).toHaveCount(6);
-  await expect(page.getByLabel('Focaccia genovese').locator('visible=true')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Focaccia genovese/ }).locator('visible=true'),
+  ).toBeVisible();
   await shot(page, 'grid-favourites-screen');
   expect(repeated(lines(await requestLog(request)))).toEqual([]);
   await page.getByLabel('Indietro').locator('visible=true').click();

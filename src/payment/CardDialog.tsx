@@ -148,7 +148,7 @@ export function CardDialog({
           </Text>
         ))}
         <View style={styles.secure}>
-          <MaterialIcons name="lock" size={16} color={Colors.grey600} />
+          <MaterialIcons aria-hidden name="lock" size={16} color={Colors.grey600} />
           <Text style={styles.secureText}>Pagamento sicuro con Stripe</Text>
         </View>
         {busy ? <ActivityIndicator style={styles.progress} testID="card-busy" /> : null}
@@ -173,7 +173,8 @@ export function CardDialog({
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   secure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  secureText: { marginLeft: 4, color: Colors.grey600, fontSize: 12 },
+  // Dark enough for small text on the dialog's tinted surface.
+  secureText: { marginLeft: 4, color: Colors.grey800, fontSize: 12 },
   progress: { marginTop: 12 },
   message: { marginTop: 12, color: Colors.red700, textAlign: 'center' },
   problem: { color: Colors.red700, fontSize: 12 },

@@ -22,7 +22,7 @@ function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
       testID="cart-button"
     >
       <View>
-        <MaterialCommunityIcons name="cart" size={22} color={Colors.white} />
+        <MaterialCommunityIcons aria-hidden name="cart" size={22} color={Colors.white} />
       </View>
       {UiUtils.addBadge()}
     </Pressable>

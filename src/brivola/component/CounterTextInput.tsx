@@ -66,9 +66,11 @@ export function CounterTextInput({ hint, text, onValueChanged }: CounterTextInpu
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  // Never wider than its column: at a large text size the page would pan sideways.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', maxWidth: '100%' },
   side: { flex: 1, alignItems: 'center' },
-  field: { flex: 2, borderWidth: 0 },
+  // The browser's field keeps a width of its own unless let shrink.
+  field: { flex: 2, minWidth: 0, borderWidth: 0 },
   badge: {
     minWidth: 32,
     height: 32,

@@ -1,4 +1,6 @@
 import {
+  Children,
+  cloneElement,
   Fragment,
   isValidElement,
   useEffect,
@@ -7,8 +9,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Modal, Portal } from 'react-native-paper';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../../lib/colors';
 import {
@@ -57,9 +60,41 @@ function useBackdropReady(): boolean {
   return ready;
 }
 
+/** What the backdrop is read as: a tap on it closes the dialog. */
+const BACKDROP_LABEL = 'Chiudi';
+
+/**
+ * Paper's dialog surface on Paper's modal, which lets its backdrop be named
+ * (Paper's dialog leaves it "Close modal"): the same rounding, colour and
+ * margins, and the first child spaced from the top as Paper spaces it.
+ */
+function useDialogSurface(): StyleProp<ViewStyle> {
+  const theme = useTheme();
+  const { left, right } = useSafeAreaInsets();
+  return [
+    {
+      borderRadius: 7 * theme.roundness,
+      backgroundColor: theme.colors.elevation.level3,
+      marginHorizontal: Math.max(left, right, 26),
+    },
+    styles.dialog,
+  ];
+}
+
+function spacedFromTop(content: ReactNode): ReactNode {
+  return Children.toArray(content)
+    .filter((child) => child != null && typeof child !== 'boolean')
+    .map((child, i) =>
+      i === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+        ? cloneElement(child, { style: [styles.firstChild, child.props.style] })
+        : child,
+    );
+}
+
 function OpenDialog({ entry }: { entry: Entry }) {
   const { dismissable: canDismiss = true, kind = 'dialog', style } = entry.options;
   const backdropReady = useBackdropReady();
+  const surface = useDialogSurface();
   // The back button closes it at once; only the backdrop waits.
   const dismissable = canDismiss && backdropReady;
   const close = (value?: unknown) => stack.close(entry.id, value);
@@ -70,31 +105,19 @@ function OpenDialog({ entry }: { entry: Entry }) {
     isValidElement<{ children?: ReactNode }>(built) && built.type === Fragment
       ? built.props.children
       : built;
-  if (kind === 'modal') {
-    return (
-      <Modal
-        visible
-        dismissable={dismissable}
-        dismissableBackButton={canDismiss}
-        onDismiss={dismiss}
-        contentContainerStyle={[styles.modal, style]}
-        testID={`dialog-${entry.id}`}
-      >
-        {content}
-      </Modal>
-    );
-  }
+  const dialog = kind === 'dialog';
   return (
-    <Dialog
+    <Modal
       visible
       dismissable={dismissable}
       dismissableBackButton={canDismiss}
       onDismiss={dismiss}
-      style={style}
+      overlayAccessibilityLabel={BACKDROP_LABEL}
+      contentContainerStyle={[dialog ? surface : styles.modal, style]}
       testID={`dialog-${entry.id}`}
     >
-      {content}
-    </Dialog>
+      {dialog ? spacedFromTop(content) : content}
+    </Modal>
   );
 }
 
@@ -172,5 +195,12 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   grow: { flex: 1 },
   modal: { backgroundColor: Colors.white, margin: 24, borderRadius: 8 },
+  // Paper's dialog: clear of the shadow's clipping on Android.
+  dialog: {
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 24,
+    justifyContent: 'flex-start',
+  },
+  firstChild: { marginTop: 24 },
   fullScreen: { flex: 1, margin: 0, borderRadius: 0 },
 });

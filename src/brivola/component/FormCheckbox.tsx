@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { spaceToggles } from './spaceToggles';
+
 export interface FormCheckboxProps {
   label: string;
   checked: boolean;
@@ -16,24 +18,17 @@ export interface FormCheckboxProps {
  */
 export function FormCheckbox({ label, checked, onPress, labelStyle, testID }: FormCheckboxProps) {
   const theme = useTheme();
-  const color = checked ? theme.colors.primary : theme.colors.onSurfaceVariant;
   return (
     <TouchableRipple
       onPress={onPress}
+      {...spaceToggles(onPress)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}
       testID={testID}
     >
       <View style={styles.container} pointerEvents="none">
-        <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
-          <MaterialCommunityIcons
-            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={24}
-            color={color}
-            allowFontScaling={false}
-          />
-        </View>
+        <CheckGlyph checked={checked} />
         <Text
           variant="bodyLarge"
           maxFontSizeMultiplier={1.5}
@@ -44,6 +39,25 @@ export function FormCheckbox({ label, checked, onPress, labelStyle, testID }: Fo
         </Text>
       </View>
     </TouchableRipple>
+  );
+}
+
+/**
+ * The box of a check box, only drawn: the control around it carries the
+ * name and the state, so the glyph is hidden from assistive technology and
+ * is no control of its own.
+ */
+export function CheckGlyph({ checked }: { checked: boolean }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.box} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={checked ? theme.colors.primary : theme.colors.onSurfaceVariant}
+        allowFontScaling={false}
+      />
+    </View>
   );
 }
 

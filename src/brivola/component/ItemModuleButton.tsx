@@ -96,7 +96,7 @@ export function ItemModuleButton({
   else if (itemModule instanceof WorkPerformance)
     content = <Text style={styles.text}>Prenota</Text>;
   else if (cart.count(itemModule) > 0)
-    content = <MaterialIcons name="exposure-plus-1" size={26} color={Colors.white} />;
+    content = <MaterialIcons aria-hidden name="exposure-plus-1" size={26} color={Colors.white} />;
   else content = <Text style={styles.text}>Aggiungi</Text>;
 
   return (

@@ -33,7 +33,8 @@ export function UserAccountHeader({
     >
       <Pressable
         onPress={onPicturePress}
-        accessibilityRole="imagebutton"
+        // The browser knows no image button: a button, named by the picture's label.
+        accessibilityRole="button"
         accessibilityLabel={pictureLabel}
         style={styles.avatar}
         testID={pictureTestID}

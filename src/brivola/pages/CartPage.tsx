@@ -91,7 +91,12 @@ function CartRow({
             hitSlop={6}
             testID="cart-remove"
           >
-            <MaterialCommunityIcons name="minus-circle-outline" size={32} color={Colors.red} />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="minus-circle-outline"
+              size={32}
+              color={Colors.red}
+            />
           </Pressable>
         </View>
         <Text style={styles.detail}>

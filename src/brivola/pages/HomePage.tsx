@@ -103,7 +103,7 @@ function ContactMenu({ eatMenu }: { eatMenu: EatMenu }) {
     <View ref={anchorRef} collapsable={false}>
       <IconButton
         icon={({ size, color }) => (
-          <MaterialCommunityIcons name="card-account-phone" size={size} color={color} />
+          <MaterialCommunityIcons aria-hidden name="card-account-phone" size={size} color={color} />
         )}
         iconColor={Colors.blue}
         accessibilityLabel="Contatti"

@@ -187,7 +187,7 @@ function FeaturedSlide({
           openItemModuleScreen(new ItemModuleBO(item, 'In Evidenza', eatMenu, value, raters));
       })}
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? ''}
+      // Named by what it shows (name and rating).
       testID="featured-slide"
     >
       <SliderItem title={item.name} imagePath={item.headImagePath} rating={value} raters={raters} />

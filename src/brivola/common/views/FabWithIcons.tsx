@@ -32,6 +32,8 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 export function FabWithIcons({ currentCode, icons, codes, onIconTapped }: FabWithIconsProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const value = useRef(0);
+  // Folded, the other flags are drawn at scale 0: out of the focus order and of reach.
+  const [unfolded, setUnfolded] = useState(false);
 
   useEffect(() => {
     const id = progress.addListener((state) => {
@@ -40,13 +42,15 @@ export function FabWithIcons({ currentCode, icons, codes, onIconTapped }: FabWit
     return () => progress.removeListener(id);
   }, [progress]);
 
-  const animateTo = (toValue: number) =>
+  const animateTo = (toValue: number) => {
+    setUnfolded(toValue === 1);
     Animated.timing(progress, {
       toValue,
       duration: UNFOLD_MS * Math.abs(toValue - value.current),
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
+  };
 
   const n = icons.length;
   return (
@@ -63,11 +67,17 @@ export function FabWithIcons({ currentCode, icons, codes, onIconTapped }: FabWit
         });
         return (
           <View key={`${code}-${i}`} style={styles.slot}>
-            <Animated.View style={{ transform: [{ scale }] }}>
+            <Animated.View
+              style={{ transform: [{ scale }] }}
+              aria-hidden={!unfolded}
+              importantForAccessibility={unfolded ? 'auto' : 'no-hide-descendants'}
+            >
               <Pressable
                 testID={`fab-lang-${code}`}
                 accessibilityRole="button"
                 accessibilityLabel={code}
+                focusable={unfolded}
+                disabled={!unfolded}
                 onPress={() => {
                   animateTo(0);
                   onIconTapped(code);
@@ -84,7 +94,7 @@ export function FabWithIcons({ currentCode, icons, codes, onIconTapped }: FabWit
         testID="fab-main"
         accessibilityRole="button"
         accessibilityLabel={currentCode}
-        onPress={() => animateTo(value.current === 0 ? 1 : 0)}
+        onPress={() => animateTo(unfolded ? 0 : 1)}
         style={[styles.fab, styles.main]}
       >
         <Image source={flagImage(currentCode)} style={styles.flag} />

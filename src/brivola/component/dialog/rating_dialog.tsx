@@ -82,7 +82,12 @@ function StarRow({
           {...toggleState(stars <= rating)}
           hitSlop={4}
         >
-          <MaterialIcons name={stars <= rating ? 'star' : 'star-border'} size={30} color={color} />
+          <MaterialIcons
+            aria-hidden
+            name={stars <= rating ? 'star' : 'star-border'}
+            size={30}
+            color={color}
+          />
         </Pressable>
       ))}
     </View>

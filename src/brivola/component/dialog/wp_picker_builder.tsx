@@ -64,5 +64,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   name: { fontWeight: '600', fontSize: 16, color: Colors.black87 },
   length: { fontSize: 14, color: Colors.grey600, marginTop: 2 },
-  price: { fontSize: 14, color: Colors.red, fontFamily: 'Roboto', marginTop: 2 },
+  // Red's darker shade: the toolkit's red is too light for small text on white.
+  price: { fontSize: 14, color: Colors.red700, fontFamily: 'Roboto', marginTop: 2 },
 });

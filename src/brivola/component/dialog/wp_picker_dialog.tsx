@@ -118,7 +118,7 @@ export function ItemPickerDialog({
             ) : null}
           </View>
           <View style={styles.actions}>
-            <Button textColor={Colors.grey} onPress={onClose}>
+            <Button textColor={Colors.grey600} onPress={onClose}>
               Chiudi
             </Button>
           </View>

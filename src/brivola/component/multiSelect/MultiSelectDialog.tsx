@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Dialog, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Text } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
 import { showDialog } from '../DialogHost';
+import { CheckGlyph } from '../FormCheckbox';
+import { spaceToggles } from '../spaceToggles';
 import {
   initialMultiSelectState,
   pricesHidden,
@@ -45,15 +47,13 @@ function OptionRow({
     <Pressable
       style={styles.row}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       accessibilityRole="checkbox"
       aria-checked={ticked}
-      accessibilityLabel={item.name}
       testID={`option-${item.value}`}
     >
-      {/* The row is the check box; the box inside is only drawn. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} />
-      </View>
+      {/* The row is the check box, named by what it shows (name, "Incluso", price); the box is only drawn. */}
+      <CheckGlyph checked={ticked} />
       <View style={styles.texts}>
         <Text
           style={[

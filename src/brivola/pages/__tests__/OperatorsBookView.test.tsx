@@ -151,7 +151,9 @@ async function nextDay() {
 const borderOf = (text: string) =>
   StyleSheet.flatten(screen.getByTestId(`slot-${text}`).props.style).borderColor as string;
 const hasStar = (text: string) =>
-  within(screen.getByTestId(`slot-${text}`)).queryByTestId('slot-star') !== null;
+  within(screen.getByTestId(`slot-${text}`)).queryByTestId('slot-star', {
+    includeHiddenElements: true,
+  }) !== null;
 const dayQuery = (date: WireDateTime) => date.calendarDay.toQueryText();
 
 beforeEach(async () => {

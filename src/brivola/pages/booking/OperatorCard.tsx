@@ -133,7 +133,12 @@ function DayArrow({
   return (
     <IconButton
       icon={({ size }) => (
-        <MaterialIcons name={icon} size={size} color={enabled ? Colors.blue : Colors.grey} />
+        <MaterialIcons
+          aria-hidden
+          name={icon}
+          size={size}
+          color={enabled ? Colors.blue : Colors.grey}
+        />
       )}
       accessibilityLabel={label}
       disabled={!enabled}
@@ -359,7 +364,7 @@ function ExpandedContent({
           />
         ) : (
           <View style={styles.ended} testID="slots-ended">
-            <MaterialIcons name="timer-off" size={30} color={Colors.blue} />
+            <MaterialIcons aria-hidden name="timer-off" size={30} color={Colors.blue} />
             <Text style={styles.endedText}>Disponibilita&apos; terminata</Text>
           </View>
         )}
@@ -399,6 +404,7 @@ export function OperatorCard(props: OperatorCardProps) {
           <IconButton
             icon={({ size }) => (
               <MaterialIcons
+                aria-hidden
                 name={expanded ? 'remove-circle' : 'add-circle'}
                 size={size}
                 color={expanded ? Colors.blue : Colors.green}

@@ -126,7 +126,7 @@ function OperatorTimeSlotButton(props: SlotButtonProps) {
       >
         <Text style={styles.slotText}>{gridSlot.text}</Text>
         {appointment.guest !== undefined ? (
-          <MaterialIcons name="star" size={15} color={Colors.blue} testID="slot-star" />
+          <MaterialIcons aria-hidden name="star" size={15} color={Colors.blue} testID="slot-star" />
         ) : null}
       </Pressable>
     </View>
@@ -158,7 +158,7 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
   if (!isCurrentDateAllowed(appUser, employeeDay)) {
     return (
       <View style={styles.centred} testID="day-unavailable">
-        <MaterialIcons name="visibility-off" size={35} color={Colors.redAccent} />
+        <MaterialIcons aria-hidden name="visibility-off" size={35} color={Colors.redAccent} />
         <Text style={styles.unavailable}>Data non disponibile</Text>
       </View>
     );

@@ -124,7 +124,7 @@ export function ItemModuleView({
           accessibilityLabel="Carrello"
           testID="item-cart-button"
         >
-          <MaterialCommunityIcons name="cart" size={30} color={Colors.white} />
+          <MaterialCommunityIcons aria-hidden name="cart" size={30} color={Colors.white} />
           {UiUtils.addBadgeWithFont(10)}
         </Pressable>
       ) : null}
@@ -138,7 +138,7 @@ export function ItemModuleView({
         <BlurIcon
           width={40}
           height={40}
-          icon={<MaterialIcons name="arrow-back" size={38} color={Colors.white} />}
+          icon={<MaterialIcons aria-hidden name="arrow-back" size={38} color={Colors.white} />}
         />
       </Pressable>
       <SlidingBottomSheet

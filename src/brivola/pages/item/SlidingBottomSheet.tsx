@@ -53,12 +53,14 @@ function BottomSheetContent({
       <ScrollView
         {...OverScrollBehavior}
         contentContainerStyle={[styles.column, { paddingBottom: bottomSpace }]}
+        // It holds no control, so it takes the focus itself: the keyboard scrolls it.
+        focusable
         testID="sheet-content"
       >
         <View style={styles.labelRow}>
           <Text style={[styles.label, { color }]}>{parentModuleName}</Text>
           <View style={styles.stars}>
-            <MaterialIcons name="star" size={15} color={color} />
+            <MaterialIcons aria-hidden name="star" size={15} color={color} />
             <Text style={[styles.rating, { color }]}>5.0</Text>
           </View>
         </View>
@@ -66,7 +68,7 @@ function BottomSheetContent({
         {subItemsText !== '' ? (
           <>
             <View style={styles.nameRow}>
-              <MaterialIcons name="local-activity" size={20} color={color} />
+              <MaterialIcons aria-hidden name="local-activity" size={20} color={color} />
               <Text style={[styles.name, styles.nameWithIcon, { color }]}>{itemName}</Text>
             </View>
             <View style={styles.gap} />

@@ -123,15 +123,15 @@ export function ModuleItemRow({
           style={styles.cardRow}
           onPress={() => onOpen(item)}
           accessibilityRole="button"
-          accessibilityLabel={item.name}
           testID={`item-card-${item.id}`}
         >
+          {/* Named by what it shows (name, options, price), so what is read is what is seen; the
+              picture beside the name is decorative. */}
           <View style={styles.pictureBox}>
             <NetworkImage
               source={LoadImage.getAdvancedNetworkImage(item.headImagePath)}
               contentFit="cover"
               style={styles.picture}
-              alt={item.name}
             />
           </View>
           <View style={[styles.column, withButton ? styles.columnBesideButton : undefined]}>
@@ -161,6 +161,7 @@ export function ModuleItemRow({
             testID={`item-add-${item.id}`}
           >
             <MaterialCommunityIcons
+              aria-hidden
               name={service ? 'calendar' : 'plus-circle'}
               size={24}
               color={Colors.green700}

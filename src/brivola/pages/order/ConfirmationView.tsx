@@ -30,7 +30,12 @@ export function ConfirmationView({ messages, amount, onHome }: ConfirmationViewP
   return (
     <ScreenFrame title="Riepilogo ordine" edges={['bottom']}>
       <View style={[styles.body, { height: height * 0.75 }]}>
-        <MaterialCommunityIcons name="check-circle-outline" size={100} color={Colors.green} />
+        <MaterialCommunityIcons
+          aria-hidden
+          name="check-circle-outline"
+          size={100}
+          color={Colors.green}
+        />
         {messages.map((message) => (
           <Text key={message} style={styles.message}>
             {message}

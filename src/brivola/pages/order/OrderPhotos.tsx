@@ -83,7 +83,9 @@ export function AddPhotosButton({ onPress }: { onPress: () => void }) {
     <Button
       mode="contained"
       onPress={onPress}
-      icon={({ size, color }) => <MaterialIcons name="add-a-photo" size={size} color={color} />}
+      icon={({ size, color }) => (
+        <MaterialIcons aria-hidden name="add-a-photo" size={size} color={color} />
+      )}
       buttonColor={Colors.lightBlue}
       textColor={Colors.black87}
       style={styles.add}

@@ -49,7 +49,13 @@ function Row({
     <>
       <View style={styles.row}>
         {icon ? (
-          <MaterialIcons name={icon} size={24} color={Colors.grey600} style={styles.icon} />
+          <MaterialIcons
+            aria-hidden
+            name={icon}
+            size={24}
+            color={Colors.grey600}
+            style={styles.icon}
+          />
         ) : null}
         <View style={styles.rowContent}>{children}</View>
       </View>

@@ -95,6 +95,7 @@ export function AppUserDrawer(props: AppUserDrawerProps): ReactElement {
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Chiudi menu"
       />
       <View style={[styles.panel, { width: Math.min(304, width - 56) }]}>

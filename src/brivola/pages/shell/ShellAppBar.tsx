@@ -79,6 +79,7 @@ function LogoImage({ url, name }: { url: string; name: string | undefined }) {
   if (source.uri === '') {
     return (
       <MaterialCommunityIcons
+        aria-hidden
         name="alert-circle"
         size={48}
         color={Colors.grey}

@@ -248,8 +248,11 @@ describe('the grid home’s events', () => {
     await signInGrid(venue);
     await renderHome(venue);
     stubs.calls.length = 0;
+    // The flags unfold from the main one.
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-de'));
     await settle();
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-en'));
     await settle();
     expect(LangService.getInstance().selectedLang).toBe('en');

@@ -124,19 +124,10 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
   };
   return (
     <View style={styles.card} testID="grid-product-tile">
-      <Pressable
-        onPress={showItemDetails}
-        accessibilityRole="button"
-        accessibilityLabel={item.name ?? ''}
-        testID="grid-product"
-      >
+      <Pressable onPress={showItemDetails} accessibilityRole="button" testID="grid-product">
+        {/* Named by what it shows (price, name, rating); the picture above the name is decorative. */}
         <View style={[styles.picture, { width: pictureWidth, height: pictureHeight }]}>
-          <NetworkImage
-            source={image}
-            style={styles.image}
-            contentFit="cover"
-            alt={item.name ?? undefined}
-          />
+          <NetworkImage source={image} style={styles.image} contentFit="cover" />
           <View style={styles.price}>
             <Text style={styles.priceText}>{`€ ${item.getPrice()}`}</Text>
           </View>
@@ -166,6 +157,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
             testID="grid-product-add"
           >
             <MaterialIcons
+              aria-hidden
               name={cart.count(item) > 0 ? 'plus-one' : 'add-circle'}
               size={30}
               color={GREEN}
@@ -182,7 +174,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
             accessibilityLabel="Prenota"
             testID="grid-product-book"
           >
-            <MaterialCommunityIcons name="calendar" size={30} color={GREEN} />
+            <MaterialCommunityIcons aria-hidden name="calendar" size={30} color={GREEN} />
           </Pressable>
         ) : null}
       </View>

@@ -39,7 +39,7 @@ export function SliderItem({
           contentFit="cover"
         />
         <View style={[styles.badge, styles.rating]}>
-          <MaterialIcons name="star" size={12} color={Colors.yellow600} />
+          <MaterialIcons aria-hidden name="star" size={12} color={Colors.yellow600} />
           <Text style={styles.badgeText}>{` ${text} `}</Text>
         </View>
         <View style={[styles.badge, styles.open]}>

@@ -27,6 +27,12 @@ export interface SmoothStarRatingProps {
   size: number;
   allowHalfRating?: boolean;
   spacing?: number;
+  /**
+   * What the stars say, where no text beside them says it (a review): the row
+   * is then one picture with that name; without it the stars are hidden from
+   * assistive technology.
+   */
+  label?: string;
 }
 
 const ICONS = { full: 'star', half: 'star-half', empty: 'star-border' } as const;
@@ -40,6 +46,7 @@ export function SmoothStarRating({
   size,
   allowHalfRating = true,
   spacing = 0,
+  label,
 }: SmoothStarRatingProps) {
   const primary = useTheme().colors.primary;
   const stars = Array.from({ length: Math.max(0, starCount) }, (_, index) => {
@@ -51,10 +58,20 @@ export function SmoothStarRating({
         name={ICONS[kind]}
         size={size}
         color={kind === 'empty' ? (borderColor ?? primary) : (color ?? primary)}
+        aria-hidden
       />
     );
   });
-  return <View style={[styles.row, { gap: spacing }]}>{stars}</View>;
+  return (
+    <View
+      style={[styles.row, { gap: spacing }]}
+      {...(label !== undefined
+        ? { role: 'img' as const, accessibilityLabel: label }
+        : { 'aria-hidden': true })}
+    >
+      {stars}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -90,7 +90,12 @@ function ReviewTile({ review }: { review: ItemModuleRating }) {
       <View style={styles.reviewBody}>
         <Text style={styles.reviewName}>{name}</Text>
         <View style={styles.reviewMeta}>
-          <SmoothStarRating rating={review.rating ?? 0} color={STAR_YELLOW} size={12} />
+          <SmoothStarRating
+            rating={review.rating ?? 0}
+            color={STAR_YELLOW}
+            size={12}
+            label={`${review.rating ?? 0} stelle su 5`}
+          />
           <Text style={styles.reviewDate}>{date}</Text>
         </View>
         <Text>{review.comment ?? ''}</Text>
@@ -229,6 +234,7 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
             <ActivityIndicator size="small" color="red" />
           ) : (
             <MaterialIcons
+              aria-hidden
               name={isFavorite ? 'favorite' : 'favorite-border'}
               size={17}
               color="red"

@@ -292,7 +292,7 @@ describe('the item page', () => {
     it('adds a configured choice at once on "Procedi", keeping "Aggiungi"', async () => {
       const option = funghi();
       await configure(option);
-      fireEvent.press(screen.getByLabelText('Funghi'));
+      fireEvent.press(screen.getByRole('checkbox', { name: /^Funghi/ }));
       expect(screen.getByText('Incluso')).toBeOnTheScreen();
       fireEvent.press(screen.getByText('Procedi'));
       await settle();

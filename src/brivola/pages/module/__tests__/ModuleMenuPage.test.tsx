@@ -209,7 +209,7 @@ describe('the module page', () => {
       // Prices hide while free slots remain.
       expect(screen.getByTestId('option-price-12')).toHaveTextContent('');
       for (const name of ['Funghi', 'Olive', 'Prosciutto'])
-        fireEvent.press(screen.getByLabelText(name));
+        fireEvent.press(screen.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
       expect(screen.getAllByText('Incluso')).toHaveLength(2);
       expect(screen.getByTestId('option-price-13')).toHaveTextContent('1,50');
       fireEvent.press(screen.getByText('Procedi'));
@@ -229,7 +229,7 @@ describe('the module page', () => {
 
     it('adds one plain unit when everything is unticked, and nothing on "Annulla"', async () => {
       await openConfigurator();
-      fireEvent.press(screen.getByLabelText('Mozzarella'));
+      fireEvent.press(screen.getByRole('checkbox', { name: /^Mozzarella/ }));
       fireEvent.press(screen.getByText('Procedi'));
       await settle();
       expect(cart().count(margherita)).toBe(1);
@@ -279,14 +279,18 @@ describe('the module page', () => {
       },
       modules: { 80: new ModuleMenu({ id: 80, name: 'Pizze dal forno' }) },
     });
+    // The flags unfold from the main one.
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-de'));
     await settle();
     expect(screen.getByText('No further details available')).toBeOnTheScreen();
     expect(screen.getByTestId('module-name')).toHaveTextContent('Pizze');
 
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-en'));
     await settle();
     expect(screen.getByTestId('module-name')).toHaveTextContent('Pizzas');
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-it'));
     await settle();
     expect(screen.getByTestId('module-name')).toHaveTextContent('Pizze dal forno');
@@ -310,8 +314,10 @@ describe('the module page', () => {
       new Promise((resolve) => {
         answerEnglish = resolve;
       });
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-en'));
     await settle();
+    fireEvent.press(screen.getByTestId('fab-main'));
     fireEvent.press(screen.getByTestId('fab-lang-it'));
     await settle();
     expect(screen.getByTestId('module-name')).toHaveTextContent('Pizze dal forno');

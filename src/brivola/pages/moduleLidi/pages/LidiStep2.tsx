@@ -39,7 +39,7 @@ function Line({ icon, text, testID }: { icon: IconName; text: string; testID?: s
   return (
     <>
       <View style={styles.line}>
-        <MaterialIcons name={icon} size={24} color={Colors.grey600} />
+        <MaterialIcons aria-hidden name={icon} size={24} color={Colors.grey600} />
         <Text style={styles.lineText} testID={testID}>
           {text}
         </Text>

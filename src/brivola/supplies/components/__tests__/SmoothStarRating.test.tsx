@@ -6,7 +6,9 @@ import { Colors } from '../../../common/colors';
 import { SmoothStarRating } from '../SmoothStarRating';
 
 function stars(): string[] {
-  return screen.queryAllByTestId(/^star-/).map((star) => String(star.props.testID).slice(5));
+  return screen
+    .queryAllByTestId(/^star-/, { includeHiddenElements: true })
+    .map((star) => String(star.props.testID).slice(5));
 }
 
 describe('SmoothStarRating', () => {
@@ -29,7 +31,7 @@ describe('SmoothStarRating', () => {
     await renderReady(
       <SmoothStarRating rating={1.4} size={12} starCount={3} color={Colors.yellow600} />,
     );
-    const [full, half, empty] = screen.getAllByTestId(/^star-/);
+    const [full, half, empty] = screen.getAllByTestId(/^star-/, { includeHiddenElements: true });
     expect(full.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#fdd835', fontSize: 12 })]),
     );

@@ -63,7 +63,7 @@ export function MapScreenFrame(props: MapScreenFrameProps) {
 export function MapSettingsAction({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <Appbar.Action
-      icon={() => <MaterialIcons name="settings" size={24} color={Colors.black87} />}
+      icon={() => <MaterialIcons aria-hidden name="settings" size={24} color={Colors.black87} />}
       onPress={onPress}
       accessibilityLabel="Modifica scelta"
       testID={testID}

@@ -27,6 +27,7 @@ export interface SeatIconProps {
 export function SeatIcon({ name, color, size = 19.2, turned = false }: SeatIconProps) {
   return (
     <MaterialIcons
+      aria-hidden
       name={name}
       color={color}
       size={size}

@@ -236,7 +236,12 @@ export function EditorLidiLayout({ eatMenu, lidoConfig }: EditorLidiLayoutProps)
             <Appbar.Action
               key={kind}
               icon={() => (
-                <MaterialIcons name={KIND_ICONS[kind]} size={24} color={Colors.black87} />
+                <MaterialIcons
+                  aria-hidden
+                  name={KIND_ICONS[kind]}
+                  size={24}
+                  color={Colors.black87}
+                />
               )}
               onPress={() => addObject(kind)}
               disabled={newCell('', kind, columns, rows, cells) === undefined}

@@ -129,6 +129,7 @@ function KindSelector({
           <Text style={styles.hint}>Regole entrata</Text>
         )}
         <MaterialIcons
+          aria-hidden
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
           color={Colors.black87}
@@ -160,7 +161,7 @@ function KindSelector({
 function KindRow({ icon, label }: { icon: 'beach-access' | 'home'; label: string }) {
   return (
     <View style={styles.kindRow}>
-      <MaterialIcons name={icon} size={24} color={Colors.black87} />
+      <MaterialIcons aria-hidden name={icon} size={24} color={Colors.black87} />
       <Text style={styles.kindLabel}>{label}</Text>
     </View>
   );
