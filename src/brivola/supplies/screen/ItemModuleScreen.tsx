@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { it as italian } from 'date-fns/locale/it';
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import {
@@ -20,6 +18,7 @@ import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRati
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { AuthService } from '../../authentication/auth_service';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { mediumDate, onVenueClock } from '../../common/booking_texts';
 import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { TarkoAppThemeProvider } from '../../common/theme';
@@ -77,9 +76,7 @@ export interface ItemModuleScreenProps {
 function ReviewTile({ review }: { review: ItemModuleRating }) {
   const guest = review.guest;
   const name = `${guest?.firstName ?? ''} ${guest?.lastName ?? ''}`;
-  const date = review.creationDate
-    ? format(review.creationDate.toDate(), 'd MMM yyyy', { locale: italian })
-    : '';
+  const date = review.creationDate ? mediumDate(onVenueClock(review.creationDate)) : '';
   return (
     <View style={styles.review} testID="review-tile">
       <NetworkImage
