@@ -34,6 +34,7 @@ import {
 } from '../../component/dialog/rating_dialog';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { useSubmit } from '../../../lib/useSubmit';
 import { useTapGuard } from '../../../lib/useTapGuard';
 import { useButtonSlide } from '../../pages/item/buttonSlide';
 import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
@@ -137,9 +138,9 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
   const hideButton = button.hide;
   const photos = useItemPhotos(item);
   const [reviewsRequest, setReviewsRequest] = useState(0);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
   // A tap that sends a request or opens something is ignored until what it started has settled.
   const guard = useTapGuard();
+  const favorite = useSubmit(guard);
 
   // Leaving by the system back or the back gesture, the button slides away as the screen closes.
   useEffect(() => {
@@ -158,14 +159,9 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
       showToast(FAVORITE_LOGIN_TOAST);
       return;
     }
-    guard.run(async () => {
-      const outcome = await toggleFavorite(item, requests, auth, {
-        onStart: () => setFavoriteBusy(true),
-        stillShown: isShown,
-      });
-      if (!isShown()) return;
-      if (outcome === 'failed') showToast(FAVORITE_FAILED_TOAST);
-      setFavoriteBusy(false);
+    favorite.run(async () => {
+      const outcome = await toggleFavorite(item, requests, auth, { stillShown: isShown });
+      if (outcome === 'failed' && isShown()) showToast(FAVORITE_FAILED_TOAST);
     });
   };
 
@@ -219,10 +215,10 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Rimuovi dai preferiti' : 'Aggiungi ai preferiti'}
           {...toggleState(isFavorite)}
-          aria-busy={favoriteBusy}
+          aria-busy={favorite.busy}
           testID="favorite-button"
         >
-          {favoriteBusy ? (
+          {favorite.busy ? (
             <ActivityIndicator size="small" color="red" />
           ) : (
             <MaterialIcons
