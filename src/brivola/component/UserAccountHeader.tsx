@@ -33,7 +33,7 @@ export function UserAccountHeader({
     >
       <Pressable
         onPress={onPicturePress}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={pictureLabel}
         style={styles.avatar}
         testID={pictureTestID}

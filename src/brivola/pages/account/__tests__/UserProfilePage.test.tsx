@@ -65,6 +65,14 @@ describe('profile header', () => {
     expect(photoUri()).toBe('https://img.example/logo.png');
   });
 
+  it('names the photo for a screen reader and leaves the cover out as decoration', async () => {
+    await openProfile();
+    expect(screen.getByLabelText('Foto profilo')).toBe(screen.getByTestId('profile-photo'));
+    // The cover: no text in the browser, and no accessibility element on a device.
+    const cover = screen.getByTestId('profile-cover');
+    expect([cover.props.accessibilityLabel, cover.props.accessible]).toEqual(['', false]);
+  });
+
   it('closes with its back button', async () => {
     await openProfile();
     await pressLabel('Indietro');
