@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { Colors } from '../../common/colors';
 
-export const TAB_WIDTH = 300;
+const TAB_WIDTH = 300;
 const TAB_LABELS = ['Registrato', 'Nuovo'] as const;
 
 /**

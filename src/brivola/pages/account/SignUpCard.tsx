@@ -9,7 +9,8 @@ import { TarkoAuthException } from '../../authentication/tarko_auth_exception';
 import { showDialog } from '../../component/DialogHost';
 import { FieldSeparator, FormField } from '../../component/FormField';
 import { showAccountMessage } from './accountMessage';
-import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+import { formErrors } from '../../common/formErrors';
+import { passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
 import { ActionButton, BUSY_LABEL, loginStyles } from './loginParts';
 
 export const ACCEPT_TERMS = 'Per registrarti accetta termini e condizioni';

@@ -7,7 +7,8 @@ import { AuthService } from '../../authentication/auth_service';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { useIsShown } from '../../common/useIsShown';
 import { showAccountMessage } from './accountMessage';
-import { formErrors, passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
+import { formErrors } from '../../common/formErrors';
+import { passwordError, PASSWORDS_DIFFER, requiredError } from './accountRules';
 import { replaceRememberedPassword } from './rememberedSignIn';
 
 export const PROFILE_SAVED = 'I tuoi dati sono stati aggiornati';

@@ -21,7 +21,7 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
-import { CheckoutFormPage, checkoutStyles } from './CheckoutFormPage';
+import { CheckoutFormPage, checkoutStyles } from '../../common/checkout/CheckoutFormPage';
 import { hasEngravingFields, hasUmbrellaField, tableLabel } from './deliveryRules';
 import { AddPhotosButton, PhotoThumbnails, useOrderPhotos } from './OrderPhotos';
 import { PickupClock, PickupTimeFields } from './PickupTimeFields';

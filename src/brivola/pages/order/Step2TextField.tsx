@@ -1,5 +1,5 @@
 import { FormField } from '../../component/FormField';
-import { checkoutStyles } from './CheckoutFormPage';
+import { checkoutStyles } from '../../common/checkout/CheckoutFormPage';
 import type { Step2Texts } from './step2Form';
 
 /** One text field of step 2. */

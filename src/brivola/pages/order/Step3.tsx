@@ -11,7 +11,7 @@ import { settings } from '../../../config/settings';
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
 import { shortestAmount, shortestAmountOfCents } from '../../common/amount_text';
-import { CheckoutFormPage } from './CheckoutFormPage';
+import { CheckoutFormPage } from '../../common/checkout/CheckoutFormPage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useLatestRequest } from '../../common/useLatestRequest';

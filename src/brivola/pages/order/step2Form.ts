@@ -37,7 +37,7 @@ export const CUSTOM_MAX_LENGTH = 15;
  */
 const typedNotes = new WeakMap<OrderItem, string>();
 
-export function rememberTypedNote(order: OrderItem, note: string): void {
+function rememberTypedNote(order: OrderItem, note: string): void {
   typedNotes.set(order, note);
 }
 

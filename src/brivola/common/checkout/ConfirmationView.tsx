@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Appbar } from 'react-native-paper';
 
 import { CartService } from '../../../data_layer/service/cart/CartService';
-import { shortestAmount } from '../../common/amount_text';
-import { Colors } from '../../common/colors';
+import { shortestAmount } from '../amount_text';
+import { Colors } from '../colors';
 
 export interface ConfirmationViewProps {
   /** The lines above "Importo". */

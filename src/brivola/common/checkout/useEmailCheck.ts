@@ -1,4 +1,4 @@
-import { useIsShown } from '../../common/useIsShown';
+import { useIsShown } from '../useIsShown';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { useSubmit } from '../../../lib/useSubmit';
 import { useTapGuard } from '../../../lib/useTapGuard';
