@@ -64,7 +64,7 @@ const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {
   item: ['label-content-name-mismatch', 'scrollable-region-focusable'],
   'home grid': ['label-content-name-mismatch'],
   'card dialog': ['color-contrast'],
-  profile: ['image-alt', 'aria-prohibited-attr'],
+  profile: ['aria-prohibited-attr'],
   'my appointments': ['aria-prohibited-attr'],
   'booking view': ['aria-prohibited-attr'],
   calendar: ['aria-prohibited-attr'],

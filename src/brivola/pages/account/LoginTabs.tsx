@@ -72,7 +72,7 @@ export function LoginTabs({ selected, position, onSelect }: LoginTabsProps) {
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           aria-selected={selected === index}
-          focusable={selected === index}
+          tabIndex={selected === index ? 0 : -1}
           // The browser's keys; a screen reader on a device selects a tab by its own gestures.
           {...(Platform.OS === 'web' ? ({ onKeyDown: onKey(index) } as object) : {})}
         >

@@ -15,6 +15,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { TarkoAppUser } from '../../authentication/tarko_app_user';
 import { Colors } from '../../common/colors';
 import { BlurIcon } from '../../common/views/BlurIcon';
+import { pictureAccessibility } from '../../common/views/LoadImage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { ProfileForm } from './ProfileForms';
 import { useProfileEdits } from './useProfileEdits';
@@ -40,7 +41,7 @@ function ProfilePhoto(props: { photo: string | undefined; busy: boolean; onCamer
             source={props.photo ? { uri: props.photo } : undefined}
             contentFit="cover"
             style={styles.photoImage}
-            alt="Foto profilo"
+            {...pictureAccessibility('Foto profilo')}
             testID="profile-photo"
           />
         </View>
@@ -72,13 +73,12 @@ export function UserProfilePage({ user, eatMenu }: UserProfilePageProps) {
 
   return (
     <View style={styles.page}>
-      {/* The cover is decoration: an empty text in the browser, no accessibility element on a device. */}
       <Image
         source={USER_COVER}
         contentFit="cover"
         style={[styles.cover, { height: height / 2.6 }]}
-        alt=""
-        accessible={false}
+        // Decoration: hidden from screen readers.
+        {...pictureAccessibility(undefined)}
         testID="profile-cover"
       />
       <SafeAreaView style={styles.fill}>

@@ -68,9 +68,7 @@ describe('profile header', () => {
   it('names the photo for a screen reader and leaves the cover out as decoration', async () => {
     await openProfile();
     expect(screen.getByLabelText('Foto profilo')).toBe(screen.getByTestId('profile-photo'));
-    // The cover: no text in the browser, and no accessibility element on a device.
-    const cover = screen.getByTestId('profile-cover');
-    expect([cover.props.accessibilityLabel, cover.props.accessible]).toEqual(['', false]);
+    expect(screen.getByTestId('profile-cover').props.accessible).toBe(false);
   });
 
   it('closes with its back button', async () => {
