@@ -139,6 +139,43 @@ test('the login page: its two tabs in a tab list, its fields and "Resta connesso
   expect(await unnamedOrStateless(page)).toEqual([]);
 });
 
+test('the login tabs from the keyboard: only the selected one is a Tab stop, arrows move, Space and Enter select', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'APPTVENUE1');
+  await openLogin(page);
+  const tabs = page.getByRole('tablist');
+  const registered = tabs.getByRole('tab', { name: 'Registrato' });
+  const newcomer = tabs.getByRole('tab', { name: 'Nuovo' });
+  await expect(registered).toHaveAttribute('tabindex', '0');
+  await expect(newcomer).toHaveAttribute('tabindex', '-1');
+
+  await registered.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(newcomer).toBeFocused();
+  await expect(newcomer).toHaveAttribute('aria-selected', 'true');
+  await expect(textbox(page, 'Conferma Password')).toBeVisible();
+  // The selected tab alone is in the Tab order: Tab goes on to the card.
+  await page.keyboard.press('Tab');
+  await expect(textbox(page, 'Nome')).toBeFocused();
+
+  await newcomer.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(registered).toBeFocused();
+  await expect(registered).toHaveAttribute('aria-selected', 'true');
+  // The arrows wrap round; Space and Enter select the focused tab.
+  await page.keyboard.press('ArrowLeft');
+  await expect(newcomer).toHaveAttribute('aria-selected', 'true');
+  await registered.evaluate((tab: HTMLElement) => tab.focus());
+  await page.keyboard.press('Space');
+  await expect(registered).toHaveAttribute('aria-selected', 'true');
+  await expect(textbox(page, 'Email Address')).toBeVisible();
+  await newcomer.evaluate((tab: HTMLElement) => tab.focus());
+  await page.keyboard.press('Enter');
+  await expect(newcomer).toHaveAttribute('aria-selected', 'true');
+});
+
 test('beach step 1: the day is a button, the party counters are named, and the seat map bar has no empty heading', async ({
   page,
   request,

@@ -60,7 +60,7 @@ async function axeViolations(page: Page, skip: readonly string[] = []): Promise<
  */
 const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {
   item: ['label-content-name-mismatch'],
-  profile: ['image-alt', 'aria-prohibited-attr'],
+  profile: ['aria-prohibited-attr'],
   'my appointments': ['aria-prohibited-attr'],
   'service picker': ['label-content-name-mismatch'],
 };

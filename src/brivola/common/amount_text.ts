@@ -16,6 +16,11 @@ export function shortestAmount(amount: number): string {
   return String(amount);
 }
 
+/** An amount in whole cents in the shortest form: 1250 gives "12.5", 2000 gives "20.0". */
+export function shortestAmountOfCents(cents: number): string {
+  return shortestAmount(cents / 100);
+}
+
 /** Exactly two decimals and a point, rounded half away from zero in decimal: 13.05 gives "13.05". */
 export function twoDecimalAmount(amount: number): string {
   return twoDecimalPrice(String(amount));

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -21,6 +21,12 @@ import { Colors } from '../common/colors';
  */
 type FormFieldLook = 'floating' | 'hint' | 'titled';
 
+/** One hidden-or-shown state for several password fields, each eye flipping all of them. */
+export interface SharedSecret {
+  hidden: boolean;
+  onToggle(): void;
+}
+
 export interface FormFieldProps {
   /** The visible label; also the field's accessible name, so a screen reader reads what is seen. */
   label: string;
@@ -42,8 +48,11 @@ export interface FormFieldProps {
   readOnly?: boolean;
   /** With `readOnly`: the whole field is one button, named by the label, that runs this. */
   onPress?: () => void;
-  /** A password: hidden while `hidden`, with an eye after it that flips it. */
-  secret?: { hidden: boolean; onToggle(): void };
+  /**
+   * A password, hidden until the eye after it is pressed: `true` for a field
+   * whose eye is its own, or the state of one eye that several fields share.
+   */
+  secret?: boolean | SharedSecret;
   /** Transparent instead of white behind the field (the staff editors' cards). */
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -61,18 +70,16 @@ export function FormField(props: FormFieldProps) {
   const { value, error, maxLength, testID } = props;
   const look = props.look ?? 'floating';
   const ids = useFieldIds();
+  const secret = useSecret(props.secret);
+  const inputProps = { ...props, ids, hidden: secret?.hidden };
   const input =
-    look === 'floating' ? (
-      <FloatingInput {...props} ids={ids} />
-    ) : (
-      <PlainField {...props} ids={ids} />
-    );
-  const trailing = props.secret ? (
+    look === 'floating' ? <FloatingInput {...inputProps} /> : <PlainField {...inputProps} />;
+  const trailing = secret ? (
     <IconButton
-      icon={props.secret.hidden ? 'eye' : 'eye-off'}
+      icon={secret.hidden ? 'eye' : 'eye-off'}
       size={18}
-      onPress={props.secret.onToggle}
-      accessibilityLabel={props.secret.hidden ? 'Mostra password' : 'Nascondi password'}
+      onPress={secret.onToggle}
+      accessibilityLabel={secret.hidden ? 'Mostra password' : 'Nascondi password'}
     />
   ) : (
     props.trailing
@@ -133,6 +140,14 @@ export function FieldMessage({
   );
 }
 
+/** The eye of a password field: its own state, or the one it shares. */
+function useSecret(secret: FormFieldProps['secret']): SharedSecret | undefined {
+  const [hidden, setHidden] = useState(true);
+  if (secret === undefined || secret === false) return undefined;
+  if (secret === true) return { hidden, onToggle: () => setHidden((was) => !was) };
+  return secret;
+}
+
 /** The id that ties a field to its check message. */
 interface FieldIds {
   error: string;
@@ -147,7 +162,10 @@ function describedBy(props: FormFieldProps, ids: FieldIds) {
   return props.error !== undefined ? ids.error : undefined;
 }
 
-function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
+/** What the field draws beside its props: the ids of its message, and whether its text is hidden. */
+type InputProps = FormFieldProps & { ids: FieldIds; hidden: boolean | undefined };
+
+function FloatingInput(props: InputProps) {
   const { label, testID, ids } = props;
   const readOnly = props.readOnly === true;
   const invalid = props.error !== undefined;
@@ -165,7 +183,7 @@ function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
       maxLength={props.maxLength}
       multiline={props.multiline}
       numberOfLines={props.multiline === true ? 4 : undefined}
-      secureTextEntry={props.secret?.hidden}
+      secureTextEntry={props.hidden}
       editable={!readOnly}
       error={props.error !== undefined}
       mode="flat"
@@ -191,7 +209,7 @@ function FloatingInput(props: FormFieldProps & { ids: FieldIds }) {
   );
 }
 
-function PlainField(props: FormFieldProps & { ids: FieldIds }) {
+function PlainField(props: InputProps) {
   const editable = props.readOnly !== true;
   return (
     <PlainInput
@@ -208,7 +226,7 @@ function PlainField(props: FormFieldProps & { ids: FieldIds }) {
       autoCorrect={props.autoCorrect ?? false}
       maxLength={props.maxLength}
       editable={editable}
-      secureTextEntry={props.secret?.hidden ?? false}
+      secureTextEntry={props.hidden ?? false}
       testID={props.testID}
     />
   );

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { MerchantInfo, PaymentType } from '../../payment/MerchantInfo';
 import { PaymentButton, type PaymentResult } from '../../payment/PaymentButton';
-import { shortestAmount } from '../common/amount_text';
+import { shortestAmountOfCents } from '../common/amount_text';
 import { Colors } from '../common/colors';
 import { refundUnknownText, unansweredPaymentText } from '../common/orderSubmission';
 import type { OrderSubmission } from '../common/useOrderSubmission';
@@ -12,16 +12,14 @@ import type { CartPaymentState, HeldPayment } from '../service/CartPayments';
 const RESEND_PAID_TEXT = "Invia di nuovo l'ordine con il pagamento effettuato";
 const REFUND_BUTTON_TEXT = 'Annulla il pagamento';
 
-const euro = (cents: number) => shortestAmount(cents / 100);
-
 /** The order no longer costs what its standing payment paid: what the customer can do. */
 export function changedTotalText(
   payment: HeldPayment,
   totalCents: number,
   uncertain: boolean,
 ): string {
-  const paid = euro(payment.amountCents);
-  const changed = `L'ordine è cambiato dopo il pagamento: pagati ${paid} €, nuovo totale ${euro(totalCents)} €. Per inviarlo con il pagamento ${payment.id} riportare l'ordine a ${paid} €`;
+  const paid = shortestAmountOfCents(payment.amountCents);
+  const changed = `L'ordine è cambiato dopo il pagamento: pagati ${paid} €, nuovo totale ${shortestAmountOfCents(totalCents)} €. Per inviarlo con il pagamento ${payment.id} riportare l'ordine a ${paid} €`;
   if (uncertain) return `${changed}.`;
   if (payment.type === 'NEXI')
     return `${changed}, oppure contattare il locale indicando la transazione ${payment.id}.`;
@@ -125,7 +123,7 @@ export function SubmissionActions({
           paymentType={paymentType}
           linkId={linkId}
           merchantInfo={merchantInfo}
-          amount={euro(totalCents)}
+          amount={shortestAmountOfCents(totalCents)}
           customerEmail={customerEmail}
           disabled={busy}
           session={submission.session}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
@@ -9,6 +9,7 @@ import { VenueClock } from '../../data_layer/time/venue_clock';
 import { AuthService } from '../authentication/auth_service';
 import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
+import { useLatestRequest } from '../common/useLatestRequest';
 import { ErrorBoundary } from '../component/ErrorBoundary';
 import { LoadingCard } from '../component/loading_card';
 import { useBookingRequests, type BookingRequests } from './booking/bookingRequests';
@@ -19,10 +20,11 @@ export const NO_EMPLOYEES_TEXT = "Nessuna disponibilita' al momento";
 /** How far ahead the working days of the employees are asked for. */
 const CALENDAR_DAYS = 365;
 
-type ViewState =
-  | { phase: 'loading' }
-  | { phase: 'failed' }
-  | { phase: 'done'; employees: Employee[]; service?: WorkPerformance };
+interface BookableEmployees {
+  employees: Employee[];
+  /** The preselected service, with its own slot configuration where that could be loaded. */
+  service?: WorkPerformance;
+}
 
 /**
  * The employees of the venue's business: signed in, with their working days
@@ -65,24 +67,16 @@ function EmptyEmployees({ eatMenu }: { eatMenu: EatMenu }) {
  * venue's business, sorted by id. The employees are loaded once per mount,
  * then the preselected service's slot configuration (its failure is
  * ignored) handed to the cards with the service; answers after the view has
- * closed change nothing. Each card has
+ * closed change nothing (the venue and the service of a view never change). Each card has
  * its own error boundary, so one employee whose hours cannot be read leaves
  * the others usable.
  */
 export function OperatorsBookView({ wp, eatMenu }: { wp?: WorkPerformance; eatMenu: EatMenu }) {
   const requests = useBookingRequests();
-  const [state, setState] = useState<ViewState>({ phase: 'loading' });
-
-  useEffect(() => {
-    let current = true;
-    const load = async () => {
-      let employees: Employee[];
-      try {
-        employees = await searchEmployeesByFactoryId(requests, eatMenu, wp);
-      } catch {
-        if (current) setState({ phase: 'failed' });
-        return;
-      }
+  const state = useLatestRequest<BookableEmployees>({
+    key: `employees:${String(eatMenu.id)}:${String(wp?.id)}`,
+    load: async () => {
+      const employees = await searchEmployeesByFactoryId(requests, eatMenu, wp);
       let service = wp;
       if (wp?.id !== undefined) {
         try {
@@ -92,21 +86,15 @@ export function OperatorsBookView({ wp, eatMenu }: { wp?: WorkPerformance; eatMe
           // The service keeps the configuration it came with.
         }
       }
-      if (current) setState({ phase: 'done', employees, service });
-    };
-    void load();
-    return () => {
-      current = false;
-    };
-    // Loaded once per mount: the view's venue and service never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      return { employees, service };
+    },
+  });
 
   if (state.phase === 'failed') return <EmptyEmployees eatMenu={eatMenu} />;
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
-  if (state.employees.length === 0) return <EmptyEmployees eatMenu={eatMenu} />;
+  if (state.value.employees.length === 0) return <EmptyEmployees eatMenu={eatMenu} />;
 
-  const sorted = [...state.employees].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  const sorted = [...state.value.employees].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
   const appUser = AuthService.getInstance().currentUser();
   return (
     <View
@@ -119,7 +107,7 @@ export function OperatorsBookView({ wp, eatMenu }: { wp?: WorkPerformance; eatMe
       {sorted.map((employee, index) => (
         <ErrorBoundaryCard key={employee.id ?? `employee-${index}`}>
           <OperatorCard
-            wp={state.service}
+            wp={state.value.service}
             appUser={appUser}
             employee={employee}
             eatMenu={eatMenu}

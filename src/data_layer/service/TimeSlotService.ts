@@ -1,6 +1,7 @@
 import { AppointmentException } from '../models/appointment/appointment_exception';
 import type { BusinessHour } from '../models/businessHour/business_hour';
 import { SlotConfig } from '../models/slotConfig/slot_config';
+import { clockText } from '../time/clock_text';
 import { VenueClock } from '../time/venue_clock';
 import { FormatError, WireDateTime } from '../time/wire_date_time';
 
@@ -26,15 +27,11 @@ const SLOT_TEXT = /^(\d{1,2}):(\d{2})$/;
 
 let slotTable: readonly SlotTableEntry[] | undefined;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 function buildSlotTable(): readonly SlotTableEntry[] {
   const entries: SlotTableEntry[] = [];
   for (let i = 0; i < SLOTS_PER_DAY; i += 1) {
     const minuteOfDay = i * 5;
-    const text = `${twoDigits(Math.floor(minuteOfDay / 60))}:${twoDigits(minuteOfDay % 60)}`;
+    const text = clockText(Math.floor(minuteOfDay / 60), minuteOfDay % 60);
     entries.push(Object.freeze(new SlotTableEntry(i, text)));
   }
   return Object.freeze(entries);

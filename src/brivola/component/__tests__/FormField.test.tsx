@@ -74,6 +74,16 @@ describe('form controls carry their visible label as their accessible name', () 
     expect(screen.getByLabelText('Nascondi password')).toBeOnTheScreen();
   });
 
+  it('a password field with an eye of its own flips at each press', async () => {
+    await renderReady(<FormField look="hint" label="Password" value="segreta" secret />);
+    const field = () => screen.getByLabelText('Password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostra password'));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Nascondi password'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
   it.each([true, false])(
     'a check box is one control with its text and state (checked: %s)',
     async (checked) => {

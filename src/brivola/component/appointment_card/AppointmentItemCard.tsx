@@ -1,34 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton, TextInput } from 'react-native-paper';
+
+import { Card } from 'react-native-paper';
 
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { TimeSlotService } from '../../../data_layer/service/TimeSlotService';
 import { WireDateTime } from '../../../data_layer/time/wire_date_time';
-import { platform } from '../../../platform/registry';
-import { AuthService } from '../../authentication/auth_service';
 import { Colors } from '../../common/colors';
-import { mailLink, mailtoLink, plainMailAddress } from '../../common/mail_link';
-import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { useTapGuard } from '../../../lib/useTapGuard';
 import { EmployeePhoto } from '../EmployeePhoto';
 import { aptTimeLength } from '../dialog/wp_picker_builder';
 import { RATING_ACCENT, RATING_DIALOG_TEXTS, showRatingDialog } from '../dialog/rating_dialog';
-import { showSnackBar } from '../SnackBarHost';
-import { showToast } from '../ToastHost';
 import {
   appointmentDateText,
   appointmentEmailSubject,
   contactEmail,
   contactMobile,
   fullNameOrPartOfIt,
-  noteWordCount,
   smsLink,
   telLink,
 } from './appointmentTexts';
 import { useAppointmentRequests } from './appointmentRequests';
+import { launchFirst, launchMail, showMissing } from './appointmentContacts';
+import {
+  AppointmentCardHeader,
+  EmployeeNote,
+  GuestNoteField,
+  IconText,
+  RoundButton,
+} from './AppointmentCardViews';
+import { useGuestNote } from './useGuestNote';
 import {
   forgetUnmarkedPayment,
   useUnmarkedPayment,
@@ -76,73 +79,6 @@ function useForgetMarkedPayment(appointment: Appointment): void {
   }, [marked, id]);
 }
 
-/** Opens the first address some app can open; otherwise the toast. */
-async function launchFirst(urls: string[], failure: string): Promise<void> {
-  for (const url of urls) {
-    try {
-      if (await platform.urlLauncher.canOpenURL(url)) {
-        await platform.urlLauncher.openURL(url);
-        return;
-      }
-    } catch {
-      // The next address is tried.
-    }
-  }
-  showToast(failure);
-}
-
-function showMissing(text: string) {
-  showSnackBar({ text, durationMs: 1000, action: { label: 'OK' }, replace: true });
-}
-
-/** A new e-mail with its subject and body, else a bare one to the address. */
-function launchMail(address: string | undefined, subject: string, body: string) {
-  const plain = plainMailAddress(address);
-  if (plain === undefined) {
-    showMissing('Email non presente');
-    return Promise.resolve();
-  }
-  return launchFirst(
-    [mailLink(plain, subject, body), mailtoLink(plain)],
-    'Impossibile rispondere via email',
-  );
-}
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-function IconText({ icon, text, color }: { icon: IconName; text: string; color: string }) {
-  return (
-    <View style={styles.iconText}>
-      <MaterialIcons name={icon} size={18} color={color} />
-      <Text style={styles.dateText} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
-function RoundButton({
-  icon,
-  color,
-  label,
-  onPress,
-}: {
-  icon: IconName;
-  color: string;
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <IconButton
-      icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
-      size={22}
-      style={styles.roundButton}
-      accessibilityLabel={label}
-      onPress={onPress}
-    />
-  );
-}
-
 /**
  * One of the customer's appointments: service, employee with the contact
  * buttons, notes, date, length, payment state and the action button. The
@@ -162,8 +98,7 @@ export function AppointmentItemCard({
 }: AppointmentItemCardProps) {
   const requests = useAppointmentRequests();
   const guard = useTapGuard();
-  const [editing, setEditing] = useState(false);
-  const [guestNote, setGuestNote] = useState(appointment.guestNote ?? '');
+  const note = useGuestNote(appointment, requests);
   const employeeNote = appointment.employeeNote ?? '';
   const service = appointment.workPerformance;
   const employee = appointment.employee;
@@ -188,20 +123,6 @@ export function AppointmentItemCard({
   useForgetMarkedPayment(appointment);
   const length = service ? aptTimeLength(service) : undefined;
   const subject = appointmentEmailSubject(appointment);
-
-  const saveGuestNote = () => {
-    if (!editing) {
-      setEditing(true);
-      return;
-    }
-    // The field keeps the text, sent or not; the list's next load brings the stored one.
-    const text = guestNote;
-    const token = AuthService.getInstance().currentUser().accessToken ?? '';
-    requests
-      .saveNote(token, appointment.id ?? 0, text)
-      .catch(() => undefined)
-      .finally(() => setEditing(false));
-  };
 
   // A contact link opens another app: further taps wait until it has been handed over.
   const call = guard.wrap(() => {
@@ -256,23 +177,7 @@ export function AppointmentItemCard({
       >
         <Card style={styles.card}>
           <View style={styles.clip}>
-            <View style={styles.header}>
-              <NetworkImage
-                source={LoadImage.getAdvancedNetworkImage(service?.headImagePath)}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-              />
-              <Text style={styles.serviceName} numberOfLines={1} adjustsFontSizeToFit>
-                {service?.name ?? ''}
-              </Text>
-              <View style={styles.portraitFrame}>
-                <EmployeePhoto
-                  imagePath={employee?.imagePath}
-                  style={styles.portrait}
-                  alt={`Foto di ${fullNameOrPartOfIt(employee?.firstName, employee?.lastName)}`}
-                />
-              </View>
-            </View>
+            <AppointmentCardHeader service={service} employee={employee} />
             <View style={styles.row}>
               <MaterialIcons name="person" size={20} color={Colors.grey600} />
               <Text style={styles.employeeName} numberOfLines={1}>
@@ -282,18 +187,7 @@ export function AppointmentItemCard({
               <RoundButton icon="email" color={Colors.green} label="Email" onPress={mail} />
               <RoundButton icon="message" color={Colors.cyan} label="Messaggio" onPress={sms} />
             </View>
-            <TextInput
-              mode="outlined"
-              dense
-              multiline
-              numberOfLines={2}
-              editable={false}
-              style={styles.note}
-              label={employeeNote !== '' ? 'Nota Operatore' : undefined}
-              accessibilityLabel="Nota Operatore"
-              placeholder="Nessuna nota dal tuo operatore "
-              value={employeeNote}
-            />
+            <EmployeeNote text={employeeNote} />
             <View style={styles.row}>
               <MaterialIcons
                 name={isPayed ? 'monetization-on' : 'money-off'}
@@ -306,10 +200,10 @@ export function AppointmentItemCard({
               </Text>
               {modifyNoteAllowed ? (
                 <RoundButton
-                  icon={editing ? 'save' : 'edit'}
+                  icon={note.editing ? 'save' : 'edit'}
                   color={Colors.green}
-                  label={editing ? 'Salva nota' : 'Modifica nota'}
-                  onPress={saveGuestNote}
+                  label={note.editing ? 'Salva nota' : 'Modifica nota'}
+                  onPress={note.press}
                 />
               ) : null}
               {!cancelled ? (
@@ -328,25 +222,7 @@ export function AppointmentItemCard({
                 />
               ) : null}
             </View>
-            {modifyNoteAllowed ? (
-              <View>
-                <TextInput
-                  mode="outlined"
-                  dense
-                  multiline
-                  numberOfLines={2}
-                  editable={editing}
-                  style={styles.note}
-                  label="Aggiungi Informazioni:"
-                  accessibilityLabel="Aggiungi Informazioni:"
-                  placeholder="Informazioni..."
-                  value={guestNote}
-                  onChangeText={setGuestNote}
-                  testID="guest-note"
-                />
-                <Text style={styles.counter}>{`${noteWordCount(guestNote)} parole`}</Text>
-              </View>
-            ) : null}
+            {modifyNoteAllowed ? <GuestNoteField note={note} /> : null}
           </View>
         </Card>
       </View>
@@ -362,39 +238,12 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     gap: 8,
   },
-  iconText: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  dateText: { color: Colors.grey, fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
   card: { flex: 1, backgroundColor: Colors.white },
   clip: { flex: 1, borderRadius: 12, overflow: 'hidden' },
-  header: { height: 150, justifyContent: 'flex-end', backgroundColor: Colors.grey300 },
-  serviceName: {
-    color: Colors.white,
-    fontSize: 22,
-    fontWeight: 'bold',
-    padding: 10,
-    marginRight: 80,
-    textShadowColor: Colors.black54,
-    textShadowRadius: 4,
-  },
-  portraitFrame: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  portrait: { width: 60, height: 60, borderRadius: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 52 },
   employeeName: { flex: 1, marginLeft: 6, fontSize: 16, color: Colors.black87 },
-  roundButton: { margin: 2 },
-  note: { marginHorizontal: 8, minHeight: 56 },
   payState: { flex: 1, marginLeft: 6, fontSize: 16, color: Colors.black87 },
   cancelled: { color: Colors.red, fontWeight: 'bold' },
-  counter: { alignSelf: 'flex-end', marginRight: 10, color: Colors.grey600, fontSize: 12 },
   ratingIcon: { alignItems: 'center', padding: 10 },
   ratingPicture: { width: 100, height: 100, borderRadius: 50 },
 });

@@ -1,7 +1,6 @@
 import type { Appointment } from '../../../data_layer/models/appointment/appointment';
 import type { Factory } from '../../../data_layer/models/factory/factory';
-import { VenueClock } from '../../../data_layer/time/venue_clock';
-import { numericDate } from '../../common/booking_texts';
+import { numericDate, onVenueClock } from '../../common/booking_texts';
 
 const NO_NAME_TEXT = 'Nominativo non specificato';
 
@@ -22,7 +21,7 @@ export function fullNameOrPartOfIt(first: string | undefined, last: string | und
  */
 export function appointmentDateText(appointment: Appointment): string {
   const date = appointment.date;
-  const day = date === undefined ? '' : numericDate(date.isUtc ? VenueClock.wallClock(date) : date);
+  const day = date === undefined ? '' : numericDate(onVenueClock(date));
   return `${day} ore ${appointment.startingSlot ?? ''}`;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import type { Employee } from '../../../data_layer/models/employee/employee';
 import type { WorkPerformance } from '../../../data_layer/models/workPerformance/work_performance';
 import { Colors } from '../../common/colors';
+import { useLatestRequest } from '../../common/useLatestRequest';
 import { fullNameOrPartOfIt } from '../appointment_card/appointmentTexts';
 import { showDialog } from '../DialogHost';
 import { EmployeePhoto } from '../EmployeePhoto';
@@ -58,30 +59,25 @@ export function ItemPickerDialog({
   const [services, setServices] = useState<WorkPerformance[] | undefined>(
     menuChoice ? [menuChoice] : undefined,
   );
-  const shown = useRef(true);
-  const loads = useRef(0);
-
-  const loadFull = (first = false) => {
-    const load = ++loads.current;
-    loadAll(requests, eatMenu, employee).then(
-      (list) => {
-        if (shown.current && load === loads.current) setServices(list);
-      },
-      () => {
-        if (first && shown.current && load === loads.current) onLoadFailed();
-      },
-    );
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    if (!menuChoice) loadFull(true);
-    return () => {
-      shown.current = false;
-    };
-    // The list is loaded once when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Each ask loads the whole list again: at the opening without a preselected service, and at "Tutti".
+  const [asks, setAsks] = useState(menuChoice ? 0 : 1);
+  useLatestRequest(
+    asks === 0
+      ? undefined
+      : {
+          key: `services:${asks}`,
+          load: (isCurrent) =>
+            loadAll(requests, eatMenu, employee).then(
+              (list) => {
+                if (isCurrent()) setServices(list);
+              },
+              () => {
+                // Only the load at the opening has nothing else to show.
+                if (!menuChoice && isCurrent()) onLoadFailed();
+              },
+            ),
+        },
+  );
 
   if (services === undefined) {
     return (
@@ -112,7 +108,7 @@ export function ItemPickerDialog({
         <View style={styles.bottom}>
           <View style={styles.left}>
             {menuChoice ? (
-              <Button textColor={Colors.blue} onPress={() => loadFull()}>
+              <Button textColor={Colors.blue} onPress={() => setAsks((n) => n + 1)}>
                 Tutti
               </Button>
             ) : null}

@@ -20,6 +20,7 @@ import {
 import { LoadFailedView } from '../../component/LoadFailedView';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { replace } from '../../navigation/navigation';
+import { useSubmit } from '../../../lib/useSubmit';
 import { TapGuard } from '../../../lib/tapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { GridSlot, GridSlotsConfig } from '../../scoped-model/GridSlotBO';
@@ -152,8 +153,9 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
   const { timeSlots, employeeDay, appUser, employee, eatMenu, wp, date, appointments } = props;
   const requests = useBookingRequests();
   const isShown = useIsShown();
-  const [isLoading, setIsLoading] = useState(false);
+  // Taps wait for what the last one started; a booking or cancellation also makes the page busy.
   const [guard] = useState(() => new TapGuard());
+  const booking = useSubmit();
 
   if (!isCurrentDateAllowed(appUser, employeeDay)) {
     return (
@@ -163,7 +165,7 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
       </View>
     );
   }
-  if (isLoading || appointments.loading) return <BusyView />;
+  if (booking.busy || appointments.loading) return <BusyView />;
   if (appointments.failed) {
     return (
       <View style={styles.centred}>
@@ -177,14 +179,20 @@ export function OperatorTimeSlotGrid(props: OperatorTimeSlotGridProps) {
   }
 
   /** Runs one booking action with the page busy; its outcome shows only while the page is shown. */
-  const runBusy = async (action: () => Promise<string>) => {
-    setIsLoading(true);
-    const message = await action();
-    if (!isShown()) return;
-    setIsLoading(false);
-    snack(message);
-    props.onChanged();
-  };
+  const runBusy = (action: () => Promise<string>) =>
+    new Promise<void>((settled) => {
+      const started = booking.run(async () => {
+        try {
+          const message = await action();
+          if (!isShown()) return;
+          snack(message);
+          props.onChanged();
+        } finally {
+          settled();
+        }
+      });
+      if (!started) settled();
+    });
 
   const handleGridSlotTap = async (appointment: Appointment) => {
     if (!isSignedIn(appUser)) {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config/settings';
@@ -9,6 +9,7 @@ import { WorkPerformance } from '../../../data_layer/models/workPerformance/work
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
+import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { LoadingCard } from '../../component/loading_card';
 import type { ItemOptions, ItemOptionsState } from './itemOptions';
@@ -33,19 +34,13 @@ const LONG_TEXT_LIMIT = 256;
  * ahead of it, shows them at once. A failed answer hides the item.
  */
 function useSubItemsOf(options: ItemOptions, item: ItemModule, index: number): ItemOptionsState {
-  const [, settled] = useState(0);
   const state = options.peek(item);
-  const waiting = state.phase === 'loading';
-  useEffect(() => {
-    if (!waiting) return;
-    let current = true;
-    void options.request(index).then(() => {
-      if (current) settled((n) => n + 1);
-    });
-    return () => {
-      current = false;
-    };
-  }, [options, index, waiting]);
+  // The answer itself is read from the options: the request only draws the row again when it comes.
+  useLatestRequest(
+    state.phase === 'loading'
+      ? { key: `${options.id}:${index}`, load: () => options.request(index) }
+      : undefined,
+  );
   return state;
 }
 

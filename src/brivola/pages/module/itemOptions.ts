@@ -22,7 +22,11 @@ export const OPTIONS_AHEAD = 12;
  * for one item also asks for the next `OPTIONS_AHEAD` of the list, so that a
  * scroll reaches rows whose options are already there and draws them at once.
  */
+let made = 0;
+
 export class ItemOptions {
+  /** Tells this page's and language's options from any other's, for a request keyed on them. */
+  readonly id = `options-${++made}`;
   private readonly entries = new Map<ItemModule, Entry>();
 
   constructor(

@@ -1,5 +1,5 @@
 import { useCloseWithResult } from '../../navigation/RouteContext';
-import { ConfirmationView } from './ConfirmationView';
+import { ConfirmationView } from '../../common/checkout/ConfirmationView';
 
 export interface OrderOkProps {
   /** The order total, in euro. */

@@ -2,7 +2,7 @@ import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { push } from '../../navigation/navigation';
 import { useTapGuard } from '../../../lib/useTapGuard';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
-import { ConfirmationView } from './ConfirmationView';
+import { ConfirmationView } from '../../common/checkout/ConfirmationView';
 
 export interface PaymentOkProps {
   /** The amount paid, in euro. */

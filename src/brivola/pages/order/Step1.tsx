@@ -11,14 +11,19 @@ import { useCloseWithResult } from '../../navigation/RouteContext';
 import { OrderItemBO } from '../../scoped-model/OrderItemBO';
 import { useCheckoutRequests } from '../../service/checkoutRequests';
 import { CLIENT_ID_KEY } from '../../service/FcmService';
-import { COMPANY_FIELDS, startOrder, writeOrder, type FieldSpec } from './customerRules';
-import { CheckoutFormPage } from './CheckoutFormPage';
-import { CustomerForm } from './CustomerForm';
-import { useCustomerForm } from './useCustomerForm';
-import { useEmailCheck } from './useEmailCheck';
+import {
+  COMPANY_FIELDS,
+  startOrder,
+  writeOrder,
+  type FieldSpec,
+} from '../../common/checkout/customerRules';
+import { CheckoutFormPage } from '../../common/checkout/CheckoutFormPage';
+import { CustomerForm } from '../../common/checkout/CustomerForm';
+import { useCustomerForm } from '../../common/checkout/useCustomerForm';
+import { useEmailCheck } from '../../common/checkout/useEmailCheck';
 import { checkoutBusinessDays } from './checkoutBusinessDays';
 
-export { CHECKING_LABEL, REMEMBER_LABEL } from './CustomerForm';
+export { CHECKING_LABEL, REMEMBER_LABEL } from '../../common/checkout/CustomerForm';
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },

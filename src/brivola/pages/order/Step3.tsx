@@ -10,8 +10,8 @@ import { useCart } from '../../../data_layer/service/cart/useCart';
 import { settings } from '../../../config/settings';
 import { usePaymentRequests } from '../../../payment/paymentRequests';
 import type { PickedFile } from '../../../platform/files/types';
-import { shortestAmount } from '../../common/amount_text';
-import { CheckoutFormPage } from './CheckoutFormPage';
+import { shortestAmount, shortestAmountOfCents } from '../../common/amount_text';
+import { CheckoutFormPage } from '../../common/checkout/CheckoutFormPage';
 import { useCloseWithResult } from '../../navigation/RouteContext';
 import { Colors } from '../../common/colors';
 import { useLatestRequest } from '../../common/useLatestRequest';
@@ -35,8 +35,6 @@ export interface Step3Props {
 }
 
 const TITLE = 'Riepilogo ordine';
-
-const euro = (cents: number) => shortestAmount(cents / 100);
 
 function Row({
   icon,
@@ -188,10 +186,13 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
           Modifica dati
         </Button>
       </Row>
-      <MoneyRow text={`Subtotale\t\t ${euro(subtotal)} €`} testID="summary-subtotal" />
+      <MoneyRow
+        text={`Subtotale\t\t ${shortestAmountOfCents(subtotal)} €`}
+        testID="summary-subtotal"
+      />
       {coupon?.discountMoney !== undefined ? (
         <MoneyRow
-          text={`Sconto coupon\t\t ${euro(discounts.moneyCents)} €`}
+          text={`Sconto coupon\t\t ${shortestAmountOfCents(discounts.moneyCents)} €`}
           testID="summary-discount"
         />
       ) : null}
@@ -203,11 +204,11 @@ export function Step3({ orderItem, images, coupon, dataOpz = false }: Step3Props
       ) : null}
       {centsOf(orderItem.shippingAmount) !== 0 ? (
         <MoneyRow
-          text={`Spese di consegna\t\t ${euro(centsOf(orderItem.shippingAmount))} €`}
+          text={`Spese di consegna\t\t ${shortestAmountOfCents(centsOf(orderItem.shippingAmount))} €`}
           testID="summary-shipping"
         />
       ) : null}
-      <MoneyRow text={`Totale\t\t ${euro(total)} €`} bold testID="summary-total" />
+      <MoneyRow text={`Totale\t\t ${shortestAmountOfCents(total)} €`} bold testID="summary-total" />
       <View style={styles.gap} />
       <SubmissionActions
         submission={submission}

@@ -1,6 +1,8 @@
 import type { OrderItem } from '../../../data_layer/models/orderItem/order_item';
+import type { ShippingFee } from '../../../data_layer/models/shippingFee/shipping_fee';
 import { VenueClock } from '../../../data_layer/time/venue_clock';
 import type { CalendarDay, WireDateTime } from '../../../data_layer/time/wire_date_time';
+import { orderNote, shippingAmountFor, type VenueFieldSettings } from './deliveryRules';
 
 /** The text fields of checkout step 2. */
 export interface Step2Texts {
@@ -35,7 +37,7 @@ export const CUSTOM_MAX_LENGTH = 15;
  */
 const typedNotes = new WeakMap<OrderItem, string>();
 
-export function rememberTypedNote(order: OrderItem, note: string): void {
+function rememberTypedNote(order: OrderItem, note: string): void {
   typedNotes.set(order, note);
 }
 
@@ -146,4 +148,31 @@ export function step2Errors(
   required('engraving', 'Incisione obbligatoria', shape.engraving);
   if (shape.coupons && couponError !== undefined) errors.coupon = couponError;
   return errors;
+}
+
+/**
+ * What "Avanti" writes last: the delivery amount for a cart of `totalCents`,
+ * and the note with the suffixes of the venue's own fields (the note as typed
+ * is kept for a step 2 opened again).
+ */
+export function writeAmountAndNote(
+  order: OrderItem,
+  fee: ShippingFee | undefined,
+  totalCents: number,
+  texts: Pick<Step2Texts, 'note' | 'engraving' | 'umbrella'>,
+  size: string | undefined,
+  config: VenueFieldSettings,
+): void {
+  writeOrderFields(order, {
+    shippingAmount: shippingAmountFor(fee, order.shippingOption, totalCents),
+  });
+  rememberTypedNote(order, texts.note);
+  const linkId = order.eatMenu?.linkId;
+  writeOrderFields(order, {
+    note: orderNote(texts.note, linkId, config, {
+      engraving: texts.engraving,
+      size,
+      umbrella: texts.umbrella,
+    }),
+  });
 }

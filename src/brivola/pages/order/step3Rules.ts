@@ -1,6 +1,7 @@
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../data_layer/models/itemModule/price';
+import { clockText } from '../../../data_layer/time/clock_text';
 import { VenueClock } from '../../../data_layer/time/venue_clock';
 import type { WireDateTime } from '../../../data_layer/time/wire_date_time';
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
@@ -62,9 +63,8 @@ export function totalCents(
 
 /** The order's date and time at the venue as "dd-MM-yyyy HH:mm", whatever the phone's zone. */
 export function formatDateTime(date: WireDateTime): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   const wall = VenueClock.wallClock(date);
-  return `${VenueClock.dayOf(date).toDayMonthYear()} ${pad(wall.hour)}:${pad(wall.minute)}`;
+  return `${VenueClock.dayOf(date).toDayMonthYear()} ${clockText(wall.hour, wall.minute)}`;
 }
 
 /** How the summary may send the order, and the payment button's account. */

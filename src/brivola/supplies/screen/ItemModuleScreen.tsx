@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { format } from 'date-fns/format';
-import { it as italian } from 'date-fns/locale/it';
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useState } from 'react';
 import {
@@ -20,6 +18,7 @@ import type { ItemModuleRating } from '../../../data_layer/models/itemModuleRati
 import { EatMenuHelper } from '../../../data_layer/service/EatMenuHelper';
 import { AuthService } from '../../authentication/auth_service';
 import { useIsLoggedIn } from '../../authentication/useLoginState';
+import { mediumDate, onVenueClock } from '../../common/booking_texts';
 import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { TarkoAppThemeProvider } from '../../common/theme';
@@ -35,6 +34,7 @@ import {
 } from '../../component/dialog/rating_dialog';
 import { showToast } from '../../component/ToastHost';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
+import { useSubmit } from '../../../lib/useSubmit';
 import { useTapGuard } from '../../../lib/useTapGuard';
 import { ITEM_BUTTON_HEIGHT, useButtonSlide } from '../../pages/item/buttonSlide';
 import { ItemModuleGallery } from '../../pages/item/ItemModuleGallery';
@@ -77,9 +77,7 @@ export interface ItemModuleScreenProps {
 function ReviewTile({ review }: { review: ItemModuleRating }) {
   const guest = review.guest;
   const name = `${guest?.firstName ?? ''} ${guest?.lastName ?? ''}`;
-  const date = review.creationDate
-    ? format(review.creationDate.toDate(), 'd MMM yyyy', { locale: italian })
-    : '';
+  const date = review.creationDate ? mediumDate(onVenueClock(review.creationDate)) : '';
   return (
     <View style={styles.review} testID="review-tile">
       <NetworkImage
@@ -145,9 +143,9 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
   const hideButton = button.hide;
   const photos = useItemPhotos(item);
   const [reviewsRequest, setReviewsRequest] = useState(0);
-  const [favoriteBusy, setFavoriteBusy] = useState(false);
   // A tap that sends a request or opens something is ignored until what it started has settled.
   const guard = useTapGuard();
+  const favorite = useSubmit(guard);
 
   // Leaving by the system back or the back gesture, the button slides away as the screen closes.
   useEffect(() => {
@@ -166,14 +164,9 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
       showToast(FAVORITE_LOGIN_TOAST);
       return;
     }
-    guard.run(async () => {
-      const outcome = await toggleFavorite(item, requests, auth, {
-        onStart: () => setFavoriteBusy(true),
-        stillShown: isShown,
-      });
-      if (!isShown()) return;
-      if (outcome === 'failed') showToast(FAVORITE_FAILED_TOAST);
-      setFavoriteBusy(false);
+    favorite.run(async () => {
+      const outcome = await toggleFavorite(item, requests, auth, { stillShown: isShown });
+      if (outcome === 'failed' && isShown()) showToast(FAVORITE_FAILED_TOAST);
     });
   };
 
@@ -227,10 +220,10 @@ export function ItemModuleScreen({ itemModuleBO, coverImage }: ItemModuleScreenP
           accessibilityRole="button"
           accessibilityLabel={isFavorite ? 'Rimuovi dai preferiti' : 'Aggiungi ai preferiti'}
           {...toggleState(isFavorite)}
-          aria-busy={favoriteBusy}
+          aria-busy={favorite.busy}
           testID="favorite-button"
         >
-          {favoriteBusy ? (
+          {favorite.busy ? (
             <ActivityIndicator size="small" color="red" />
           ) : (
             <MaterialIcons

@@ -65,9 +65,9 @@ describe('registration-done page', () => {
     expect(stackNames()).toEqual(['__root', '/registerOK']);
   });
 
-  it('opens the home from the picture of a signed-in user', async () => {
+  it('opens the home from the picture of a signed-in user, a button named "Foto profilo"', async () => {
     await openRoute('/registerOK', new UserProfileBO(registered({ isLoggedIn: true }), loginVenue));
-    fireEvent.press(screen.getByTestId('register-avatar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Foto profilo' }));
     await settle();
     expect(stackNames()).toEqual(['__root', '/registerOK', '/home']);
   });

@@ -65,6 +65,12 @@ describe('profile header', () => {
     expect(photoUri()).toBe('https://img.example/logo.png');
   });
 
+  it('names the photo for a screen reader and leaves the cover out as decoration', async () => {
+    await openProfile();
+    expect(screen.getByLabelText('Foto profilo')).toBe(screen.getByTestId('profile-photo'));
+    expect(screen.getByTestId('profile-cover').props.accessible).toBe(false);
+  });
+
   it('closes with its back button', async () => {
     await openProfile();
     await pressLabel('Indietro');

@@ -42,7 +42,7 @@ import {
   type LidiRequests,
 } from '../future/lidiRequests';
 import { EmailCheckFailedError } from '../../../../data_layer/models/email/email_future';
-import { CHECK_FAILED_TEXT } from '../../order/customerRules';
+import { CHECK_FAILED_TEXT } from '../../../common/checkout/customerRules';
 import { BEACH_LOAD_FAILED_TEXT } from '../pages/lidiTexts';
 import { DAY_LOADING_TEXT, NO_DATE_TEXT, NO_SEAT_TEXT } from '../pages/LidiStep1';
 import { DAY_OVER_TEXT } from '../../../common/dayOver';

@@ -1,5 +1,5 @@
 import { useCloseWithResult } from '../../../navigation/RouteContext';
-import { ConfirmationView } from '../../order/ConfirmationView';
+import { ConfirmationView } from '../../../common/checkout/ConfirmationView';
 
 /** The beach booking is received, to be paid on site; "Torna alla home" uncovers the home below. */
 export function LidiOk() {

@@ -7,14 +7,14 @@ import { showSnackBar } from '../../../component/SnackBarHost';
 import { push } from '../../../navigation/navigation';
 import { useCloseWithResult } from '../../../navigation/RouteContext';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
-import { CustomerForm } from '../../order/CustomerForm';
-import { useCustomerForm } from '../../order/useCustomerForm';
-import { startOrder, type FieldSpec } from '../../order/customerRules';
-import { useEmailCheck } from '../../order/useEmailCheck';
+import { CustomerForm } from '../../../common/checkout/CustomerForm';
+import { useCustomerForm } from '../../../common/checkout/useCustomerForm';
+import { startOrder, type FieldSpec } from '../../../common/checkout/customerRules';
+import { useEmailCheck } from '../../../common/checkout/useEmailCheck';
 import { useLidiRequests } from '../future/lidiRequests';
 import { isEmail } from './lidiCustomer';
 import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
-import { CheckoutFormPage } from '../../order/CheckoutFormPage';
+import { CheckoutFormPage } from '../../../common/checkout/CheckoutFormPage';
 
 const FIELDS: readonly FieldSpec[] = [
   { field: 'firstName', label: 'Nome *' },

@@ -10,7 +10,7 @@ import { VenueClock } from '../../../../data_layer/time/venue_clock';
 import { merchantInfoOf, paymentTypeOf } from '../../../../payment/MerchantInfo';
 import { usePaymentRequests } from '../../../../payment/paymentRequests';
 import { Colors } from '../../../common/colors';
-import { CheckoutFormPage } from '../../order/CheckoutFormPage';
+import { CheckoutFormPage } from '../../../common/checkout/CheckoutFormPage';
 import { isDayOver } from '../../../common/dayOver';
 import { useOrderSubmission } from '../../../common/useOrderSubmission';
 import { SubmissionActions } from '../../../component/SubmissionActions';

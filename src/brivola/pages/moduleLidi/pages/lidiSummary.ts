@@ -1,7 +1,7 @@
 import type { EatMenu } from '../../../../data_layer/models/eatMenu/eat_menu';
 import { priceInCents } from '../../../../data_layer/models/itemModule/price';
 import { EatMenuHelper } from '../../../../data_layer/service/EatMenuHelper';
-import { shortestAmount } from '../../../common/amount_text';
+import { shortestAmountOfCents } from '../../../common/amount_text';
 import type { LidoConfig, LidoKind } from '../../../../data_layer/models/lidoConfig/lido_config';
 
 /** Which ways of booking the summary offers: "Ordina" without payment, and paying by card. */
@@ -19,7 +19,7 @@ export function lidiActions(eatMenu: EatMenu): { order: boolean; pay: boolean } 
 /** The summary's total: to two decimal places, then in its shortest form (25 as "25.0"). */
 export function lidiTotalText(total: number | undefined): string {
   const cents = priceInCents(String(total ?? 0)) ?? 0;
-  return shortestAmount(cents / 100);
+  return shortestAmountOfCents(cents);
 }
 
 /** The summary's count lines, in their order, each only when its count is not 0. */

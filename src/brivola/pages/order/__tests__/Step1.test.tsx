@@ -10,7 +10,7 @@ import { stackNames } from '../../../navigation/navigation';
 import { OrderItemBO } from '../../../scoped-model/OrderItemBO';
 import type { CheckoutRequests } from '../../../service/checkoutRequests';
 import { venueWith } from '../../__tests__/shellFixtures';
-import { CHECK_FAILED_TEXT } from '../customerRules';
+import { CHECK_FAILED_TEXT } from '../../../common/checkout/customerRules';
 import { CHECKING_LABEL, REMEMBER_LABEL } from '../Step1';
 import { openOrderRoute, orderWorld, type Opened } from './orderFixtures';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderReady } from '../../../../../test/renderReady';
+import { describeInZones, PHONE_ZONES } from '../../../../../test/timeZones';
 import { MissingContentError } from '../../../../data_layer/models/common/plain_request';
 import { Factory } from '../../../../data_layer/models/factory/factory';
 import { Guest } from '../../../../data_layer/models/guest/guest';
@@ -387,3 +388,30 @@ describe('the item detail screen', () => {
     expect(screen.queryByText("Non e' stato possibile effettuare la richiesta")).toBeNull();
   });
 });
+
+// A venue in Rome: 23:30 UTC on 1 November is already 2 November there (still 1 November in New
+// York), and 16:00 UTC on 2 November is still 2 November there (already 3 November in Tokyo).
+describeInZones(
+  'the review dates of a venue in Rome',
+  () => {
+    it('are the days of the venue, whatever the phone’s zone', async () => {
+      fake.reviews = () =>
+        Promise.resolve([
+          new ItemModuleRating({
+            id: 1,
+            visible: true,
+            creationDate: WireDateTime.utc(2026, 11, 1, 23, 30),
+          }),
+          new ItemModuleRating({
+            id: 2,
+            visible: true,
+            creationDate: WireDateTime.utc(2026, 11, 2, 16, 0),
+          }),
+        ]);
+      await signIn();
+      await openScreen(bo());
+      expect(screen.getAllByText('2 nov 2026')).toHaveLength(2);
+    });
+  },
+  PHONE_ZONES,
+);

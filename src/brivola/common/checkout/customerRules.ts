@@ -1,6 +1,6 @@
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { OrderItem } from '../../../data_layer/models/orderItem/order_item';
-import { formErrors } from '../account/accountRules';
+import { formErrors } from '../formErrors';
 
 /** The fields of the customer-data step, in form order. */
 export type CustomerField =

@@ -10,7 +10,7 @@ import {
   type FieldSpec,
 } from './customerRules';
 import { readRememberedCustomer, rememberCustomer } from './rememberedCustomer';
-import { errorText } from '../../common/error_text';
+import { errorText } from '../error_text';
 
 export interface CustomerFormState {
   texts: CustomerTexts;

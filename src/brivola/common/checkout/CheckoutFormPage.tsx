@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FormColumn } from '../../common/FormColumn';
-import { ScreenFrame } from '../../common/ScreenFrame';
+import { FormColumn } from '../FormColumn';
+import { ScreenFrame } from '../ScreenFrame';
 
 export interface CheckoutFormPageProps {
   title: string;

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CartService } from '../../../data_layer/service/cart/CartService';
-import { shortestAmount } from '../../common/amount_text';
-import { Colors } from '../../common/colors';
-import { ScreenFrame } from '../../common/ScreenFrame';
+import { shortestAmount } from '../amount_text';
+import { Colors } from '../colors';
+import { ScreenFrame } from '../ScreenFrame';
 
 export interface ConfirmationViewProps {
   /** The lines above "Importo". */

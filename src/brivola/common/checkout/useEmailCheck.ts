@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
-import { useIsShown } from '../../common/useIsShown';
+import { useIsShown } from '../useIsShown';
 import { showSnackBar } from '../../component/SnackBarHost';
+import { useSubmit } from '../../../lib/useSubmit';
 import { useTapGuard } from '../../../lib/useTapGuard';
 import { CHECK_FAILED_TEXT, EMAIL_REFUSED } from './customerRules';
 import type { CustomerFormState } from './useCustomerForm';
@@ -18,7 +17,7 @@ export interface EmailCheckSetup {
 }
 
 export interface EmailCheck {
-  /** A check runs: the button reads "Validazione email in corso...". */
+  /** A press runs (the check, then what it goes on to): the button reads "Validazione email in corso...". */
   checking: boolean;
   /** The "Avanti" press. */
   press(): void;
@@ -39,32 +38,26 @@ export function useEmailCheck({
   refusesAtOnce,
   next,
 }: EmailCheckSetup): EmailCheck {
-  const guard = useTapGuard();
+  const check = useSubmit(useTapGuard());
   const isShown = useIsShown();
-  const [checking, setChecking] = useState(false);
   const { textsRef, validate } = form;
 
   const run = async () => {
     if (!validate(textsRef.current)) return;
     const address = textsRef.current.email;
-    setChecking(true);
     let accepted: boolean;
     try {
       accepted = refusesAtOnce?.(address) === true ? false : await checkEmail(address);
     } catch {
-      if (isShown()) {
-        setChecking(false);
-        showSnackBar({ text: CHECK_FAILED_TEXT });
-      }
+      if (isShown()) showSnackBar({ text: CHECK_FAILED_TEXT });
       return;
     }
     if (!isShown()) return;
-    setChecking(false);
     if (textsRef.current.email !== address) return;
     const passed = validate(textsRef.current, accepted ? undefined : EMAIL_REFUSED);
     if (!accepted || !passed) return;
     await next();
   };
 
-  return { checking, press: () => void guard.run(run) };
+  return { checking: check.busy, press: () => void check.run(run) };
 }
