@@ -87,7 +87,7 @@ test('my appointments: newest first, a note saved, a past one rated, one cancell
   // A past appointment: the rating dialog opens above the confirmation.
   await card(page, 8).getByLabel('Annulla appuntamento').click();
   await expect(page.getByText('Valuta la tua esperienza')).toBeVisible();
-  await page.getByLabel('4 stelle').click();
+  await page.getByRole('button', { name: '4 stelle', exact: true }).click();
   await shot(page, 'appointments-rating');
   await page.getByText('INVIA', { exact: true }).click();
   await expect(page.getByText('Sei sicuro di voler annullare questo appuntamento ?')).toBeVisible();

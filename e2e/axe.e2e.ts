@@ -24,6 +24,7 @@ const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 interface AxeNode {
   target: string[];
+  html: string;
 }
 interface AxeViolation {
   id: string;
@@ -51,7 +52,10 @@ async function axeViolations(page: Page, skip: readonly string[] = []): Promise<
   );
   return (violations as AxeViolation[])
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).join(', ')}`,
+    );
 }
 
 /**

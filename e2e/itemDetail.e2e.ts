@@ -91,7 +91,7 @@ test('the item detail of a grid venue: signed out, then signed in with a favouri
 
   // A review with a comment waits for the venue's approval, then shows among the reviews.
   await page.getByLabel('Aggiungi recensione').click();
-  await page.getByLabel('4 stelle').click();
+  await page.getByRole('button', { name: '4 stelle', exact: true }).click();
   await page.getByPlaceholder('Commento...').fill('Ottima, tornerò!');
   await shot(page, 'rating-dialog');
   await page.getByText('INVIA', { exact: true }).click();

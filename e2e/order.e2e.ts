@@ -53,8 +53,8 @@ test('items added on a module page fill the cart, which leads to the customer da
   await page.getByTestId('item-add-2202').click();
   await expect(badge(page)).toHaveText('3');
   await page.getByTestId('item-add-2201').click();
-  await page.getByLabel('Funghi').click();
-  await page.getByLabel('Bufala DOP').click();
+  await page.getByRole('checkbox', { name: /^Funghi/ }).click();
+  await page.getByRole('checkbox', { name: /^Bufala DOP/ }).click();
   await page.getByText('Procedi').click();
   await expect(badge(page)).toHaveText('4');
   await openCart(page);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { settings } from '../../../config/settings';
 import type { Coupon } from '../../../data_layer/models/coupon/coupon';
