@@ -40,6 +40,8 @@ interface Request {
 
 interface Measure {
   score: number;
+  /** The simulated first contentful paint. */
+  fcp: number;
   lcp: number;
   /** Bytes moved but the chunks fetched ahead. */
   homeBytes: number;
@@ -88,6 +90,7 @@ async function measure(
   );
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
     lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
     homeBytes: sum(requests.filter((request) => !isAhead(request))),
     ahead: {
@@ -171,6 +174,10 @@ test('Lighthouse mobile figures of the home against the framework floor', async 
         of(runs.floor, (x) => x.score),
         String,
       )} (goal at least 90)`,
+      `    first contentful paint ${s(m(list, (x) => x.fcp))}${range(
+        of(list, (x) => x.fcp),
+        s,
+      )}, floor ${s(m(runs.floor, (x) => x.fcp))}`,
       `    largest contentful paint ${s(lcp)}${range(
         of(list, (x) => x.lcp),
         s,
@@ -191,8 +198,12 @@ test('Lighthouse mobile figures of the home against the framework floor', async 
       `Lighthouse mobile preset, the home against the framework floor (median of ${RUNS} alternating runs [range]):`,
       ...line('app as built (800 ms splash after the start-up requests)', runs.app),
       ...line('app with its venue skipping the intro', runs.skip),
-      `  of the largest contentful paint, the splash costs ${s(appLcp - skipLcp)}; without it the ratio would be ${ratio(skipLcp, floorLcp)}`,
-      `  the ${startRequests} start-up requests in turn cost at least ${s(orderMs)} of it (a ${RTT_MS} ms round trip each); without the splash and them the ratio would be at most ${ratio(skipLcp - orderMs, floorLcp)}`,
+      // Lighthouse simulates the page's network and main-thread work from one observed load, not
+      // its timers: the 800 ms splash shows only as the difference from the venue that skips it.
+      `  of the largest contentful paint, the splash costs ${s(appLcp - skipLcp)} (the simulation does not wait on timers); without it the ratio would be ${ratio(skipLcp, floorLcp)}`,
+      // The simulation draws requests from the dependencies it sees, and it often runs the start-up
+      // requests side by side after the script: one round trip each is their most, not their least.
+      `  the ${startRequests} start-up requests in turn cost at most ${s(orderMs)} of it (a ${RTT_MS} ms round trip each); without the splash and them the ratio would be at least ${ratio(skipLcp - orderMs, floorLcp)}`,
       `  chunks fetched ahead: ${median(ahead.map((a) => a.count))} (${kib(median(ahead.map((a) => a.bytes)))}, not counted above), begun ${waited.map((w) => (w === undefined ? 'never' : `${Math.round(w)} ms`)).join(', ')} after the last picture or font was in (observed)`,
     ].join('\n'),
   );
