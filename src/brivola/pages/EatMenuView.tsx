@@ -5,10 +5,13 @@ import { Card } from 'react-native-paper';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import { Colors } from '../common/colors';
+import { failureText } from '../common/error_text';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../common/views/LoadImage';
+import { showFailureSnackBar } from '../component/failureSnackBar';
+import { LoadFailedView } from '../component/LoadFailedView';
 import { LoadingCard } from '../component/loading_card';
 import { useTapGuard } from '../../lib/useTapGuard';
 import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
@@ -134,15 +137,31 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
   const state = useLatestRequest(request);
   const firstScreenCards = useFirstScreenCards();
 
-  if (request === undefined || state.phase === 'failed') return <View testID="home-empty" />;
+  if (request === undefined) return <View testID="home-empty" />;
+  if (state.phase === 'failed') {
+    return (
+      <LoadFailedView
+        text={failureText(state.error)}
+        onRetry={state.retry}
+        testID="home-modules-failed"
+      />
+    );
+  }
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
 
-  /** A failed count opens nothing and leaves the cards free for the next tap. */
+  /** A failed count opens nothing: it says so, and the card (or "Riprova") asks again. */
   const open = async (module: ModuleMenu) => {
     if (module.id === undefined) return;
-    const count = await requests.countChildren(module.id);
+    let count: number;
+    try {
+      count = await requests.countChildren(module.id);
+    } catch (error) {
+      if (isShown()) showFailureSnackBar(error, () => tap(module));
+      return;
+    }
     if (isShown()) navigateToModuleMenu(eatMenu, module, count);
   };
+  const tap = guard.wrap(open);
   return (
     <Group eatMenu={eatMenu}>
       {state.value.map((module, index) => (
@@ -152,7 +171,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
           name={module.name}
           colors={eatMenu}
           firstScreen={index < firstScreenCards}
-          onPress={guard.wrap(() => open(module))}
+          onPress={() => tap(module)}
         />
       ))}
     </Group>
