@@ -350,7 +350,15 @@ export function EatMenuGridLayout({
   if (state.phase === 'loading') {
     return <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" />;
   }
-  if (state.phase === 'failed') return UiUtils.blankContainer();
+  if (state.phase === 'failed') {
+    return (
+      <LoadFailedView
+        text={failureText(state.error)}
+        onRetry={state.retry}
+        testID="grid-home-failed"
+      />
+    );
+  }
   const modules = state.value;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: endRoom }} testID="grid-home">
