@@ -4,9 +4,7 @@ import { SubItemsService } from '../../service/SubItemsService';
 
 /** A row's options: asked for, answered with their joined names, or failed (the row says so). */
 export type ItemOptionsState =
-  | { phase: 'loading' }
-  | { phase: 'failed'; error: unknown }
-  | { phase: 'done'; text: string };
+  { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'done'; text: string };
 
 interface Entry {
   state: ItemOptionsState;

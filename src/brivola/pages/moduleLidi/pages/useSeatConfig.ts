@@ -27,8 +27,7 @@ export function useSeatConfig(
   const reloaded = useLatestRequest<LidoConfig>(
     run === 0 ? undefined : { key: `lidoConfig:${run}`, load },
   );
-  const state: RequestState<LidoConfig> =
-    run === 0 ? { phase: 'done', value: loaded } : reloaded;
+  const state: RequestState<LidoConfig> = run === 0 ? { phase: 'done', value: loaded } : reloaded;
   const config = state.phase === 'done' ? state.value : loaded;
   if (state.phase === 'done' && !hasSeatGrid(state.value)) {
     const retry = () => setRun((before) => before + 1);
