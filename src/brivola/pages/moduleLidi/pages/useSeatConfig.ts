@@ -5,7 +5,7 @@ import { useLatestRequest, type RequestState } from '../../../common/useLatestRe
 import { hasSeatGrid } from './seatMap';
 
 /** A configuration that gives the seat map no grid: it draws no seat, so it counts as a failed load. */
-export class NoSeatGridError extends Error {
+class NoSeatGridError extends Error {
   constructor() {
     super('The beach configuration has no grid size');
     this.name = 'NoSeatGridError';
