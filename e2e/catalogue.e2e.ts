@@ -186,7 +186,12 @@ test('a slow and a failed answer: the loading card, an item that says its option
 });
 
 /** The same answers as the back end's, save for one member of the wrong type. */
-const MALFORMED_COUNT = { status: 200, body: '2' };
+const MALFORMED_COUNT = {
+  status: 200,
+  // The count as JSON text ("2"): the back end sends a string body as it stands.
+  body: '"2"',
+  headers: { 'content-type': 'application/json' },
+};
 const MALFORMED_OPTIONS = {
   status: 200,
   body: { _embedded: { subItemModules: [{ id: '102', name: 'Mozzarella', bookable: true }] } },

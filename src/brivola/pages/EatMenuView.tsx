@@ -5,13 +5,12 @@ import { Card } from 'react-native-paper';
 import type { EatMenu } from '../../data_layer/models/eatMenu/eat_menu';
 import type { ModuleMenu } from '../../data_layer/models/moduleMenu/module-menu';
 import { Colors } from '../common/colors';
-import { failureText } from '../common/error_text';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../common/views/LoadImage';
 import { showFailureSnackBar } from '../component/failureSnackBar';
-import { LoadFailedView } from '../component/LoadFailedView';
+import { LoadGate } from '../component/LoadGate';
 import { LoadingCard } from '../component/loading_card';
 import { useTapGuard } from '../../lib/useTapGuard';
 import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
@@ -139,12 +138,11 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
 
   if (request === undefined) return <View testID="home-empty" />;
   if (state.phase === 'failed') {
+    // On a card where the loading card stood: the venue's colours are not chosen against the failure's red.
     return (
-      <LoadFailedView
-        text={failureText(state.error)}
-        onRetry={state.retry}
-        testID="home-modules-failed"
-      />
+      <Card style={styles.failedCard} elevation={1}>
+        <LoadGate state={state} failedTestID="home-modules-failed" />
+      </Card>
     );
   }
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
@@ -198,6 +196,7 @@ export function EatMenuView({
 
 const styles = StyleSheet.create({
   group: { padding: 10 },
+  failedCard: { margin: 10, backgroundColor: Colors.white },
   card: { height: CARD_HEIGHT, marginVertical: CARD_MARGIN },
   cardContent: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: {
