@@ -146,6 +146,40 @@ test('a beach booking: customer data, an allowed day, a party of 2 and two umbre
   await expect(page.getByTestId('cart-badge').locator('visible=true')).toHaveCount(0);
 });
 
+test('a configuration without "columnCount" draws no seats: the seat map says so, and "Riprova" reads it again', async ({
+  page,
+  request,
+}) => {
+  const configPath = '/TARKO/lidoConfigs/search/findFirstByModuleMenu_EatMenu_LinkIdEquals';
+  await serveVenue(request, 'LIDOVENUE1');
+  await onFriday(page);
+  await force(request, {
+    method: 'GET',
+    path: configPath,
+    status: 200,
+    body: { id: 1, rowCount: 10, ombrellonePrice: '10', description: 'Spiaggia attrezzata' },
+    times: 1,
+  });
+  await startBooking(page);
+  await fillCustomer(page);
+  await chooseDay(page, FRIDAY);
+  await party(page, 1);
+  await visible(page, 'lidi-next').click();
+  await expect(visible(page, 'lidi-seats-failed')).toContainText(
+    'Caricamento della spiaggia non riuscito, riprovare.',
+  );
+  await expect(page.getByTestId(/^seat-\d+$/)).toHaveCount(0);
+  await shot(page, 'beach-seats-no-grid');
+
+  await visible(page, 'lidi-seats-failed').getByRole('button', { name: 'Riprova' }).click();
+  await expect(visible(page, 'seat-9001')).toBeVisible();
+  await expect(page.getByTestId('lidi-seats-failed')).toHaveCount(0);
+  const reads = (await requestLog(request)).filter((entry) => entry.path === configPath);
+  expect(reads).toHaveLength(2);
+  await visible(page, 'seat-9001').click();
+  await expect(visible(page, 'seat-9001')).toHaveAttribute('aria-pressed', 'true');
+});
+
 test('a failed day load and a failed booking say so and lose nothing; a slow booking is sent once', async ({
   page,
   request,

@@ -7,6 +7,7 @@ import {
   requestLine,
   resetBackend,
   serveVenue,
+  shot,
   visible,
 } from './fixtures';
 
@@ -161,7 +162,7 @@ test('a venue with multiple adding sets a quantity', async ({ page, request }) =
   await expectCart(page, 3, 600);
 });
 
-test('a slow and a failed answer: the loading card, a hidden item, the error text', async ({
+test('a slow and a failed answer: the loading card, an item that says its options failed, the error text', async ({
   page,
   request,
 }) => {
@@ -175,10 +176,79 @@ test('a slow and a failed answer: the loading card, a hidden item, the error tex
   await expect(page.getByTestId('loading-card')).toHaveCount(1);
   await expect(page.getByText('Focaccia al rosmarino')).toBeVisible();
   await expect(page.getByTestId('loading-card')).toHaveCount(0);
-  await expect(page.getByText('Bibita in lattina')).toHaveCount(0);
+  await expect(visible(page, 'item-failed-1101')).toContainText('Bibita in lattina');
+  await expect(visible(page, 'item-add-1101')).toHaveCount(0);
 
   await page.getByLabel('Indietro').locator('visible=true').click();
   await forceGet('/TARKO/moduleMenus/80/itemModules', { status: 500, times: 1 });
   await card(page, 'Pizze').click();
   await expect(page.getByText('Error: Failed to load post')).toBeVisible();
+});
+
+/** The same answers as the back end's, save for one member of the wrong type. */
+const MALFORMED_COUNT = {
+  status: 200,
+  // The count as JSON text ("2"): the back end sends a string body as it stands.
+  body: '"2"',
+  headers: { 'content-type': 'application/json' },
+};
+const MALFORMED_OPTIONS = {
+  status: 200,
+  body: { _embedded: { subItemModules: [{ id: '102', name: 'Mozzarella', bookable: true }] } },
+};
+
+test("malformed answers say so and take a retry: a module's child count, an item's options, the configurator's", async ({
+  page,
+  request,
+}) => {
+  const forceGet = (path: string, rule: Omit<ForcedAnswer, 'method' | 'path'>) =>
+    force(request, { method: 'GET', path, times: 1, ...rule });
+
+  // The count of "Pizze" sent as text opens nothing and says so; "Riprova" opens the module.
+  await forceGet('/TARKO/moduleMenus/80/countChilds', MALFORMED_COUNT);
+  await page.goto('/');
+  await card(page, 'Pizze').click();
+  await expect(page.getByText('Error: The child count is not a whole number')).toBeVisible();
+  await expect(page.getByTestId('module-name')).toHaveCount(0);
+  await shot(page, 'home-count-malformed');
+
+  // The options of the bibita, malformed, once: its card says so until "Riprova".
+  await forceGet('/TARKO/itemModules/1101/subItemModules', MALFORMED_OPTIONS);
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page.getByTestId('module-name')).toHaveText('Pizze');
+  const failed = visible(page, 'item-failed-1101');
+  await expect(failed).toContainText('Bibita in lattina');
+  await expect(failed).toContainText('Error: ');
+  await shot(page, 'module-options-malformed');
+  await failed.getByRole('button', { name: 'Riprova' }).click();
+  await expect(visible(page, 'item-add-1101')).toBeVisible();
+  await expect(page.getByTestId('item-failed-1101')).toHaveCount(0);
+
+  // The pizza's configurable options, malformed: "Aggiungi" adds nothing and says so; "Riprova" opens the configurator.
+  await forceGet('/TARKO/products/2201/configurableSubItemModules', MALFORMED_OPTIONS);
+  await visible(page, 'item-add-2201').click();
+  await expect(page.getByText(/^Error: /)).toBeVisible();
+  await expect(page.getByText('Vuoi configurare il tuo ordine?')).toHaveCount(0);
+  await expectCart(page, 0, 0);
+  await shot(page, 'configurator-malformed');
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page.getByText('Vuoi configurare il tuo ordine?')).toBeVisible();
+  await page.getByText('Procedi').click();
+  // The pizza with its default topping, which is included.
+  await expectCart(page, 1, 750);
+});
+
+test('a failing module list says so on the list home, with a retry', async ({ page, request }) => {
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/eatMenus/1/moduleMenus',
+    status: 500,
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-modules-failed')).toContainText('Error: ');
+  await shot(page, 'home-modules-failed');
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(card(page, 'Cantina')).toBeVisible();
+  await expect(page.getByTestId('home-modules-failed')).toHaveCount(0);
 });

@@ -214,3 +214,23 @@ test('the carousel follows a swipe, both ways round the loop', async ({ page, re
   await expect(page.getByText('Valutazioni e recensioni')).toBeVisible();
   await expect(page.getByText('In Evidenza')).toBeVisible();
 });
+
+test('a failing module list says so on the grid home, and "Riprova" shows the home', async ({
+  page,
+  request,
+}) => {
+  await serveVenue(request, 'GRIDVENUE1');
+  await force(request, {
+    method: 'GET',
+    path: '/TARKO/eatMenus/5/moduleMenus',
+    status: 500,
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('grid-home-failed')).toContainText('Error: ');
+  await expect(page.getByText('Benvenuto')).toHaveCount(0);
+  await shot(page, 'grid-home-modules-failed');
+  await page.getByRole('button', { name: 'Riprova' }).click();
+  await expect(page.getByText('Sezioni Principali')).toBeVisible();
+  await expect(page.getByTestId('grid-home-failed')).toHaveCount(0);
+});

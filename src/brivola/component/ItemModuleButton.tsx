@@ -15,6 +15,7 @@ import type { ItemModuleBO } from '../scoped-model/ItemModuleBO';
 import { tapAddToCart } from '../service/add_to_cart';
 import { useItemRequests } from '../service/itemRequests';
 import { LangService } from '../service/LangService';
+import { showFailureSnackBar } from './failureSnackBar';
 import { showMultiSelect } from './multiSelect/MultiSelectDialog';
 
 /** The page's add operation: one plain unit, or one configured entry with options. */
@@ -82,6 +83,7 @@ export function ItemModuleButton({
         loadOptions: (productId) =>
           requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
         openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
+        optionsFailed: showFailureSnackBar,
         // Busy and done fall in one step here, with or without a result: the spinner never shows.
         configuratorClosed: () => setShownState(DONE),
         add: (subItemModules) => addToCartHandler(itemModule, subItemModules),

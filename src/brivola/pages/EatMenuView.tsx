@@ -9,6 +9,8 @@ import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { useLatestRequest, type KeyedRequest } from '../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../common/views/LoadImage';
+import { showFailureSnackBar } from '../component/failureSnackBar';
+import { LoadGate } from '../component/LoadGate';
 import { LoadingCard } from '../component/loading_card';
 import { useTapGuard } from '../../lib/useTapGuard';
 import { useCatalogueRequests, type CatalogueRequests } from '../service/catalogueRequests';
@@ -134,15 +136,30 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
   const state = useLatestRequest(request);
   const firstScreenCards = useFirstScreenCards();
 
-  if (request === undefined || state.phase === 'failed') return <View testID="home-empty" />;
+  if (request === undefined) return <View testID="home-empty" />;
+  if (state.phase === 'failed') {
+    // On a card where the loading card stood: the venue's colours are not chosen against the failure's red.
+    return (
+      <Card style={styles.failedCard} elevation={1}>
+        <LoadGate state={state} failedTestID="home-modules-failed" />
+      </Card>
+    );
+  }
   if (state.phase === 'loading') return LoadingCard.buildLoadingInsideSliver();
 
-  /** A failed count opens nothing and leaves the cards free for the next tap. */
+  /** A failed count opens nothing: it says so, and the card (or "Riprova") asks again. */
   const open = async (module: ModuleMenu) => {
     if (module.id === undefined) return;
-    const count = await requests.countChildren(module.id);
+    let count: number;
+    try {
+      count = await requests.countChildren(module.id);
+    } catch (error) {
+      if (isShown()) showFailureSnackBar(error, () => tap(module));
+      return;
+    }
     if (isShown()) navigateToModuleMenu(eatMenu, module, count);
   };
+  const tap = guard.wrap(open);
   return (
     <Group eatMenu={eatMenu}>
       {state.value.map((module, index) => (
@@ -152,7 +169,7 @@ function Modules({ eatMenu, moduleMenu }: { eatMenu: EatMenu; moduleMenu?: Modul
           name={module.name}
           colors={eatMenu}
           firstScreen={index < firstScreenCards}
-          onPress={guard.wrap(() => open(module))}
+          onPress={() => tap(module)}
         />
       ))}
     </Group>
@@ -179,6 +196,7 @@ export function EatMenuView({
 
 const styles = StyleSheet.create({
   group: { padding: 10 },
+  failedCard: { margin: 10, backgroundColor: Colors.white },
   card: { height: CARD_HEIGHT, marginVertical: CARD_MARGIN },
   cardContent: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   picture: {

@@ -51,6 +51,8 @@ export interface AddToCartSteps {
   plainAdd(): void | Promise<void>;
   /** The product's configurable options in the selected language. */
   loadOptions(productId: number): Promise<SubItemModule[]>;
+  /** The options could not be read: the control says so; `retry` runs the tap again. */
+  optionsFailed(error: unknown, retry: () => void): void;
   /** Opens the configurator and resolves with its result, or nothing when it was cancelled. */
   openConfigurator(
     rows: MultiSelectRows,
@@ -66,12 +68,14 @@ export interface AddToCartSteps {
 
 /**
  * Runs the decision for one tap. A failed option request ends the flow with
- * nothing added; no options means the plain add. Each tap runs afresh.
+ * nothing added, and the control says so with `retry` (by default this run
+ * again); no options means the plain add. Each tap runs afresh.
  */
 export async function runAddToCart(
   eatMenu: EatMenu,
   item: ItemModule,
   steps: AddToCartSteps,
+  retry: () => void = () => void runAddToCart(eatMenu, item, steps),
 ): Promise<void> {
   const decision = decideAddToCart(eatMenu, item);
   if (decision.kind === 'book') {
@@ -85,7 +89,8 @@ export async function runAddToCart(
   let options: SubItemModule[];
   try {
     options = await steps.loadOptions(decision.product.id);
-  } catch {
+  } catch (error) {
+    if (!steps.stillShown || steps.stillShown()) steps.optionsFailed(error, retry);
     return;
   }
   if (steps.stillShown && !steps.stillShown()) return;
@@ -132,7 +137,9 @@ export function tapAddToCart(
     void steps.plainAdd();
     return;
   }
-  guard.run(() => runAddToCart(eatMenu, item, steps));
+  // A retry after failed options is one more tap, under the same guard.
+  const tap = () => guard.run(() => runAddToCart(eatMenu, item, steps, tap));
+  tap();
 }
 
 /**

@@ -37,6 +37,7 @@ import { ProductCardRequestsContext } from './components/productCardRequests';
 import { HomeCategory } from './components/HomeCategory';
 import { HomePV } from './components/HomePV';
 import { LoadFailedView } from '../component/LoadFailedView';
+import { LoadGate } from '../component/LoadGate';
 import { failureText } from '../common/error_text';
 import { SliderItem } from './components/SliderItem';
 import { useGridRequests } from './gridRequests';
@@ -350,7 +351,7 @@ export function EatMenuGridLayout({
   if (state.phase === 'loading') {
     return <ActivityIndicator style={styles.progress} accessibilityLabel="Caricamento" />;
   }
-  if (state.phase === 'failed') return UiUtils.blankContainer();
+  if (state.phase === 'failed') return <LoadGate state={state} failedTestID="grid-home-failed" />;
   const modules = state.value;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: endRoom }} testID="grid-home">

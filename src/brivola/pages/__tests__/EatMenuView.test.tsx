@@ -8,6 +8,7 @@ import { resetPlatformForTests } from '../../../platform/registry';
 import { AppRoutes } from '../../app_routes';
 import { AppStack, ROOT_ROUTE } from '../../navigation/AppStack';
 import { configureRoutes, pop, stackNames } from '../../navigation/navigation';
+import { resetSnackBarsForTests, SnackBarHost } from '../../component/SnackBarHost';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { CatalogueRequests } from '../../service/catalogueRequests';
 import { LangService } from '../../service/LangService';
@@ -28,6 +29,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  act(() => resetSnackBarsForTests());
   LangService.resetForTests();
   resetPlatformForTests();
 });
@@ -36,10 +38,13 @@ afterEach(() => {
 async function renderHome(eatMenu: EatMenu, requests: CatalogueRequests, moduleMenu?: ModuleMenu) {
   await renderReady(
     withShell(
-      <AppStack
-        root={() => <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />}
-        routeNames={routes.openableNames}
-      />,
+      <>
+        <AppStack
+          root={() => <EatMenuView eatMenu={eatMenu} moduleMenu={moduleMenu} />}
+          routeNames={routes.openableNames}
+        />
+        <SnackBarHost />
+      </>,
       requests,
     ),
   );
@@ -74,13 +79,27 @@ describe('the list home', () => {
     ]);
   });
 
-  it('leaves the body empty when the modules cannot be loaded', async () => {
-    const fake = fakeRequests();
-    fake.requests.rootModules = () => Promise.reject(new Error('500'));
-    await renderHome(venueWith([]), fake.requests);
-    await settle();
-    expect(screen.getByTestId('home-empty')).toBeOnTheScreen();
-  });
+  it.each([
+    ['root modules', undefined, 'rootModules'],
+    ['child modules', moduleNamed(2, 'Cantina'), 'childModules'],
+  ] as const)(
+    'says so when the %s cannot be loaded, and "Riprova" asks again',
+    async (_title, parent, what) => {
+      const fake = fakeRequests();
+      let fail = true;
+      fake.requests[what] = () =>
+        fail ? Promise.reject(new Error('500')) : Promise.resolve([moduleNamed(1, 'Antipasti')]);
+      await renderHome(venueWith([]), fake.requests, parent);
+      await settle();
+      expect(screen.getByTestId('home-modules-failed')).toHaveTextContent(/Error: 500/);
+
+      fail = false;
+      fireEvent.press(screen.getByText('Riprova'));
+      await settle();
+      expect(screen.queryByTestId('home-modules-failed')).toBeNull();
+      expect(screen.getByText('Antipasti')).toBeOnTheScreen();
+    },
+  );
 
   it('asks again only when the language changes, and shows the newest answer alone', async () => {
     const pending: { lang: string; resolve: (m: ModuleMenu[]) => void }[] = [];
@@ -131,12 +150,22 @@ describe('opening a module', () => {
     expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
   });
 
-  it('whose count fails opens nothing', async () => {
-    await renderHome(venueWith([]), fake().requests);
+  it('whose count fails opens nothing and says so; "Riprova" asks again and opens it', async () => {
+    const requests = fake();
+    const counts = requests.requests.countChildren;
+    let fail = true;
+    requests.requests.countChildren = (id) => (fail ? counts(id) : Promise.resolve(0));
+    await renderHome(venueWith([]), requests.requests);
     await settle();
     fireEvent.press(screen.getByText('Rotto'));
     await settle();
     expect(stackNames()).toEqual([ROOT_ROUTE]);
+    expect(screen.getByText('Error: count failed')).toBeOnTheScreen();
+
+    fail = false;
+    fireEvent.press(screen.getByText('Riprova'));
+    await settle();
+    expect(stackNames()).toEqual([ROOT_ROUTE, '/module']);
   });
 });
 

@@ -11,6 +11,8 @@ import { Colors } from '../../common/colors';
 import { HexColor } from '../../common/hex_color';
 import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
+import { failureText } from '../../common/error_text';
+import { LoadFailedView } from '../../component/LoadFailedView';
 import { LoadingCard } from '../../component/loading_card';
 import type { ItemOptions, ItemOptionsState } from './itemOptions';
 
@@ -31,17 +33,26 @@ const LONG_TEXT_LIMIT = 256;
 /**
  * The item's joined option names, from the page's options (asked for once
  * per page and language): a row drawn again, or one whose options arrived
- * ahead of it, shows them at once. A failed answer hides the item.
+ * ahead of it, shows them at once. After a failed answer, `retry` asks again.
  */
-function useSubItemsOf(options: ItemOptions, item: ItemModule, index: number): ItemOptionsState {
+function useSubItemsOf(
+  options: ItemOptions,
+  item: ItemModule,
+  index: number,
+): { state: ItemOptionsState; retry: () => void } {
+  const [attempt, setAttempt] = useState(0);
   const state = options.peek(item);
   // The answer itself is read from the options: the request only draws the row again when it comes.
   useLatestRequest(
     state.phase === 'loading'
-      ? { key: `${options.id}:${index}`, load: () => options.request(index) }
+      ? { key: `${options.id}:${index}:${attempt}`, load: () => options.request(index) }
       : undefined,
   );
-  return state;
+  const retry = () => {
+    options.forgetFailure(item);
+    setAttempt((n) => n + 1);
+  };
+  return { state, retry };
 }
 
 /** A text in the venue's text colour that fades out where it overflows; a long one ends in a "..." row. */
@@ -86,11 +97,20 @@ export function ModuleItemRow({
   onOpen,
   onAdd,
 }: ModuleItemRowProps) {
-  const subItems = useSubItemsOf(options, item, index);
+  const { state: subItems, retry } = useSubItemsOf(options, item, index);
   if (subItems.phase === 'loading') return LoadingCard.makeCardLoading();
-  if (subItems.phase === 'failed') return null;
 
   const background = HexColor.colorOr(eatMenu.backgroundColor, Colors.white);
+  if (subItems.phase === 'failed') {
+    return (
+      <View style={[styles.strip, { backgroundColor: background }]}>
+        <View style={[styles.card, styles.failedCard]} testID={`item-failed-${item.id}`}>
+          <Text style={[styles.name, { color: CARD_TEXT }]}>{item.name ?? ''}</Text>
+          <LoadFailedView text={failureText(subItems.error)} onRetry={retry} />
+        </View>
+      </View>
+    );
+  }
   const { text } = subItems;
   if (text === '' && item.hasCompactView()) {
     return (
@@ -179,6 +199,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px 1px rgba(0, 0, 0, 0.15), 0px 1px 2px rgba(0, 0, 0, 0.3)',
   },
   cardRow: { flexDirection: 'row', padding: CARD_PADDING },
+  failedCard: { padding: CARD_PADDING },
   pictureBox: {
     paddingRight: 8,
     marginRight: 8,

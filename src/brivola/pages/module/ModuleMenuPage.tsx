@@ -22,6 +22,7 @@ import { LANGUAGE_CODES, LANGUAGE_FLAGS } from '../../common/views/flags';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { SliverAppBarDelegate } from '../../common/views/SliverAppBarDelegate';
 import { FloatingCartFrame } from '../../component/FloatingCartFrame';
+import { showFailureSnackBar } from '../../component/failureSnackBar';
 import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { showToast } from '../../component/ToastHost';
@@ -186,6 +187,7 @@ export function ModuleMenuPage({ moduleMenu, eatMenu }: ModuleMenuPageProps) {
         loadOptions: (productId) =>
           requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
         openConfigurator: (rows, allowance) => showMultiSelect(rows, allowance),
+        optionsFailed: showFailureSnackBar,
         add: (subItemModules) => {
           addToCartItemModule(item, subItemModules);
           rebuild();

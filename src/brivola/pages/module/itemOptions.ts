@@ -2,9 +2,9 @@ import type { ItemModule } from '../../../data_layer/models/itemModule/item_modu
 import type { SubItemModule } from '../../../data_layer/models/subItemModule/sub_item_module';
 import { SubItemsService } from '../../service/SubItemsService';
 
-/** A row's options: asked for, answered with their joined names, or failed (the row is left out). */
+/** A row's options: asked for, answered with their joined names, or failed (the row says so). */
 export type ItemOptionsState =
-  { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; text: string };
+  { phase: 'loading' } | { phase: 'failed'; error: unknown } | { phase: 'done'; text: string };
 
 interface Entry {
   state: ItemOptionsState;
@@ -40,6 +40,14 @@ export class ItemOptions {
     return this.entries.get(item)?.state ?? { phase: 'loading' };
   }
 
+  /**
+   * Forgets a failed answer of the item, so that the next request asks again;
+   * an answer that came, or one on its way, stays.
+   */
+  forgetFailure(item: ItemModule): void {
+    if (this.entries.get(item)?.state.phase === 'failed') this.entries.delete(item);
+  }
+
   /** Asks for the options of the item at `index` and the few after it that nobody asked for yet. */
   request(index: number): Promise<void> {
     const own = this.entryOf(this.items[index]);
@@ -59,8 +67,8 @@ export class ItemOptions {
         const text = SubItemsService.getInstance().addSubItemsList(item, list, this.lang);
         entry.state = { phase: 'done', text };
       },
-      () => {
-        entry.state = { phase: 'failed' };
+      (error: unknown) => {
+        entry.state = { phase: 'failed', error };
       },
     );
     this.entries.set(item, entry);

@@ -37,15 +37,18 @@ async function tap(
   {
     options = [option(1), option(2)],
     result,
-    failOptions = false,
+    failOptions = 0,
   }: {
     options?: SubItemModule[];
     result?: MultiSelectDialogItemResult;
-    failOptions?: boolean;
+    /** How many option requests fail before one answers. */
+    failOptions?: number;
   } = {},
 ) {
   const events: string[] = [];
   let added: SubItemModule[] | undefined;
+  let failures = failOptions;
+  let retry: (() => void) | undefined;
   const steps: AddToCartSteps = {
     book: (service) => events.push(`book ${service.name}`),
     plainAdd: () => {
@@ -53,7 +56,13 @@ async function tap(
     },
     loadOptions: (id) => {
       events.push(`options ${id}`);
-      return failOptions ? Promise.reject(new Error('down')) : Promise.resolve(options);
+      if (failures === 0) return Promise.resolve(options);
+      failures -= 1;
+      return Promise.reject(new Error('down'));
+    },
+    optionsFailed: (error, again) => {
+      events.push(`failed ${(error as Error).message}`);
+      retry = again;
     },
     openConfigurator: (rows, allowance) => {
       events.push(`configure ${rows.items.length} rows, ${allowance} free`);
@@ -66,7 +75,12 @@ async function tap(
     },
   };
   await runAddToCart(eatMenu, item, steps);
-  return { events, added };
+  /** Runs the retry offered after failed options, and waits for its flow. */
+  const runRetry = async () => {
+    retry?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { events, added, runRetry };
 }
 
 describe('the add-to-cart decision', () => {
@@ -125,9 +139,20 @@ describe('the add-to-cart decision', () => {
     ]);
   });
 
-  it('ends with nothing added when the option request fails', async () => {
-    expect((await tap(venue('CONFIGURABLE'), pizza(), { failOptions: true })).events).toEqual([
+  it('ends with nothing added when the option request fails, and says so with a retry of the tap', async () => {
+    const failed = await tap(venue('CONFIGURABLE'), pizza(), {
+      failOptions: 1,
+      result: picked,
+    });
+    expect(failed.events).toEqual(['options 7', 'failed down']);
+    await failed.runRetry();
+    expect(failed.events).toEqual([
       'options 7',
+      'failed down',
+      'options 7',
+      'configure 2 rows, 0 free',
+      'closed',
+      'add 2',
     ]);
   });
 

@@ -201,6 +201,26 @@ describe('the favourites block', () => {
     expect(FavoriteItemsService.getInstance().hasFavorite(product(5001))).toBe(false);
   });
 
+  it('says so when the root modules cannot be loaded, and "Riprova" asks for them again', async () => {
+    const venue = gridVenue();
+    await startAuth(venue, false);
+    catalogue = fakeRequests({ roots: ROOTS });
+    const roots = catalogue.requests.rootModules;
+    let fail = true;
+    catalogue.requests.rootModules = (id, lang) =>
+      fail ? Promise.reject(new Error('500')) : roots(id, lang);
+    await renderGrid(home(venue), stubs, catalogue);
+    await settle();
+    expect(screen.getByTestId('grid-home-failed')).toHaveTextContent(/Error: 500/);
+    expect(screen.queryByText('Benvenuto')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByText('Riprova'));
+    await settle();
+    expect(screen.queryByTestId('grid-home-failed')).toBeNull();
+    expect(screen.getAllByTestId('home-category')).toHaveLength(2);
+  });
+
   it('shows the failed rating of one tile in that tile only', async () => {
     stubs = gridStubs({
       favorites: () => Promise.resolve([product(6001), product(6002)]),

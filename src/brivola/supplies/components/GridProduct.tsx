@@ -16,6 +16,7 @@ import { useLatestRequest } from '../../common/useLatestRequest';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import type { AddToCartHandler } from '../../component/ItemModuleButton';
 import { LoadingCard } from '../../component/loading_card';
+import { showFailureSnackBar } from '../../component/failureSnackBar';
 import { showMultiSelect } from '../../component/multiSelect/MultiSelectDialog';
 import { showSnackBar } from '../../component/SnackBarHost';
 import { push } from '../../navigation/navigation';
@@ -104,6 +105,7 @@ export function GridProduct({ addToCartHandler, itemModuleBO }: GridProductProps
         loadOptions: (productId) =>
           requests.configurableSubItems(productId, LangService.getInstance().selectedLang),
         openConfigurator: showMultiSelect,
+        optionsFailed: showFailureSnackBar,
         add,
         stillShown: isShown,
       },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ItemModule } from '../../../../data_layer/models/itemModule/item_module';
 import { ModuleMenu } from '../../../../data_layer/models/moduleMenu/module-menu';
@@ -76,17 +76,35 @@ describe('the module page', () => {
     expect(screen.getAllByText('...')).toHaveLength(1);
   });
 
-  it('joins the trimmed option names under the name and hides only an item whose options fail', async () => {
-    const fake = await openModule({
+  it('joins the trimmed option names under the name, and an item whose options fail says so', async () => {
+    const tables = {
       items: [bibita, focaccia, margherita],
-      subItems: { 1101: [], 2202: [topping(1, ' Rosmarino '), topping(2, 'Sale')] },
-    });
+      subItems: { 1101: [], 2202: [topping(1, ' Rosmarino '), topping(2, 'Sale')] } as Record<
+        number,
+        SubItemModule[]
+      >,
+    };
+    const fake = await openModule(tables);
     expect(screen.getByText('Rosmarino, Sale')).toBeOnTheScreen();
     expect(screen.getByText('Bibita')).toBeOnTheScreen();
-    expect(screen.queryByText('Margherita')).toBeNull();
+    // The failed item keeps its place, with its name, the failure text and a retry.
+    const failed = screen.getByTestId('item-failed-2201');
+    expect(failed).toHaveTextContent(/Margherita.*Error: Failed to load post/);
+    expect(screen.queryByTestId('item-add-2201')).toBeNull();
     expect(fake.calls.filter((c) => c.startsWith('subItems'))).toEqual([
       'subItems 1101 it',
       'subItems 2202 it',
+      'subItems 2201 it',
+    ]);
+
+    // "Riprova" asks for that item's options alone, and its card then shows.
+    tables.subItems[2201] = [topping(3, 'Basilico')];
+    fireEvent.press(within(failed).getByText('Riprova'));
+    await settle();
+    expect(screen.queryByTestId('item-failed-2201')).toBeNull();
+    expect(screen.getByText('Basilico')).toBeOnTheScreen();
+    expect(screen.getByTestId('item-add-2201')).toBeOnTheScreen();
+    expect(fake.calls.filter((c) => c.startsWith('subItems')).slice(3)).toEqual([
       'subItems 2201 it',
     ]);
   });
@@ -254,10 +272,30 @@ describe('the module page', () => {
       expect(screen.getAllByText('Vuoi configurare il tuo ordine?')).toHaveLength(1);
     });
 
-    it('does nothing when the configurable options fail', async () => {
-      await openConfigurator({ configurable: {} });
+    it('adds nothing when the configurable options fail, says so, and opens on "Riprova" or a new tap', async () => {
+      const configurable: Record<number, SubItemModule[]> = {};
+      const fake = await openConfigurator({ configurable });
       expect(screen.queryByText('Vuoi configurare il tuo ordine?')).toBeNull();
       expect(cart().countAll()).toBe(0);
+      expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
+
+      configurable[2201] = options();
+      fireEvent.press(screen.getByText('Riprova'));
+      await settle();
+      expect(screen.getByText('Vuoi configurare il tuo ordine?')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Annulla'));
+      await settle();
+
+      // The button itself is free again too.
+      delete configurable[2201];
+      fireEvent.press(screen.getByTestId('item-add-2201'));
+      await settle();
+      expect(screen.getByText('Error: Failed to load post')).toBeOnTheScreen();
+      configurable[2201] = options();
+      fireEvent.press(screen.getByTestId('item-add-2201'));
+      await settle();
+      expect(screen.getByText('Vuoi configurare il tuo ordine?')).toBeOnTheScreen();
+      expect(fake.calls.filter((c) => c.startsWith('configurable'))).toHaveLength(4);
     });
   });
 

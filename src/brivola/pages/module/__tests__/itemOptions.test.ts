@@ -35,11 +35,19 @@ describe('a module page’s item options', () => {
     expect(new Set(asked).size).toBe(items.length);
   });
 
-  it('keeps a failed answer for the page: the row stays out and nothing is asked again', async () => {
+  it('keeps a failed answer with its error until it is forgotten, then asks that item again', async () => {
     const { options, asked } = optionsWith([502]);
     await options.request(2);
-    expect(options.peek(items[2])).toEqual({ phase: 'failed' });
+    expect(options.peek(items[2])).toEqual({ phase: 'failed', error: new Error('500') });
     await options.request(2);
     expect(asked.filter((call) => call === '502 it')).toHaveLength(1);
+
+    // An answer that came is never forgotten; a failed one is asked for again, alone.
+    options.forgetFailure(items[3]);
+    options.forgetFailure(items[2]);
+    expect(options.peek(items[2])).toEqual({ phase: 'loading' });
+    await options.request(2);
+    expect(asked.filter((call) => call === '502 it')).toHaveLength(2);
+    expect(asked.filter((call) => call === '503 it')).toHaveLength(1);
   });
 });

@@ -728,6 +728,58 @@ describe('beach step 1', () => {
     expect(screen.getByTestId('seat-map')).toBeOnTheScreen();
   });
 
+  describe('a seat map without its grid', () => {
+    it.each([
+      ['without "columnCount"', new LidoConfig({ rowCount: 10, ombrellonePrice: '10' })],
+      ['of a venue that has none (404)', new LidoConfig()],
+    ])('with a configuration %s says so, and "Riprova" reads it again', async (_title, broken) => {
+      const reads: string[] = [];
+      let failures = 1;
+      await open(
+        STEP1,
+        new OrderItemBO({ eatMenu: beach, orderItem: new OrderItem(), lidoConfig: broken }),
+        {
+          businessDays: () => Promise.resolve([]),
+          dayObjects: () => Promise.resolve(seats),
+          searchLidoConfig: (linkId) => {
+            reads.push(linkId);
+            if (failures === 0) return Promise.resolve(config());
+            failures -= 1;
+            return Promise.reject(new Error('Error while fetching data'));
+          },
+        },
+        [],
+      );
+      await chooseDay(CalendarDay.today().toIsoDate());
+      fireEvent.press(screen.getByTestId('lidi-next'));
+      await settle();
+      expect(screen.getByTestId('lidi-seats-failed')).toHaveTextContent(
+        new RegExp(BEACH_LOAD_FAILED_TEXT),
+      );
+      expect(screen.queryByTestId('seat-9001')).toBeNull();
+
+      // A read that fails again says the same; the next one draws the seats.
+      fireEvent.press(screen.getByText('Riprova'));
+      await settle();
+      expect(screen.getByTestId('lidi-seats-failed')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Riprova'));
+      await settle();
+      expect(screen.queryByTestId('lidi-seats-failed')).toBeNull();
+      expect(screen.getByTestId('seat-9001')).toBeOnTheScreen();
+      expect(reads).toEqual(['LIDOVENUE1', 'LIDOVENUE1']);
+    });
+
+    it('but a day without objects is the empty map, with no failure text', async () => {
+      await step1({ dayObjects: () => Promise.resolve([]) });
+      await chooseDay(CalendarDay.today().toIsoDate());
+      fireEvent.press(screen.getByTestId('lidi-next'));
+      await settle();
+      expect(screen.getByTestId('lidi-seats-next')).toBeOnTheScreen();
+      expect(screen.queryByTestId('seat-map')).toBeNull();
+      expect(screen.queryByTestId('lidi-seats-failed')).toBeNull();
+    });
+  });
+
   it('books nothing without a place: "Avanti" on an empty selection stays', async () => {
     const opened = await step1({});
     await chooseDay(CalendarDay.today().toIsoDate());

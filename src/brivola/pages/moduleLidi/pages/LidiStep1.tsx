@@ -30,6 +30,7 @@ import { LidiDateField } from './component/LidiDateField';
 import { SeatMap } from './component/SeatMap';
 import { MapScreenFrame, MapSettingsAction } from './component/MapScreenFrame';
 import { SeatLegendButton } from './component/SeatLegendButton';
+import { useSeatConfig } from './useSeatConfig';
 import { EMPTY_SELECTION, fillBooking, SEAT_LIMIT_TEXT, seatSelect, writeBooking } from './seatMap';
 import { BEACH_LOAD_FAILED_TEXT } from './lidiTexts';
 import { DAY_OVER_TEXT } from '../../../common/dayOver';
@@ -77,7 +78,10 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
   const guard = useTapGuard();
   const isShown = useIsShown();
   const { width, height } = useWindowDimensions();
-  const [config] = useState(() => lidoConfig ?? new LidoConfig());
+  const [loadedConfig] = useState(() => lidoConfig ?? new LidoConfig());
+  const { config, grid } = useSeatConfig(loadedConfig, () =>
+    requests.searchLidoConfig(eatMenu.linkId ?? ''),
+  );
   const [datePhase, setDatePhase] = useState(true);
   const [chosenDay, setChosenDay] = useState<CalendarDay | undefined>(() =>
     orderItem.orderDate !== undefined ? VenueClock.dayOf(orderItem.orderDate) : undefined,
@@ -254,14 +258,26 @@ export function LidiStep1({ eatMenu, orderItem, lidoConfig }: LidiStep1Props) {
       barStyle={[styles.bar, styles.roundedBar]}
       legendTestID="lidi-legend"
     >
-      <SeatMap
-        objects={objects}
-        config={config}
-        selectedIds={selection.items.map((item) => item.id)}
-        onSeatPress={onSeatPress}
-        width={width}
-        height={height}
-      />
+      {grid.phase === 'done' ? (
+        <SeatMap
+          objects={objects}
+          config={grid.value}
+          selectedIds={selection.items.map((item) => item.id)}
+          onSeatPress={onSeatPress}
+          width={width}
+          height={height}
+        />
+      ) : (
+        // Below the bar that floats over the map.
+        <View style={styles.underBar}>
+          <LoadGate
+            state={grid}
+            progressTestID="lidi-seats-loading"
+            failedText={BEACH_LOAD_FAILED_TEXT}
+            failedTestID="lidi-seats-failed"
+          />
+        </View>
+      )}
     </MapScreenFrame>
   );
 }
@@ -273,6 +289,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 70,
   },
   gap: { height: 16 },
+  underBar: { paddingTop: 90 },
   description: { marginTop: 16 },
   button: { marginTop: 16 },
 });

@@ -25,6 +25,12 @@ export function cellGeometry(item: LidoItemDTO): CellGeometry {
   };
 }
 
+/** Whether the configuration gives the seat map its grid: a column and a row count of 1 or more. */
+export function hasSeatGrid(config: LidoConfig): boolean {
+  const { columnCount, rowCount } = config;
+  return columnCount !== undefined && rowCount !== undefined && columnCount >= 1 && rowCount >= 1;
+}
+
 /** Whether the object lies wholly on a grid of `columnCount` × `rowCount` cells. */
 export function fitsGrid(item: LidoItemDTO, columnCount: number, rowCount: number): boolean {
   const { column, row, columnSpan, rowSpan } = cellGeometry(item);

@@ -6,7 +6,7 @@ import {
   type LidoConfig,
 } from '../../../../../data_layer/models/lidoConfig/lido_config';
 import type { LidoItemDTO } from '../../model/LidoItemDTO';
-import { cellGeometry, fitsGrid } from '../seatMap';
+import { cellGeometry, fitsGrid, hasSeatGrid } from '../seatMap';
 import { MessageBorder } from './MessageBorder';
 import { BOOKED_ICON, KIND_ICONS, SeatIcon } from './SeatIcon';
 import { toggleState } from '../../../../common/toggleState';
@@ -72,7 +72,7 @@ export function SeatMap({
   const rows = config.rowCount ?? 0;
   const areaWidth = width - 16;
   const areaHeight = height * 0.8;
-  const cell = columns > 0 && rows > 0 ? Math.min(areaWidth / columns, areaHeight / rows) : 0;
+  const cell = hasSeatGrid(config) ? Math.min(areaWidth / columns, areaHeight / rows) : 0;
   const shown = cell > 0 ? objects.filter((item) => fitsGrid(item, columns, rows)) : [];
   return (
     <View style={{ width, height: height * 0.93 }} testID="seat-map">
