@@ -9,7 +9,7 @@ import { Colors } from '../../common/colors';
 import { fullNameOrPartOfIt } from '../appointment_card/appointmentTexts';
 import { showDialog } from '../DialogHost';
 import { EmployeePhoto } from '../EmployeePhoto';
-import { buildWorkPerformanceView } from './wp_picker_builder';
+import { buildWorkPerformanceView, workPerformanceLabel } from './wp_picker_builder';
 
 const PHOTO_SIZE = 110;
 
@@ -102,7 +102,7 @@ export function ItemPickerDialog({
           renderItem={({ item }) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={item.name}
+              accessibilityLabel={workPerformanceLabel(item)}
               onPress={() => onValuePicked(item)}
             >
               {buildWorkPerformanceView(item)}

@@ -72,7 +72,16 @@ describe('the service picker', () => {
     ]);
     expect(screen.getByText('€ 12.50')).toBeTruthy();
     expect(screen.getAllByText('€ 0.00')).toHaveLength(3);
-    fireEvent.press(screen.getByLabelText('Colore'));
+    // Each row is named by what it shows: its name, its length where it has one, its price.
+    expect(
+      screen.getAllByRole('button', { name: /€/ }).map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Piega, 30 min, € 12.50',
+      'Taglio, 1 ora e 30 min, € 0.00',
+      'Colore, 1 ora, € 0.00',
+      'Ore, € 0.00',
+    ]);
+    fireEvent.press(screen.getByLabelText(/^Colore, /));
     expect(picked).toHaveBeenCalledWith(all[2]);
   });
 
@@ -87,12 +96,13 @@ describe('the service picker', () => {
         employee: new Employee({ id: 2, allPerformance }),
         menuChoice: piega,
       });
-      expect(screen.getByLabelText('Piega')).toBeTruthy();
+      expect(screen.getByLabelText(/^Piega, /)).toBeTruthy();
       expect(requests.venueServices).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Tutti'));
       await act(async () => {});
       expect(requests[request]).toHaveBeenCalledTimes(1);
-      for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
+      for (const name of names)
+        expect(screen.getByLabelText(new RegExp(`^${name}, `))).toBeTruthy();
       expect(screen.getByText('Tutti')).toBeTruthy();
     },
   );
@@ -102,7 +112,7 @@ describe('the service picker', () => {
     await open(requests, { employee: new Employee({ id: 2, imagePath: '' }), menuChoice: piega });
     fireEvent.press(screen.getByText('Tutti'));
     await act(async () => {});
-    expect(screen.getByLabelText('Piega')).toBeTruthy();
+    expect(screen.getByLabelText(/^Piega, /)).toBeTruthy();
     expect(screen.getByTestId('employee-stand-in')).toBeTruthy();
   });
 });
