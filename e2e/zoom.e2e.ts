@@ -58,9 +58,7 @@ test("beach step 1's party counters fit the window: the page does not pan sidewa
 async function overlap(first: Locator, second: Locator): Promise<boolean> {
   const [a, b] = [await first.boundingBox(), await second.boundingBox()];
   if (a === null || b === null) return false;
-  return (
-    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
-  );
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
 test("the booking view's slot grid stays within the window", async ({ page, request }) => {
@@ -121,6 +119,8 @@ test.describe('the cart button leaves the first row\'s "Aggiungi" clear', () => 
       const first = page.getByTestId(add);
       await expect(first).toBeVisible();
       await zoomIn(page);
+      // The header takes most of the zoomed window: the row comes into view as the list scrolls.
+      await first.scrollIntoViewIfNeeded();
       await shot(page, `zoom-cart-${venue}`);
       expect(await overlap(first, visible(page, 'cart-button'))).toBe(false);
     });

@@ -16,6 +16,7 @@ const config: ToastConfig = {
     <View
       style={styles.toast}
       role="status"
+      testID="toast"
       aria-live="polite"
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}

@@ -4,7 +4,7 @@ import { useCart } from '../../data_layer/service/cart/useCart';
  * The cart button's name: "Carrello", with the count its badge shows once
  * the cart holds something, so that what is read is what is seen.
  */
-export function cartButtonLabel(count: number): string {
+function cartButtonLabel(count: number): string {
   if (count < 1) return 'Carrello';
   return `Carrello, ${count} ${count === 1 ? 'articolo' : 'articoli'}`;
 }

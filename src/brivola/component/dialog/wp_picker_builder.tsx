@@ -24,17 +24,6 @@ export function aptTimeLength(service: WorkPerformance): string | undefined {
 /** The price as the picker's row shows it. */
 const shownPrice = (service: WorkPerformance) => `€ ${twoDecimalPrice(service.price)}`;
 
-/**
- * A picker row's name: what it shows (name, length, price), in that order,
- * so that what is read is what is seen.
- */
-export function workPerformanceLabel(service: WorkPerformance): string {
-  const length = aptTimeLength(service);
-  return [service.name ?? '', ...(length !== undefined ? [length] : []), shownPrice(service)].join(
-    ', ',
-  );
-}
-
 /** One service of the picker: its round picture, name, length and price. */
 export function buildWorkPerformanceView(service: WorkPerformance) {
   const length = aptTimeLength(service);

@@ -9,7 +9,7 @@ import { Colors } from '../../common/colors';
 import { fullNameOrPartOfIt } from '../appointment_card/appointmentTexts';
 import { showDialog } from '../DialogHost';
 import { EmployeePhoto } from '../EmployeePhoto';
-import { buildWorkPerformanceView, workPerformanceLabel } from './wp_picker_builder';
+import { buildWorkPerformanceView } from './wp_picker_builder';
 
 const PHOTO_SIZE = 110;
 
@@ -100,11 +100,8 @@ export function ItemPickerDialog({
           data={services}
           keyExtractor={(service, index) => String(service.id ?? `service-${index}`)}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={workPerformanceLabel(item)}
-              onPress={() => onValuePicked(item)}
-            >
+            // Named by what the row shows (name, length, price), so that what is read is what is seen.
+            <Pressable accessibilityRole="button" onPress={() => onValuePicked(item)}>
               {buildWorkPerformanceView(item)}
             </Pressable>
           )}

@@ -111,7 +111,7 @@ function borderColor(props: SlotButtonProps): string {
 }
 
 /** Said after the time of a slot that is the customer's own appointment, which its star shows. */
-export const OWN_SLOT_SUFFIX = ', il tuo appuntamento';
+const OWN_SLOT_SUFFIX = ', il tuo appuntamento';
 
 /** One start time: green when free, blue with a star at the start of the customer's own appointment. */
 function OperatorTimeSlotButton(props: SlotButtonProps) {
