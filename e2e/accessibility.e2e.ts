@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   fixClock,
@@ -199,4 +199,76 @@ test('beach step 1: the day is a button, the party counters are named, and the s
   const emptyHeadings = page.locator('[role="heading"]:visible').filter({ hasText: /^\s*$/ });
   await expect(emptyHeadings).toHaveCount(0);
   await expect(nestedControls(page)).toHaveCount(0);
+});
+
+/** The elements Tab stops on that have no name (neither a label nor any text). */
+const namelessTabStops = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('a[href], button, input, textarea, [tabindex]'),
+    )
+      .filter((element) => element.tabIndex >= 0 && !element.closest('[aria-hidden="true"]'))
+      .filter(
+        (element) =>
+          !(element.getAttribute('aria-label') ?? '').trim() &&
+          !(element.getAttribute('aria-labelledby') ?? '').trim() &&
+          !(element.textContent ?? '').trim() &&
+          !(element as HTMLInputElement).placeholder,
+      )
+      .map((element) => element.outerHTML.slice(0, 100)),
+  );
+
+test.describe('the keyboard alone', () => {
+  /**
+   * Presses Tab until the focus lands on `target`, listing every stop on the
+   * way by its role and name; fails after `limit` stops.
+   */
+  async function tabTo(page: Page, target: Locator, limit = 40): Promise<string[]> {
+    const stops: string[] = [];
+    for (let n = 0; n < limit; n += 1) {
+      await page.keyboard.press('Tab');
+      if (await target.evaluate((element) => element === document.activeElement)) return stops;
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          const name = focused?.getAttribute('aria-label') ?? focused?.textContent ?? '';
+          return `${focused?.getAttribute('role') ?? focused?.tagName}: ${name.trim()}`;
+        }),
+      );
+    }
+    throw new Error(`not reached in ${limit} Tabs: ${stops.join(' | ')}`);
+  }
+
+  test('Tab reaches "Ricorda per ordini successivi" with no nameless stop, and Space ticks it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+    await page.getByTestId('item-add-1101').click();
+    await page.getByLabel('Carrello').locator('visible=true').click();
+    await page.getByText('Inserisci dati cliente e conferma').click();
+    const remember = page.getByRole('checkbox', { name: 'Ricorda per ordini successivi' });
+    await expect(remember).toHaveAttribute('aria-checked', 'false');
+    const stops = await tabTo(page, remember);
+    expect(stops.filter((stop) => /: $/.test(stop))).toEqual([]);
+    // Nor is there a nameless stop further on: the toast host, with no toast shown, takes none.
+    expect(await namelessTabStops(page)).toEqual([]);
+    await page.keyboard.press('Space');
+    await expect(remember).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Space');
+    await expect(remember).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('Tab reaches a topping row and Space ticks it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Pizze', exact: true }).click();
+    await page.getByTestId('item-add-2201').click();
+    await expect(page.getByText('Vuoi configurare il tuo ordine?')).toBeVisible();
+    const funghi = page.getByRole('checkbox', { name: /^Funghi/ });
+    await expect(funghi).toHaveAttribute('aria-checked', 'false');
+    await tabTo(page, funghi);
+    await page.keyboard.press('Space');
+    await expect(funghi).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('Incluso')).toHaveCount(1);
+  });
 });

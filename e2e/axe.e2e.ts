@@ -63,10 +63,8 @@ async function axeViolations(page: Page, skip: readonly string[] = []): Promise<
  * listed in the run's annotations, so that each is seen until it is mended.
  */
 const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {
-  item: ['label-content-name-mismatch'],
   profile: ['aria-prohibited-attr'],
   'my appointments': ['aria-prohibited-attr'],
-  'service picker': ['label-content-name-mismatch'],
 };
 
 /**

@@ -92,7 +92,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
   await expect(page.getByText('Seleziona un servizio')).toBeVisible();
   await shot(page, 'booking-picker');
   // A double tap on the service books once.
-  await page.getByLabel('Piega', { exact: true }).dblclick();
+  await page.getByRole('button', { name: /^Piega / }).dblclick();
   await expect(page.getByText('Appuntamento registrato')).toBeVisible();
   expect(await requestsTo(request, '/appointments/register/')).toHaveLength(1);
   await expect.poll(() => border(page.getByTestId('slot-09:30'))).toBe(BLUE);
@@ -109,7 +109,7 @@ test('signed in: a free slot becomes the customer’s own, the sheet cancels it,
 
   // "Colore" lasts two hours: from 10:30 it runs into Davide's 11:00.
   await page.getByTestId('slot-10:30').click();
-  await page.getByLabel('Colore', { exact: true }).click();
+  await page.getByRole('button', { name: /^Colore / }).click();
   await expect(page.getByText('Operatore non disponibile')).toBeVisible();
   expect(await requestsTo(request, '/appointments/register/')).toHaveLength(2);
 });

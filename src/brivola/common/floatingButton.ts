@@ -1,3 +1,5 @@
+import { useWindowDimensions } from 'react-native';
+
 /** A floating round button's size (the cart's, the beach legend's). */
 export const FLOATING_BUTTON_SIZE = 40;
 /** A floating button's distance from the edges of the area it floats over. */
@@ -8,3 +10,17 @@ export const FLOATING_BUTTON_MARGIN = 16;
  */
 export const FLOATING_BUTTON_ROOM =
   FLOATING_BUTTON_MARGIN + FLOATING_BUTTON_SIZE + FLOATING_BUTTON_MARGIN;
+
+/**
+ * Below this window height (a small phone at 200 % zoom) a list shows about
+ * one row, and a button floating over it would cover that row's controls.
+ */
+const SHORT_WINDOW_HEIGHT = 560;
+
+/**
+ * Whether a floating button sits in a band of its own under the content
+ * rather than over it: in a short window, so it never covers what is shown.
+ */
+export function useButtonInBand(): boolean {
+  return useWindowDimensions().height < SHORT_WINDOW_HEIGHT;
+}

@@ -8,17 +8,19 @@ import { Colors } from '../common/colors';
 import { FLOATING_BUTTON_SIZE } from '../common/floatingButton';
 import { push } from '../navigation/navigation';
 import { useTapGuard } from '../../lib/useTapGuard';
+import { useCartButtonLabel } from './cartButtonLabel';
 
 const CART_BUTTON_SIZE = FLOATING_BUTTON_SIZE;
 
 function CartFloatingButton({ eatMenu }: { eatMenu: EatMenu }): ReactElement {
   const guard = useTapGuard();
+  const label = useCartButtonLabel();
   return (
     <Pressable
       style={styles.button}
       onPress={guard.wrap(() => push('/cart', eatMenu))}
       accessibilityRole="button"
-      accessibilityLabel="Carrello"
+      accessibilityLabel={label}
       testID="cart-button"
     >
       <View>

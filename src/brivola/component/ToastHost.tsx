@@ -10,10 +10,14 @@ import { ErrorBoundary } from './ErrorBoundary';
 const TOAST_MS = 1000;
 
 const config: ToastConfig = {
-  // A hidden toast stays drawn off screen: keep it from screen readers too.
+  // A hidden toast stays drawn off screen: keep it from screen readers too. Shown, it is a
+  // polite live region, so its text is read out without moving the focus.
   short: ({ text1, isVisible }) => (
     <View
       style={styles.toast}
+      role="status"
+      testID="toast"
+      aria-live="polite"
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
     >
@@ -40,7 +44,8 @@ export function ToastHost() {
   const [generation, setGeneration] = useState(0);
   return (
     <ErrorBoundary key={generation} onClose={() => setGeneration((n) => n + 1)}>
-      <Toast config={config} bottomOffset={60} />
+      {/* The host draws its first type before any toast: ours, not the library's wide pressable one. */}
+      <Toast config={config} type="short" position="bottom" bottomOffset={60} />
     </ErrorBoundary>
   );
 }

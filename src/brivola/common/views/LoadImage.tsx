@@ -149,7 +149,15 @@ export function NetworkImage(props: NetworkImageProps) {
     );
   }
   if (phase === 'waiting')
-    return <View testID={testID} style={style as StyleProp<object>} {...a11y} />;
+    return (
+      <View
+        testID={testID}
+        style={style as StyleProp<object>}
+        {...a11y}
+        // Between two attempts a plain view stands for the picture: a name needs its role there.
+        role={props.alt ? 'img' : undefined}
+      />
+    );
   return (
     <Image
       key={`${uri}#${attempt}`}

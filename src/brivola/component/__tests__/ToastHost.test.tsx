@@ -32,4 +32,14 @@ describe('ToastHost', () => {
       screen.getByText('Impossibile rispondere via email', { includeHiddenElements: true }),
     ).not.toBeVisible();
   });
+
+  it('draws nothing pressable before any toast, and announces a toast as a status', () => {
+    // The library's own default toast is a wide pressable with no name.
+    expect(
+      screen.queryByTestId('toastTouchableContainer', { includeHiddenElements: true }),
+    ).toBeNull();
+    act(() => showToast('Elemento aggiunto!'));
+    expect(screen.getByTestId('toast').props.role).toBe('status');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Elemento aggiunto!');
+  });
 });

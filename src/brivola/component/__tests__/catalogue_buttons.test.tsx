@@ -59,6 +59,7 @@ describe('the cart button', () => {
       <AppStack root={() => CommonWidgets.getCartFloatingButton(child)} routeNames={['/cart']} />,
     );
     expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.getByLabelText('Carrello')).toBeOnTheScreen();
     const cart = CartService.getInstance();
     act(() => {
       cart.addCart(new ItemModule({ id: 1, price: '3,00' }));
@@ -67,8 +68,8 @@ describe('the cart button', () => {
       });
     });
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
-
-    fireEvent.press(screen.getByLabelText('Carrello'));
+    // Its name says the count its badge shows.
+    fireEvent.press(screen.getByLabelText('Carrello, 2 articoli'));
     expect(await screen.findByText('carrello')).toBeOnTheScreen();
     expect(stackNames()).toEqual([ROOT_ROUTE, '/cart']);
     expect(opened.at(-1)).toBe(child);

@@ -21,6 +21,9 @@ export function aptTimeLength(service: WorkPerformance): string | undefined {
   }
 }
 
+/** The price as the picker's row shows it. */
+const shownPrice = (service: WorkPerformance) => `€ ${twoDecimalPrice(service.price)}`;
+
 /** One service of the picker: its round picture, name, length and price. */
 export function buildWorkPerformanceView(service: WorkPerformance) {
   const length = aptTimeLength(service);
@@ -38,7 +41,7 @@ export function buildWorkPerformanceView(service: WorkPerformance) {
           {service.name ?? ''}
         </Text>
         {length !== undefined ? <Text style={styles.length}>{length}</Text> : null}
-        <Text style={styles.price}>{`€ ${twoDecimalPrice(service.price)}`}</Text>
+        <Text style={styles.price}>{shownPrice(service)}</Text>
       </View>
     </View>
   );

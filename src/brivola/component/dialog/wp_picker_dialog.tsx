@@ -96,11 +96,8 @@ export function ItemPickerDialog({
           data={services}
           keyExtractor={(service, index) => String(service.id ?? `service-${index}`)}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => onValuePicked(item)}
-            >
+            // Named by what the row shows (name, length, price), so that what is read is what is seen.
+            <Pressable accessibilityRole="button" onPress={() => onValuePicked(item)}>
               {buildWorkPerformanceView(item)}
             </Pressable>
           )}

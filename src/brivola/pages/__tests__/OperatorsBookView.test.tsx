@@ -370,6 +370,12 @@ describe('the slot grid', () => {
       disabled: true,
     });
     expect([borderOf('09:30'), hasStar('09:30')]).toEqual(['#4caf50', false]);
+    // The star is hidden from screen readers: the own appointment's name says it instead.
+    expect(
+      ['10:00', '11:00', '09:30'].map(
+        (text) => screen.getByTestId(`slot-${text}`).props.accessibilityLabel,
+      ),
+    ).toEqual(['10:00, il tuo appuntamento', '11:00', '09:30']);
     const days = world.appointments.mock.calls.map(([, id, start, end]) => [
       id,
       dayQuery(start),
@@ -413,7 +419,7 @@ describe('the slot grid', () => {
     fireEvent.press(screen.getByTestId('slot-10:30'));
     await act(async () => {});
     expect(screen.getByText('Seleziona un servizio')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Piega'));
+    fireEvent.press(screen.getByRole('button', { name: /^Piega/ }));
     await act(async () => {});
     const [sent, , linkId] = world.register.mock.calls[0];
     expect(sent).toMatchObject({ startingSlot: '10:30', slotIndex: 126, workPerformance: piega });
@@ -442,7 +448,7 @@ describe('the slot grid', () => {
     await openTuesday(world);
     fireEvent.press(screen.getByTestId('slot-10:30'));
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Piega'));
+    fireEvent.press(screen.getByRole('button', { name: /^Piega/ }));
     await act(async () => {});
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText("Controllo disponibilita'...")).toBeNull();
@@ -453,7 +459,7 @@ describe('the slot grid', () => {
     await openTuesday(world);
     fireEvent.press(screen.getByTestId('slot-11:00'));
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Colore'));
+    fireEvent.press(screen.getByRole('button', { name: /^Colore/ }));
     await act(async () => {});
     expect(screen.getByText('Tempo insufficente per questo servizio')).toBeTruthy();
     expect(world.register).not.toHaveBeenCalled();
@@ -466,7 +472,7 @@ describe('the slot grid', () => {
     await openTuesday(world);
     fireEvent.press(screen.getByTestId('slot-10:30'));
     await act(async () => {});
-    fireEvent.press(screen.getByLabelText('Piega'));
+    fireEvent.press(screen.getByRole('button', { name: /^Piega/ }));
     await act(async () => {});
     expect(screen.getByText("Controllo disponibilita'...")).toBeTruthy();
     expect(screen.queryByTestId('slot-10:30')).toBeNull();
@@ -530,7 +536,7 @@ describe('slots that begin while the page is open', () => {
     }
     jest.mocked(Date.now).mockReturnValue(at(10, 42));
     if (when === 'tap') fireEvent.press(screen.getByTestId('slot-10:00'));
-    else fireEvent.press(screen.getByLabelText('Piega'));
+    else fireEvent.press(screen.getByRole('button', { name: /^Piega/ }));
     await layOut();
     expect(world.register).not.toHaveBeenCalled();
     expect(screen.queryByText('Seleziona un servizio')).toBeNull();

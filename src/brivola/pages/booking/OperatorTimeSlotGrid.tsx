@@ -111,10 +111,14 @@ function borderColor(props: SlotButtonProps): string {
   return Colors.black12;
 }
 
+/** Said after the time of a slot that is the customer's own appointment, which its star shows. */
+const OWN_SLOT_SUFFIX = ', il tuo appuntamento';
+
 /** One start time: green when free, blue with a star at the start of the customer's own appointment. */
 function OperatorTimeSlotButton(props: SlotButtonProps) {
-  const { gridSlot, appointment, onTap, height } = props;
+  const { gridSlot, appointment, appUser, onTap, height } = props;
   const enabled = isButtonEnabled(props);
+  const own = isSignedIn(appUser) && isOwn(appointment, appUser);
   return (
     <View style={[styles.cell, { height }]}>
       <Pressable
@@ -122,7 +126,7 @@ function OperatorTimeSlotButton(props: SlotButtonProps) {
         onPress={() => onTap(appointment)}
         disabled={!enabled}
         accessibilityRole="button"
-        accessibilityLabel={gridSlot.text}
+        accessibilityLabel={own ? `${gridSlot.text}${OWN_SLOT_SUFFIX}` : gridSlot.text}
         testID={`slot-${gridSlot.text}`}
       >
         <Text style={styles.slotText}>{gridSlot.text}</Text>

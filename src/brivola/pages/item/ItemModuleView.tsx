@@ -13,6 +13,7 @@ import { Colors } from '../../common/colors';
 import { useIsShown } from '../../common/useIsShown';
 import { BlurIcon } from '../../common/views/BlurIcon';
 import type { AdvancedImageSource } from '../../common/views/LoadImage';
+import { useCartButtonLabel } from '../../component/cartButtonLabel';
 import { ItemModuleButton } from '../../component/ItemModuleButton';
 import { push } from '../../navigation/navigation';
 import { useCloseWithResult } from '../../navigation/RouteContext';
@@ -63,6 +64,7 @@ export function ItemModuleView({
   const photos = useItemPhotos(itemModule);
   const [opened, setOpened] = useState(false);
   const guard = useTapGuard();
+  const cartLabel = useCartButtonLabel();
   const [sheet] = useState(() => new SheetController());
   const button = useButtonSlide(insets.bottom);
   const hideButton = button.hide;
@@ -121,7 +123,7 @@ export function ItemModuleView({
           style={[styles.cart, { top: insets.top + 36 }]}
           onPress={guard.wrap(() => push('/cart', eatMenu))}
           accessibilityRole="button"
-          accessibilityLabel="Carrello"
+          accessibilityLabel={cartLabel}
           testID="item-cart-button"
         >
           <MaterialCommunityIcons aria-hidden name="cart" size={30} color={Colors.white} />

@@ -72,7 +72,7 @@ describe('the service picker', () => {
     ]);
     expect(screen.getByText('€ 12.50')).toBeTruthy();
     expect(screen.getAllByText('€ 0.00')).toHaveLength(3);
-    fireEvent.press(screen.getByLabelText('Colore'));
+    fireEvent.press(screen.getByRole('button', { name: /^Colore/ }));
     expect(picked).toHaveBeenCalledWith(all[2]);
   });
 
@@ -87,12 +87,13 @@ describe('the service picker', () => {
         employee: new Employee({ id: 2, allPerformance }),
         menuChoice: piega,
       });
-      expect(screen.getByLabelText('Piega')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /^Piega/ })).toBeTruthy();
       expect(requests.venueServices).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText('Tutti'));
       await act(async () => {});
       expect(requests[request]).toHaveBeenCalledTimes(1);
-      for (const name of names) expect(screen.getByLabelText(name)).toBeTruthy();
+      for (const name of names)
+        expect(screen.getByRole('button', { name: new RegExp(`^${name}`) })).toBeTruthy();
       expect(screen.getByText('Tutti')).toBeTruthy();
     },
   );
@@ -102,7 +103,7 @@ describe('the service picker', () => {
     await open(requests, { employee: new Employee({ id: 2, imagePath: '' }), menuChoice: piega });
     fireEvent.press(screen.getByText('Tutti'));
     await act(async () => {});
-    expect(screen.getByLabelText('Piega')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Piega/ })).toBeTruthy();
     expect(screen.getByTestId('employee-stand-in')).toBeTruthy();
   });
 });

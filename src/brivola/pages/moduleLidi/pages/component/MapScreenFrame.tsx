@@ -5,7 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { Colors } from '../../../../common/colors';
 import { TitleBarSpace, useBottomRoom } from '../../../../common/ScreenFrame';
-import { FLOATING_BUTTON_ROOM } from '../../../../common/floatingButton';
+import { FLOATING_BUTTON_ROOM, useButtonInBand } from '../../../../common/floatingButton';
 import { SeatLegendButton } from './SeatLegendButton';
 import { BackAction } from '../../../../component/BackAction';
 
@@ -25,13 +25,17 @@ export interface MapScreenFrameProps {
 /**
  * A beach map screen: the map scrolling under a floating bar with its
  * actions, "Avanti" under the map, and the legend's button floating over
- * it, clear of the bottom safe area.
+ * it, clear of the bottom safe area; in a short window (a zoomed page) the
+ * button sits in a band of its own under the map, clear of "Avanti".
  */
 export function MapScreenFrame(props: MapScreenFrameProps) {
+  const inBand = useButtonInBand();
   const fabRoom = useBottomRoom(FLOATING_BUTTON_ROOM);
+  const bandRoom = useBottomRoom(16);
+  const legend = <SeatLegendButton testID={props.legendTestID} />;
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={fabRoom}>
+      <ScrollView style={styles.map} contentContainerStyle={inBand ? bandRoom : fabRoom}>
         {props.children}
         <View style={styles.footer}>
           <Button
@@ -54,7 +58,7 @@ export function MapScreenFrame(props: MapScreenFrameProps) {
           {props.actions}
         </Appbar.Header>
       </View>
-      <SeatLegendButton testID={props.legendTestID} />
+      {inBand ? <View style={[styles.band, fabRoom]}>{legend}</View> : legend}
     </View>
   );
 }
@@ -73,6 +77,8 @@ export function MapSettingsAction({ onPress, testID }: { onPress: () => void; te
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  map: { flex: 1 },
+  band: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colors.grey300 },
   overMap: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { paddingHorizontal: 16 },
   button: { marginTop: 16 },
