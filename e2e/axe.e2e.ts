@@ -62,10 +62,7 @@ async function axeViolations(page: Page, skip: readonly string[] = []): Promise<
  * Violations still open on a page, by rule id: checked on every run and
  * listed in the run's annotations, so that each is seen until it is mended.
  */
-const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {
-  profile: ['aria-prohibited-attr'],
-  'my appointments': ['aria-prohibited-attr'],
-};
+const NOT_YET_MENDED: Readonly<Record<string, readonly string[]>> = {};
 
 /**
  * Checks the page as it stands, naming it in the failure; `skip` leaves out
