@@ -164,12 +164,17 @@ export function FieldMessage({
   );
 }
 
+/** One eye's hidden-or-shown state, hidden at first: for the password fields that share it. */
+export function useSharedSecret(): SharedSecret {
+  const [hidden, setHidden] = useState(true);
+  return { hidden, onToggle: () => setHidden((was) => !was) };
+}
+
 /** The eye of a password field: its own state, or the one it shares. */
 function useSecret(secret: FormFieldProps['secret']): SharedSecret | undefined {
-  const [hidden, setHidden] = useState(true);
+  const own = useSharedSecret();
   if (secret === undefined || secret === false) return undefined;
-  if (secret === true) return { hidden, onToggle: () => setHidden((was) => !was) };
-  return secret;
+  return secret === true ? own : secret;
 }
 
 /** The id that ties a field to its check message. */
