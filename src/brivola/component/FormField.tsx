@@ -15,11 +15,17 @@ import { Colors } from '../common/colors';
 
 /**
  * How a field is drawn: `floating`, the forms' field whose label floats
- * above what is typed; `hint`, the account cards' bare field whose label is
- * its placeholder; `titled`, a bare field with its label written above it
- * and `hint` as its placeholder.
+ * above what is typed; `outlined`, a dense outlined field with its label on
+ * the outline and `hint` as its placeholder (the appointment cards' note);
+ * `dense`, a dense field whose label is its placeholder (the quantity
+ * dialog's); `hint`, the account cards' bare field whose label is its
+ * placeholder; `titled`, a bare field with its label written above it and
+ * `hint` as its placeholder.
  */
-type FormFieldLook = 'floating' | 'hint' | 'titled';
+type FormFieldLook = 'floating' | 'outlined' | 'dense' | 'hint' | 'titled';
+
+/** The looks drawn by Paper's text field, with their message and counter as Paper's helper texts. */
+const PAPER_LOOKS: readonly FormFieldLook[] = ['floating', 'outlined', 'dense'];
 
 /** One hidden-or-shown state for several password fields, each eye flipping all of them. */
 export interface SharedSecret {
@@ -33,19 +39,34 @@ export interface FormFieldProps {
   value: string;
   onChangeText?: (text: string) => void;
   look?: FormFieldLook;
-  /** With the `titled` look: what the empty field shows. */
+  /** With the `titled` and `outlined` looks: what the empty field shows. */
   hint?: string;
   /** The field's check message, shown under it. */
   error?: string;
   keyboardType?: TextInputProps['keyboardType'];
+  inputMode?: TextInputProps['inputMode'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   maxLength?: number;
-  /** Shows "length/maxLength" under the field (needs `maxLength`). */
-  counter?: boolean;
+  /**
+   * A counter under the field: `true` shows "length/maxLength" (needs
+   * `maxLength`); a function gives the counter's text for the value (a
+   * word count).
+   */
+  counter?: boolean | ((value: string) => string);
   multiline?: boolean;
+  /** The lines a multiline field shows; 4 unless told otherwise. */
+  lines?: number;
+  /** What is typed stands in the middle of the field. */
+  centred?: boolean;
+  autoFocus?: boolean;
   /** Read-only: the value is drawn as text, with no input inside (a picker's face). */
   readOnly?: boolean;
+  /**
+   * `false`: the field stays an input showing its value but takes no typing
+   * (a note that opens for editing after its pencil). Paper's looks only.
+   */
+  editable?: boolean;
   /** With `readOnly`: the whole field is one button, named by the label, that runs this. */
   onPress?: () => void;
   /**
@@ -72,8 +93,9 @@ export function FormField(props: FormFieldProps) {
   const ids = useFieldIds();
   const secret = useSecret(props.secret);
   const inputProps = { ...props, ids, hidden: secret?.hidden };
-  const input =
-    look === 'floating' ? <FloatingInput {...inputProps} /> : <PlainField {...inputProps} />;
+  const paper = PAPER_LOOKS.includes(look);
+  const input = paper ? <FloatingInput {...inputProps} /> : <PlainField {...inputProps} />;
+  const counterText = counterOf(props.counter, value, maxLength);
   const trailing = secret ? (
     <IconButton
       icon={secret.hidden ? 'eye' : 'eye-off'}
@@ -85,7 +107,7 @@ export function FormField(props: FormFieldProps) {
     props.trailing
   );
   return (
-    <View style={[look !== 'floating' && styles.plainFrame, props.style]}>
+    <View style={[!paper && styles.plainFrame, props.style]}>
       {look === 'titled' ? <Text style={styles.title}>{props.label}</Text> : null}
       {trailing !== undefined ? (
         <View style={styles.row}>
@@ -96,21 +118,23 @@ export function FormField(props: FormFieldProps) {
         input
       )}
       {error !== undefined ? (
-        <FieldMessage
-          plain={look !== 'floating'}
-          id={ids.error}
-          testID={testID && `${testID}-error`}
-        >
+        <FieldMessage plain={!paper} id={ids.error} testID={testID && `${testID}-error`}>
           {error}
         </FieldMessage>
       ) : null}
-      {props.counter === true && maxLength !== undefined ? (
+      {counterText !== undefined ? (
         <HelperText type="info" style={styles.counter} testID={testID && `${testID}-counter`}>
-          {`${value.length}/${maxLength}`}
+          {counterText}
         </HelperText>
       ) : null}
     </View>
   );
+}
+
+/** The counter's text under the field, if it has one. */
+function counterOf(counter: FormFieldProps['counter'], value: string, maxLength?: number) {
+  if (typeof counter === 'function') return counter(value);
+  return counter === true && maxLength !== undefined ? `${value.length}/${maxLength}` : undefined;
 }
 
 /** A check message under a field or a choice, in the error colour. */
@@ -140,12 +164,17 @@ export function FieldMessage({
   );
 }
 
+/** One eye's hidden-or-shown state, hidden at first: for the password fields that share it. */
+export function useSharedSecret(): SharedSecret {
+  const [hidden, setHidden] = useState(true);
+  return { hidden, onToggle: () => setHidden((was) => !was) };
+}
+
 /** The eye of a password field: its own state, or the one it shares. */
 function useSecret(secret: FormFieldProps['secret']): SharedSecret | undefined {
-  const [hidden, setHidden] = useState(true);
+  const own = useSharedSecret();
   if (secret === undefined || secret === false) return undefined;
-  if (secret === true) return { hidden, onToggle: () => setHidden((was) => !was) };
-  return secret;
+  return secret === true ? own : secret;
 }
 
 /** The id that ties a field to its check message. */
@@ -165,29 +194,49 @@ function describedBy(props: FormFieldProps, ids: FieldIds) {
 /** What the field draws beside its props: the ids of its message, and whether its text is hidden. */
 type InputProps = FormFieldProps & { ids: FieldIds; hidden: boolean | undefined };
 
+/** Paper's mode and face of each of its looks. */
+function paperLook(props: InputProps) {
+  if (props.look === 'outlined')
+    return { mode: 'outlined', label: props.label, placeholder: props.hint, dense: true } as const;
+  if (props.look === 'dense')
+    return { mode: 'flat', label: undefined, placeholder: props.label, dense: true } as const;
+  return { mode: 'flat', label: props.label, placeholder: undefined, dense: undefined } as const;
+}
+
+function fieldStyle(props: InputProps) {
+  const centred = props.centred === true && styles.centred;
+  if (props.look === 'outlined') return [styles.outlined, centred];
+  if (props.look === 'dense') return centred;
+  return [props.transparent === true ? styles.transparent : styles.input, centred];
+}
+
 function FloatingInput(props: InputProps) {
   const { label, testID, ids } = props;
   const readOnly = props.readOnly === true;
   const invalid = props.error !== undefined;
+  const { mode, ...face } = paperLook(props);
   const field = (
     <TextInput
-      label={label}
+      {...face}
       accessibilityLabel={label}
       aria-invalid={!readOnly && invalid ? true : undefined}
       aria-describedby={readOnly ? undefined : describedBy(props, ids)}
       value={props.value}
       onChangeText={props.onChangeText}
       keyboardType={props.keyboardType}
+      inputMode={props.inputMode}
       autoCapitalize={props.autoCapitalize}
       autoCorrect={props.autoCorrect}
+      autoFocus={props.autoFocus}
       maxLength={props.maxLength}
       multiline={props.multiline}
-      numberOfLines={props.multiline === true ? 4 : undefined}
+      numberOfLines={props.multiline === true ? (props.lines ?? 4) : undefined}
+      textAlign={props.centred === true ? 'center' : undefined}
       secureTextEntry={props.hidden}
-      editable={!readOnly}
+      editable={!readOnly && props.editable !== false}
       error={props.error !== undefined}
-      mode="flat"
-      style={props.transparent === true ? styles.transparent : styles.input}
+      mode={mode}
+      style={fieldStyle(props)}
       testID={readOnly && testID !== undefined ? `${testID}-text` : testID}
       render={readOnly ? ReadOnlyFace : undefined}
     />
@@ -251,6 +300,8 @@ export function FieldSeparator() {
 const styles = StyleSheet.create({
   input: { backgroundColor: Colors.white },
   transparent: { backgroundColor: 'transparent' },
+  outlined: { minHeight: 56 },
+  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   counter: { textAlign: 'right' },

@@ -49,6 +49,43 @@ describe('form controls carry their visible label as their accessible name', () 
     },
   );
 
+  it.each([
+    ['outlined', 'Informazioni...', true],
+    ['dense', 'Nota', false],
+  ] as const)(
+    'a field of the %s look is named by its label and shows %s when empty',
+    async (look, placeholder, labelShown) => {
+      await renderReady(
+        <FormField look={look} label="Nota" hint="Informazioni..." value="" testID="f" />,
+      );
+      expect(screen.getByLabelText('Nota').props.placeholder).toBe(placeholder);
+      expect(screen.queryAllByText('Nota').length > 0).toBe(labelShown);
+    },
+  );
+
+  it('a field that is not editable stays an input with its value; its own counter follows the value', async () => {
+    const words = (text: string) => `${text.split(' ').filter((w) => w !== '').length} parole`;
+    const view = await renderReady(
+      <FormField
+        look="outlined"
+        label="Nota"
+        value="due  parole"
+        editable={false}
+        counter={words}
+        testID="f"
+      />,
+    );
+    const field = () => screen.getByTestId('f');
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByDisplayValue('due  parole')).toBeOnTheScreen();
+    expect(screen.getByTestId('f-counter')).toHaveTextContent('2 parole');
+    view.rerender(
+      <FormField look="outlined" label="Nota" value="ora sono tre" counter={words} testID="f" />,
+    );
+    expect(field().props.editable).toBe(true);
+    expect(screen.getByTestId('f-counter')).toHaveTextContent('3 parole');
+  });
+
   it('a password field hides its text until its eye is pressed', async () => {
     const onToggle = jest.fn();
     const view = await renderReady(

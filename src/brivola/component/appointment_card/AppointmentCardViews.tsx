@@ -8,6 +8,7 @@ import type { WorkPerformance } from '../../../data_layer/models/workPerformance
 import { Colors } from '../../common/colors';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
 import { EmployeePhoto } from '../EmployeePhoto';
+import { FormField } from '../FormField';
 import { fullNameOrPartOfIt, noteWordCount } from './appointmentTexts';
 import type { GuestNote } from './useGuestNote';
 
@@ -96,23 +97,19 @@ export function EmployeeNote({ text }: { text: string }) {
 /** The customer's note with its word count, editable after the pencil. */
 export function GuestNoteField({ note }: { note: GuestNote }) {
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        dense
-        multiline
-        numberOfLines={2}
-        editable={note.editing}
-        style={styles.note}
-        label="Aggiungi Informazioni:"
-        accessibilityLabel="Aggiungi Informazioni:"
-        placeholder="Informazioni..."
-        value={note.text}
-        onChangeText={note.setText}
-        testID="guest-note"
-      />
-      <Text style={styles.counter}>{`${noteWordCount(note.text)} parole`}</Text>
-    </View>
+    <FormField
+      look="outlined"
+      multiline
+      lines={2}
+      editable={note.editing}
+      style={styles.noteFrame}
+      label="Aggiungi Informazioni:"
+      hint="Informazioni..."
+      value={note.text}
+      onChangeText={note.setText}
+      counter={(text) => `${noteWordCount(text)} parole`}
+      testID="guest-note"
+    />
   );
 }
 
@@ -143,5 +140,5 @@ const styles = StyleSheet.create({
   portrait: { width: 60, height: 60, borderRadius: 30 },
   roundButton: { margin: 2 },
   note: { marginHorizontal: 8, minHeight: 56 },
-  counter: { alignSelf: 'flex-end', marginRight: 10, color: Colors.grey600, fontSize: 12 },
+  noteFrame: { marginHorizontal: 8 },
 });

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { EatMenu } from '../../../data_layer/models/eatMenu/eat_menu';
 import { useSubmit } from '../../../lib/useSubmit';
 import { Colors } from '../../common/colors';
+import { ScreenFrame } from '../../common/ScreenFrame';
 import { useIsShown } from '../../common/useIsShown';
 import { LoadImage, NetworkImage } from '../../common/views/LoadImage';
-import { BackAction } from '../../component/BackAction';
 import { useCloseWithResult, useReplaceSelf } from '../../navigation/RouteContext';
 import { UserProfileBO } from '../../scoped-model/UserProfileBO';
 import { LoginTabs } from './LoginTabs';
@@ -52,10 +51,7 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <BackAction onPress={() => close()} accessibilityLabel="Indietro" />
-      </Appbar.Header>
+    <ScreenFrame onBack={() => close()}>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <NetworkImage
           source={LoadImage.getAdvancedNetworkImage(eatMenu.logoPath)}
@@ -73,13 +69,11 @@ export function LoginPage({ eatMenu }: LoginPageProps) {
           )}
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  bar: { backgroundColor: Colors.white },
   scroll: { flexGrow: 1, alignItems: 'center', backgroundColor: Colors.white },
   logo: { width: 230, height: 130, backgroundColor: Colors.white },
   pages: { height: 600, width: '100%', maxWidth: 400, paddingTop: 20, paddingHorizontal: 16 },

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
-import { FieldSeparator, FormField } from '../../component/FormField';
+import { FieldSeparator, FormField, useSharedSecret } from '../../component/FormField';
 import type { ProfileEdits } from './useProfileEdits';
 
 function RoundIcon(props: { icon: string; color: string; label: string; onPress(): void }) {
@@ -63,8 +62,7 @@ function DetailsForm({ edits }: { edits: ProfileEdits }) {
 /** The current password and the new one twice; one eye shows or hides all three. */
 function PasswordForm({ edits }: { edits: ProfileEdits }) {
   const { passwords, setPassword, passwordErrors } = edits;
-  const [hidden, setHidden] = useState(true);
-  const secret = { hidden, onToggle: () => setHidden((was) => !was) };
+  const secret = useSharedSecret();
   return (
     <View>
       <FormField

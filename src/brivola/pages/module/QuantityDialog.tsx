@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, HelperText, IconButton, TextInput } from 'react-native-paper';
+import { Dialog, IconButton } from 'react-native-paper';
 
 import { Colors } from '../../common/colors';
 import { showDialog } from '../../component/DialogHost';
+import { FormField } from '../../component/FormField';
 import { MAX_QUANTITY, readQuantity, stepQuantity } from './quantity';
 
 interface QuantityDialogProps {
@@ -39,20 +40,20 @@ function QuantityDialog({ title, count, close }: QuantityDialogProps) {
             accessibilityLabel="Meno uno"
             onPress={() => step(-1)}
           />
-          <TextInput
+          <FormField
+            look="dense"
             style={styles.field}
+            label="Quantità"
             value={text}
             onChangeText={(value) => {
               setText(value);
               setRefused(undefined);
             }}
-            placeholder="Quantità"
-            accessibilityLabel="Quantità"
+            error={refused}
             keyboardType="number-pad"
             inputMode="numeric"
-            textAlign="center"
+            centred
             autoFocus
-            dense
             testID="quantity-field"
           />
           <IconButton
@@ -62,9 +63,6 @@ function QuantityDialog({ title, count, close }: QuantityDialogProps) {
             onPress={() => step(1)}
           />
         </View>
-        <HelperText type="error" visible={refused !== undefined}>
-          {refused ?? ''}
-        </HelperText>
       </Dialog.Content>
       <Dialog.Actions>
         <IconButton icon="arrow-left" accessibilityLabel="Indietro" onPress={() => close()} />
@@ -91,5 +89,5 @@ export function askQuantity(title: string, count: number): Promise<number | unde
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, textAlign: 'center' },
+  field: { flex: 1 },
 });
