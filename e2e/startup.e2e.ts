@@ -35,6 +35,36 @@ test('the demo venue shows its splash, with each start-up request made once, in 
   for (const path of startUp) expect(requests.filter((p) => p === path)).toHaveLength(1);
 });
 
+test('the start-up requests begin while the start script still loads, and are not asked again', async ({
+  page,
+  request,
+}) => {
+  // A classic script's "load" comes once it has run: the page notes when the start script has.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'load',
+      (event) => {
+        const source = (event.target as HTMLScriptElement).src ?? '';
+        if (/\/index-[0-9a-f]+\.js$/.test(source))
+          Object.assign(window, { startScriptRanAt: performance.now() });
+      },
+      true,
+    );
+  });
+  await page.goto('/');
+  await expect(page.getByText('Antipasti')).toBeVisible();
+  const { ranAt, venueAskedAt } = await page.evaluate(() => ({
+    ranAt: (window as unknown as { startScriptRanAt: number }).startScriptRanAt,
+    venueAskedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes('/eatMenus/search/findByLinkId2'))?.startTime,
+  }));
+  expect(venueAskedAt).toBeLessThan(ranAt);
+  const requests = await requestPaths(request);
+  for (const path of ['/__probe', '/TARKO/eatMenus/search/findByLinkId2'])
+    expect(requests.filter((p) => p === path)).toHaveLength(1);
+});
+
 test('a probe address that sends no CORS headers still proves the network', async ({
   page,
   request,

@@ -16,7 +16,7 @@ export const PROBE_TIMEOUT_MS = 5000;
  * the network, so the probe address needs no CORS headers.
  */
 export function createHttpProbe(
-  send: typeof fetch = (input, init) => fetch(input, init),
+  send: (url: string, init: RequestInit) => Promise<Response> = (url, init) => fetch(url, init),
   timeoutMs = PROBE_TIMEOUT_MS,
   mode?: RequestMode,
 ): ReachabilityProbe {

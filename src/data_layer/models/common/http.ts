@@ -1,6 +1,7 @@
 import { settings } from '../../../config/settings';
 import { BaseUrlHolder } from '../../const';
 import { decodeJson, type JsonValue } from '../../json/read';
+import { fetchOrTakeEarly } from '../../../lib/earlyRequests';
 
 /** A set of request headers, name to value. */
 export type HeaderSet = Readonly<Record<string, string>>;
@@ -206,7 +207,8 @@ export function readAnswer(
 }
 
 /**
- * The one way the app talks to the back end: `fetch` bounded by the
+ * The one way the app talks to the back end: `fetch` (or the answer of the
+ * request the web page began early for the same URL, `fetchOrTakeEarly`) bounded by the
  * request time-out of the settings. The whole answer, body included, must
  * arrive within it, so a body that stops half-way ends too; the answer is
  * handed back with its body already read. A request that runs out of time
@@ -230,7 +232,7 @@ export async function requestBackend(
     let response: Response;
     let body: string;
     try {
-      response = await fetch(url, { ...init, signal: controller.signal });
+      response = await fetchOrTakeEarly(url, { ...init, signal: controller.signal });
       body = await response.text();
     } catch {
       // The connection dropped (or the body was cut off): the request may have reached the back end.
