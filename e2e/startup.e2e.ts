@@ -35,6 +35,24 @@ test('the demo venue shows its splash, with each start-up request made once, in 
   for (const path of startUp) expect(requests.filter((p) => p === path)).toHaveLength(1);
 });
 
+test('the home asks for its modules while the splash shows, once, and shows them as the splash ends', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const moduleLists = async () =>
+    (await requestPaths(request)).filter((p) => p === '/TARKO/eatMenus/1/moduleMenus');
+  await expect.poll(async () => (await moduleLists()).length).toBe(1);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(800);
+  await expect(page.getByText('Antipasti')).toBeVisible();
+  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  await requestLogSettled(request);
+  expect(await moduleLists()).toHaveLength(1);
+});
+
 test('the start-up requests begin while the start script still loads, and are not asked again', async ({
   page,
   request,

@@ -8,7 +8,7 @@ import { UiUtils } from '../data_layer/ui/UiUtils';
 import { webPage } from '../platform/webPage/webPage';
 import { Colors } from './common/colors';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
-import { push } from './navigation/navigation';
+import { prepareRoute, push } from './navigation/navigation';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { SplashScreen } from './pages/SplashScreen';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
@@ -27,6 +27,9 @@ interface MyAppState {
 
 const SPLASH_MS = 800;
 const HOME = '/home';
+
+/** The argument of the home the first page opens. */
+const firstPageArg = (venue: EatMenu) => new EatMenuBO(venue, 'explore');
 
 /**
  * The root view: watches connectivity, loads the build's venue with what the
@@ -58,6 +61,8 @@ export function MyApp() {
         venue.then(
           (loaded) => {
             if (loaded.name) webPage?.setTitle(loaded.name);
+            // The home the first page opens begins its first request now, while the splash shows.
+            if (online(value) && !loaded.blocked) prepareRoute(HOME, firstPageArg(loaded));
             setState((s) => ({ ...s, eatMenu: loaded, isLoading: false }));
             // A payment an earlier run left without its confirmed order, then any appointment
             // payment not yet recorded.
@@ -99,7 +104,7 @@ function FirstPage({
   venue: EatMenu;
   homePushedRef: RefObject<boolean>;
 }) {
-  const arg = useMemo(() => new EatMenuBO(venue, 'explore'), [venue]);
+  const arg = useMemo(() => firstPageArg(venue), [venue]);
 
   useEffect(() => {
     if (!venue.skipIntro || homePushedRef.current) return;

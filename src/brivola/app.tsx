@@ -32,11 +32,14 @@ const e2e: typeof import('./testing/e2eRoot') | undefined =
 const routes = new AppRoutes();
 const ROUTE_NAMES = [...routes.openableNames, ...Object.keys(INTERNAL_ROUTES)];
 
-configureRoutes((name, arg) => {
-  const page = routes.getRoute(name, arg) ?? internalRoute(name, arg);
-  if (page === undefined) e2e?.noteUnopenedRouteForE2e(name, arg);
-  return page;
-});
+configureRoutes(
+  (name, arg) => {
+    const page = routes.getRoute(name, arg) ?? internalRoute(name, arg);
+    if (page === undefined) e2e?.noteUnopenedRouteForE2e(name, arg);
+    return page;
+  },
+  (name, arg) => routes.prepare(name, arg),
+);
 
 // Whatever the screen now shown can open next is fetched while it is idle.
 navigationRef.addListener('state', () => {

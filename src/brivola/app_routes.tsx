@@ -27,6 +27,7 @@ import {
   satisfying,
 } from './navigation/routeBuilder';
 import { MyHomePage } from './pages/HomePage';
+import { askHomeModulesAhead } from './pages/shell/homeModulesAhead';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
 import { ModuleMenuBO } from './scoped-model/ModuleMenuBO';
@@ -197,6 +198,13 @@ export class AppRoutes {
     const match = ROUTE_NAMES.find((routeName) => routeName === name);
     if (match === undefined) return undefined;
     return buildRoute(ROUTE_GUARDS, this.builders, match, arg);
+  }
+
+  /** Begins what the route's screen asks first, where that can be asked ahead: the home's modules. */
+  prepare(name: string, arg: unknown): void {
+    if (name === '/home' && arg instanceof EatMenuBO) {
+      askHomeModulesAhead(arg.eatMenu, arg.featurePath ?? '');
+    }
   }
 
   /** Every name that has a screen. */

@@ -142,6 +142,28 @@ describe('root view', () => {
 });
 
 describe('first page', () => {
+  it.each([
+    ['a venue reached online', 'online', {}, 1],
+    ['a venue that skips the intro', 'online', { skipIntro: true }, 1],
+    ['a blocked venue', 'online', { blocked: true }, 0],
+    ['a venue loaded while the check said offline', 'offline', {}, 0],
+  ] as const)(
+    'prepares the home as soon as the venue is there only when it opens: %s',
+    async (_label, mode, init, times) => {
+      const prepare = jest.fn();
+      configureRoutes(() => <Text>home</Text>, prepare);
+      probe.mode = mode;
+      load.mockResolvedValue(venue(init));
+      await start();
+      expect(prepare).toHaveBeenCalledTimes(times);
+      if (times === 0) return;
+      const [name, arg] = prepare.mock.calls[0] as [string, EatMenuBO];
+      expect(name).toBe('/home');
+      expect(arg.featurePath).toBe('explore');
+      expect(arg.eatMenu.id).toBe(1);
+    },
+  );
+
   it('shows the splash for 800 ms, then "/home" replaces the root view', async () => {
     load.mockResolvedValue(venue());
     await start();

@@ -30,11 +30,30 @@ let nextResultId = 1;
  */
 export type RouteResolver = (name: string, arg: unknown) => ReactElement | undefined;
 
-let resolver: RouteResolver = () => undefined;
+/** Begins what a route's screen will ask first, given the route's name and argument. */
+export type RoutePreparer = (name: string, arg: unknown) => void;
 
-/** Installs the resolver of the route table and the internal screens. */
-export function configureRoutes(next: RouteResolver): void {
+let resolver: RouteResolver = () => undefined;
+let preparer: RoutePreparer = () => undefined;
+
+/**
+ * Installs the resolver of the route table and the internal screens, and
+ * what a route can begin before it opens (none unless given).
+ */
+export function configureRoutes(
+  next: RouteResolver,
+  prepare: RoutePreparer = () => undefined,
+): void {
   resolver = next;
+  preparer = prepare;
+}
+
+/**
+ * Begins what the screen of a route about to open will ask first (the
+ * home's modules while the splash shows), so that it finds the answer.
+ */
+export function prepareRoute<N extends RouteName>(name: N, arg: RouteArgs[N]): void {
+  preparer(name, arg);
 }
 
 /** The page of a stack entry (used by the navigator's host screen). */

@@ -23,9 +23,49 @@ export interface CatalogueRequests {
   business(eatMenuId: number): Promise<Factory>;
 }
 
+/** How long an answer asked ahead waits for the home that takes it. */
+const AHEAD_FOR_MS = 10_000;
+
+interface AskedAhead {
+  readonly answer: Promise<ModuleMenu[]>;
+  readonly askedAt: number;
+}
+
+/** The root modules asked for ahead of their home, by venue and language. */
+const rootModulesAhead = new Map<string, AskedAhead>();
+
+const aheadKey = (eatMenuId: number, lang: string) => `${eatMenuId}:${lang}`;
+
+const askRootModules = (eatMenuId: number, lang: string) =>
+  getModuleMenus(eatMenuId, lang, true, { includeDisabled: true });
+
+/**
+ * Asks for the venue's root modules before the home that shows them opens
+ * (while the splash shows), once: the first home to ask for them within ten
+ * seconds takes this answer, whatever it is, instead of asking again; a later
+ * one asks anew.
+ */
+export function askRootModulesAhead(eatMenuId: number, lang: string): void {
+  const key = aheadKey(eatMenuId, lang);
+  if (rootModulesAhead.has(key)) return;
+  const answer = askRootModules(eatMenuId, lang);
+  // Its failure is the home's to show, if a home takes it.
+  answer.catch(() => undefined);
+  rootModulesAhead.set(key, { answer, askedAt: Date.now() });
+}
+
+function takeRootModulesAhead(eatMenuId: number, lang: string): Promise<ModuleMenu[]> | undefined {
+  const key = aheadKey(eatMenuId, lang);
+  const ahead = rootModulesAhead.get(key);
+  rootModulesAhead.delete(key);
+  return ahead !== undefined && Date.now() - ahead.askedAt <= AHEAD_FOR_MS
+    ? ahead.answer
+    : undefined;
+}
+
 export const backendCatalogueRequests: CatalogueRequests = {
   rootModules: (eatMenuId, lang) =>
-    getModuleMenus(eatMenuId, lang, true, { includeDisabled: true }),
+    takeRootModulesAhead(eatMenuId, lang) ?? askRootModules(eatMenuId, lang),
   childModules: (moduleMenuId, lang) => getModuleMenuChildren(moduleMenuId, lang),
   countChildren: getCountChildren,
   features: getFeatures,

@@ -64,6 +64,27 @@ describe('the venue time zone setting', () => {
     expect(VenueClock.today(instant('2030-07-04T16:30:00Z')).toIsoDate()).toBe('2030-07-05');
   });
 
+  describe.each([
+    ["with the platform's zone list", false],
+    ['without it', true],
+  ])('zone names %s', (_label, withoutList) => {
+    const supportedValuesOf = Intl.supportedValuesOf;
+    beforeEach(() => {
+      if (withoutList) Object.assign(Intl, { supportedValuesOf: undefined });
+    });
+    afterEach(() => {
+      Object.assign(Intl, { supportedValuesOf });
+    });
+
+    it.each(['Europe/Rome', 'America/New_York', 'Asia/Calcutta', 'UTC'])('accepts %p', (name) => {
+      expect(isTimeZoneName(name)).toBe(true);
+    });
+
+    it.each(['', ' ', 'Europe/Nowhere', 'europe/rome '])('refuses %p', (name) => {
+      expect(isTimeZoneName(name)).toBe(false);
+    });
+  });
+
   it.each(['', 'Europe/Nowhere', 'Rome'])('refuses %p', (name) => {
     expect(isTimeZoneName(name)).toBe(false);
     expect(() => configureVenueTimeZone(name)).toThrow(RangeError);
