@@ -71,3 +71,37 @@ test("the chunks fetched ahead wait until the home's first pictures and its icon
   const allIn = Math.max(...waitedFor.map((fetch) => fetch.ended ?? Infinity));
   expect(Math.min(...ahead().map((fetch) => fetch.began))).toBeGreaterThanOrEqual(allIn);
 });
+
+test('the chunks fetched ahead begin once the home has been painted with its pictures', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const paints: number[] = [];
+    Object.assign(window, { largestPaints: paints });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) paints.push(entry.startTime);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const named = await startScripts(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Antipasti', exact: true })).toBeVisible();
+  const aheadBegan = async () =>
+    page.evaluate(
+      (start) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/_expo/static/js/'))
+          .filter((entry) => !start.includes(new URL(entry.name).pathname))
+          .map((entry) => entry.startTime),
+      [...named],
+    );
+  await expect
+    .poll(async () => (await aheadBegan()).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  const paints = await page.evaluate(
+    () => (window as unknown as { largestPaints: number[] }).largestPaints,
+  );
+  expect(paints.length).toBeGreaterThan(0);
+  // The home's largest paint (its first pictures) came before anything was fetched ahead.
+  expect(Math.min(...(await aheadBegan()))).toBeGreaterThan(Math.max(...paints));
+});

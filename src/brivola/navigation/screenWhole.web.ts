@@ -1,8 +1,10 @@
 /**
  * Resolves once the screen shown is whole: no progress indicator on it, every
  * picture in the window loaded (or failed), and every font face the page has
- * asked for in. What is fetched ahead waits for it, so that on a slow link it
- * never competes with what the customer is looking at. A lazy picture outside
+ * asked for in; and then drawn: its pictures decoded and a frame painted with
+ * them (a loaded picture can still wait a frame for its decoding). What is
+ * fetched ahead waits for it, so that on a slow link it never competes with
+ * what the customer is looking at. A lazy picture outside
  * the window loads only as it nears it and is not waited for; an eager one is
  * (a picture still loading may not be laid out yet).
  */
@@ -30,7 +32,7 @@ export function whenScreenIsWhole(doc: Document = document): Promise<void> {
       const whole = isWhole(doc, view);
       if (whole && wholeBefore) {
         stop();
-        resolve();
+        void drawn(doc, view).then(resolve);
         return;
       }
       wholeBefore = whole;
@@ -49,6 +51,17 @@ export function whenScreenIsWhole(doc: Document = document): Promise<void> {
     doc.fonts.addEventListener('loadingerror', onLoadOrError);
     schedule();
   });
+}
+
+/** Resolves once the pictures in the window are decoded and a frame with them has been painted. */
+function drawn(doc: Document, view: Window): Promise<void> {
+  const shown = Array.from(doc.images).filter(
+    (image) => image.complete && image.naturalWidth > 0 && inWindow(image, view),
+  );
+  return Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(
+    () =>
+      new Promise<void>((resolve) => view.requestAnimationFrame(() => view.setTimeout(resolve, 0))),
+  );
 }
 
 function isWhole(doc: Document, view: Window): boolean {
