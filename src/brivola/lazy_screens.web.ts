@@ -1,4 +1,5 @@
 import { lazyScreen, type Preloadable } from './navigation/lazyScreen';
+import { AppUserDrawer } from './pages/shell/appUserDrawerPart';
 
 /**
  * The browser's screen map: the same names as `lazy_screens.ts`, each screen
@@ -75,7 +76,7 @@ export const OperatorsBookView = lazyScreen(
  * while that screen is idle, so their first opening shows them at once.
  */
 export const NEXT_SCREENS: Readonly<Record<string, readonly Preloadable[]>> = {
-  '/home': [CartPage, Step1, ModuleMenuPage, SearchPage],
+  '/home': [CartPage, Step1, ModuleMenuPage, SearchPage, AppUserDrawer],
   '/module': [CartPage, Step1, ItemModuleView],
   '/cart': [Step1, LidiStep0],
   '/finalizeOrder': [Step2],

@@ -41,7 +41,8 @@ function preloadableOf(element: ReactElement | undefined): Preloadable | undefin
  * there (fetched ahead by `preload`, see `NEXT_SCREENS`, or by an earlier
  * opening) the screen renders at once, without suspending; before that it
  * renders `ScreenLoading` until the module is there, then the screen with the
- * same props. A failed load (no network) reaches the error boundary above,
+ * same props (`loading` replaces the indicator for a part of a screen that
+ * draws nothing meanwhile). A failed load (no network) reaches the error boundary above,
  * and the next opening tries the chunk again.
  *
  * Use it only from the browser's screen map (`lazy_screens.web.ts`), as
@@ -53,6 +54,7 @@ function preloadableOf(element: ReactElement | undefined): Preloadable | undefin
 export function lazyScreen<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  loading: ReactElement | null = <ScreenLoading />,
 ): M[K] & Preloadable {
   type Screen = ComponentType<object>;
   let loaded: Screen | undefined;
@@ -76,7 +78,7 @@ export function lazyScreen<M, K extends keyof M>(
       return <Ready {...props} />;
     }
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={loading}>
         <Lazy {...props} />
       </Suspense>
     );

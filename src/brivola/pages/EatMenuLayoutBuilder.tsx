@@ -37,7 +37,7 @@ import { useCatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu } from '../service/common_methods';
 import { ProductCardRequestsContext } from '../supplies/components/productCardRequests';
 import { openSearch } from './search/openSearch';
-import { AppUserDrawer } from './shell/AppUserDrawer';
+import { AppUserDrawer } from './shell/appUserDrawerPart';
 import { openSearchedItem } from './shell/searchedItem';
 import { SHELL_BODIES, type ShellBodyProps } from './shell/shellBodies';
 import {
