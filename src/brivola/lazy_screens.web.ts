@@ -1,5 +1,6 @@
 import { lazyScreen, type Preloadable } from './navigation/lazyScreen';
-import { AppUserDrawer } from './pages/shell/appUserDrawerPart';
+// The browser's own part, named as such so that the devices' type check reads the same module.
+import { AppUserDrawer } from './pages/shell/appUserDrawerPart.web';
 
 /**
  * The browser's screen map: the same names as `lazy_screens.ts`, each screen
