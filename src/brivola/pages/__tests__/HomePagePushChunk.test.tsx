@@ -1,22 +1,13 @@
 import { act } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderReady } from '../../../../test/renderReady';
 import type { FakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import type { FakePushMessaging } from '../../../platform/push/fake';
 import { platform, resetPlatformForTests } from '../../../platform/registry';
 import { AppRoutes } from '../../app_routes';
-import { AppStack } from '../../navigation/AppStack';
-import { configureRoutes, push as pushRoute, replace } from '../../navigation/navigation';
+import { configureRoutes, push as pushRoute } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { CLIENT_ID_KEY, FcmService } from '../../service/FcmService';
-import {
-  fakeRequests,
-  installShellPlatform,
-  moduleNamed,
-  venueWith,
-  withShell,
-} from './shellFixtures';
+import { installShellPlatform, openFirstHome, venueWith } from './shellFixtures';
 
 /** The push set-up's chunk as the browser fetches it; `failNext` makes the next load fail. */
 const mockChunk = { loads: 0, failNext: false };
@@ -57,17 +48,7 @@ afterEach(() => {
 
 const settle = () => act(async () => {});
 
-async function openHome() {
-  const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
-  await renderReady(
-    withShell(
-      <AppStack root={() => <Text>root</Text>} routeNames={routes.openableNames} />,
-      fake.requests,
-    ),
-  );
-  act(() => replace('/home', new EatMenuBO(venue, 'explore')));
-  await settle();
-}
+const openHome = () => openFirstHome(routes, venue);
 
 const openAnotherHome = async () => {
   act(() => pushRoute('/home', new EatMenuBO(venue, 'explore')));
