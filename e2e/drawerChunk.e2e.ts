@@ -31,7 +31,9 @@ test('the drawer whose chunk fails to load says so, and opens at the retry', asy
   await shot(page, 'drawer-chunk-retried');
 
   // Closed and opened again, it opens at once from the chunk now in.
-  await page.getByLabel('Chiudi menu').click();
+  // The scrim beside the panel closes it.
+  await page.getByLabel('Chiudi menu').click({ position: { x: 400, y: 400 } });
+  await expect(page.getByTestId('app-user-drawer')).toHaveCount(0);
   await menu.click();
   await expect(page.getByText('Accedi', { exact: true })).toBeVisible();
   expect(drawerLoads).toBe(loadsBefore + 1);
