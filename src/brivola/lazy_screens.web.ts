@@ -1,4 +1,6 @@
 import { lazyScreen, type Preloadable } from './navigation/lazyScreen';
+// The browser's own part, named as such so that the devices' type check reads the same module.
+import { AppUserDrawer } from './pages/shell/appUserDrawerPart.web';
 
 /**
  * The browser's screen map: the same names as `lazy_screens.ts`, each screen
@@ -75,7 +77,7 @@ export const OperatorsBookView = lazyScreen(
  * while that screen is idle, so their first opening shows them at once.
  */
 export const NEXT_SCREENS: Readonly<Record<string, readonly Preloadable[]>> = {
-  '/home': [CartPage, Step1, ModuleMenuPage, SearchPage],
+  '/home': [CartPage, Step1, ModuleMenuPage, SearchPage, AppUserDrawer],
   '/module': [CartPage, Step1, ItemModuleView],
   '/cart': [Step1, LidiStep0],
   '/finalizeOrder': [Step2],

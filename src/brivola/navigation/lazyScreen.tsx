@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { retryingLoad } from '../../lib/retryingLoad';
 import { Colors } from '../common/colors';
 import { whenScreenIsWhole } from './screenWhole';
 
@@ -28,9 +29,9 @@ export interface Preloadable {
   isLoaded(): boolean;
 }
 
-/** The preloadable screen an element is of, if it is one. */
-function preloadableOf(element: ReactElement | undefined): Preloadable | undefined {
-  const type = element?.type as Partial<Preloadable> | undefined;
+/** The component as a preloadable one, if it is one. */
+function asPreloadable(component: unknown): Preloadable | undefined {
+  const type = component as Partial<Preloadable> | undefined;
   return typeof type?.preload === 'function' && typeof type.isLoaded === 'function'
     ? (type as Preloadable)
     : undefined;
@@ -55,22 +56,18 @@ export function lazyScreen<M, K extends keyof M>(
   name: K,
 ): M[K] & Preloadable {
   type Screen = ComponentType<object>;
-  let loaded: Screen | undefined;
-  let pending: Promise<Screen> | undefined;
+  const screenLoad = retryingLoad(() => load().then((module) => module[name] as Screen));
   const preload = (): Promise<Screen> =>
-    (pending ??= load().then(
-      (module) => (loaded = module[name] as Screen),
-      (error: unknown) => {
-        pending = undefined;
-        Lazy = makeLazy();
-        throw error;
-      },
-    ));
+    screenLoad().catch((error: unknown) => {
+      // React keeps a lazy component's failure: the next opening needs a fresh one.
+      Lazy = makeLazy();
+      throw error;
+    });
   const makeLazy = () => lazy(() => preload().then((Loaded) => ({ default: Loaded })));
   let Lazy = makeLazy();
   function LazyScreen(props: ComponentProps<Screen>): ReactElement {
     // Decided once per opening, so the screen never remounts when its chunk arrives.
-    const [ready] = useState(() => loaded);
+    const [ready] = useState(() => screenLoad.current());
     if (ready !== undefined) {
       const Ready = ready;
       return <Ready {...props} />;
@@ -83,7 +80,7 @@ export function lazyScreen<M, K extends keyof M>(
   }
   LazyScreen.displayName = `LazyScreen(${String(name)})`;
   LazyScreen.preload = preload;
-  LazyScreen.isLoaded = () => loaded !== undefined;
+  LazyScreen.isLoaded = () => screenLoad.current() !== undefined;
   return LazyScreen as unknown as M[K] & Preloadable;
 }
 
@@ -94,12 +91,25 @@ export function lazyScreen<M, K extends keyof M>(
  * when the opened screen's error boundary then shows the failure).
  */
 export function openWhenLoaded(page: ReactElement | undefined, open: () => void): void {
-  const screen = preloadableOf(page);
-  if (screen === undefined || screen.isLoaded()) {
-    open();
+  whenLoaded(page?.type, open, open);
+}
+
+/**
+ * Runs `ready` once `component`'s code is there: at once for a component
+ * that is not lazy or already loaded, else after its chunk has arrived; a
+ * failed load runs `failed` instead, and the next call fetches the chunk again.
+ */
+export function whenLoaded(
+  component: unknown,
+  ready: () => void,
+  failed: (error: unknown) => void,
+): void {
+  const lazyPart = asPreloadable(component);
+  if (lazyPart === undefined || lazyPart.isLoaded()) {
+    ready();
     return;
   }
-  screen.preload().then(open, open);
+  lazyPart.preload().then(ready, failed);
 }
 
 /** How long an idle fetch may wait for the browser to be idle. */

@@ -21,12 +21,14 @@ import { Colors } from '../common/colors';
 import { HexColor } from '../common/hex_color';
 import { useIsShown } from '../common/useIsShown';
 import { FLOATING_BUTTON_ROOM } from '../common/floatingButton';
+import { showFailureSnackBar } from '../component/failureSnackBar';
 import { FloatingCartFrame } from '../component/FloatingCartFrame';
 import {
   hasSocial,
   SocialMetadataButtons,
   socialMetadataOf,
 } from '../component/social_metadata_buttons';
+import { whenLoaded } from '../navigation/lazyScreen';
 import { pop, push } from '../navigation/navigation';
 import { useHasScreenBelow } from '../navigation/useHasScreenBelow';
 import { useTapGuard } from '../../lib/useTapGuard';
@@ -37,7 +39,7 @@ import { useCatalogueRequests } from '../service/catalogueRequests';
 import { navigateToEatMenu } from '../service/common_methods';
 import { ProductCardRequestsContext } from '../supplies/components/productCardRequests';
 import { openSearch } from './search/openSearch';
-import { AppUserDrawer } from './shell/AppUserDrawer';
+import { AppUserDrawer } from './shell/appUserDrawerPart';
 import { openSearchedItem } from './shell/searchedItem';
 import { SHELL_BODIES, type ShellBodyProps } from './shell/shellBodies';
 import {
@@ -70,6 +72,18 @@ export interface EatMenuLayoutBuilderProps {
 const SOCIAL_BAR_HEIGHT = 55;
 
 /**
+ * Runs `open` once the drawer's code is in: at once on devices; in the
+ * browser, whose drawer comes from a chunk of its own, once that has arrived.
+ * A failed load says so with a retry, and the menu button stays free for
+ * another try.
+ */
+function openWhenDrawerIsIn(open: () => void): void {
+  whenLoaded(AppUserDrawer, open, (error) =>
+    showFailureSnackBar(error, () => openWhenDrawerIsIn(open)),
+  );
+}
+
+/**
  * The frame of every home screen of the venue: the body chosen from the
  * venue's layout and the view name, the app bar with the logo, search and
  * the home shell's buttons, the drawer where sign-in exists, the social bar
@@ -93,6 +107,13 @@ export function EatMenuLayoutBuilder({
   const isShown = useIsShown();
 
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(
+    () =>
+      openWhenDrawerIsIn(() => {
+        if (isShown()) setDrawerOpen(true);
+      }),
+    [isShown],
+  );
   const navigateToFeaturePath = useCallback(
     (view: FeaturePath) => push('/home', new EatMenuBO(eatMenu, view)),
     [eatMenu],
@@ -120,7 +141,7 @@ export function EatMenuLayoutBuilder({
     leading,
     canGoBack,
     onBack: pop,
-    onMenu: () => setDrawerOpen(true),
+    onMenu: openDrawer,
     actions: (
       <>
         {showSearch(featurePath) ? (

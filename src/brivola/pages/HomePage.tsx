@@ -16,7 +16,7 @@ import { pushForResult } from '../navigation/navigation';
 import { useTapGuard } from '../../lib/useTapGuard';
 import type { PushMessage } from '../scoped-model/NotificationModel';
 import { useCatalogueRequests } from '../service/catalogueRequests';
-import { useHomeShellPush } from '../service/FcmService';
+import { useHomeShellPush } from '../service/homeShellPush';
 import { EatMenuLayoutBuilder } from './EatMenuLayoutBuilder';
 
 /** Beyond this scroll offset the app bar leaves its logo out. */

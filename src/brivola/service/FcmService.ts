@@ -203,20 +203,29 @@ async function subscribeHomeShellTopic(linkId: string): Promise<void> {
 }
 
 /**
- * The home shell's start hook for push messages: the set-up while it has
- * not yet succeeded in this process, then the topic subscription. Messages
- * that arrive become the shell's pending message through `setPendingMessage`,
- * which must keep its identity (a state setter does).
+ * What a home shell does for push messages at its start: the set-up while it
+ * has not yet succeeded in this process, then the topic subscription.
+ */
+export function startHomeShellPush(
+  linkId: string,
+  setPendingMessage: (message: PushMessage) => void,
+): void {
+  if (FcmService.fcmIsActived !== true) {
+    void firebaseCloudMessagingListeners(linkId, { setPendingMessage });
+  }
+  void subscribeHomeShellTopic(linkId);
+}
+
+/**
+ * The home shell's start hook for push messages (`startHomeShellPush`).
+ * Messages that arrive become the shell's pending message through
+ * `setPendingMessage`, which must keep its identity (a state setter does).
  */
 export function useHomeShellPush(
   linkId: string | undefined,
   setPendingMessage: (message: PushMessage) => void,
 ): void {
   useEffect(() => {
-    if (linkId === undefined) return;
-    if (FcmService.fcmIsActived !== true) {
-      void firebaseCloudMessagingListeners(linkId, { setPendingMessage });
-    }
-    void subscribeHomeShellTopic(linkId);
+    if (linkId !== undefined) startHomeShellPush(linkId, setPendingMessage);
   }, [linkId, setPendingMessage]);
 }

@@ -1,6 +1,13 @@
 import { AppointmentException } from '../models/appointment/appointment_exception';
 import type { BusinessHour } from '../models/businessHour/business_hour';
-import { SlotConfig } from '../models/slotConfig/slot_config';
+import type { SlotConfig } from '../models/slotConfig/slot_config';
+import {
+  create10MinSlotConfig,
+  create15MinSlotConfig,
+  create30MinSlotConfig,
+  create5MinSlotConfig,
+  createDefaultSlotConfig,
+} from '../models/slotConfig/slot_config_defaults';
 import { clockText } from '../time/clock_text';
 import { VenueClock } from '../time/venue_clock';
 import { FormatError, WireDateTime } from '../time/wire_date_time';
@@ -39,10 +46,6 @@ function buildSlotTable(): readonly SlotTableEntry[] {
 
 function wholeMinutesBetween(from: WireDateTime, to: WireDateTime): number {
   return Math.trunc((to.epochMs - from.epochMs) / 60_000);
-}
-
-function newSlotConfig(value: number, slotJump: number): SlotConfig {
-  return new SlotConfig({ value, format: 'mm', slotJump });
 }
 
 /**
@@ -195,24 +198,10 @@ export class TimeSlotService {
     return minutes >= 1 ? `${hourPart} e ${minutes} min` : hourPart;
   }
 
-  static create5MinSlotConfig(): SlotConfig {
-    return newSlotConfig(5, 1);
-  }
-
-  static create10MinSlotConfig(): SlotConfig {
-    return newSlotConfig(10, 2);
-  }
-
-  static create15MinSlotConfig(): SlotConfig {
-    return newSlotConfig(15, 3);
-  }
-
-  static create30MinSlotConfig(): SlotConfig {
-    return newSlotConfig(30, 6);
-  }
-
+  static readonly create5MinSlotConfig = create5MinSlotConfig;
+  static readonly create10MinSlotConfig = create10MinSlotConfig;
+  static readonly create15MinSlotConfig = create15MinSlotConfig;
+  static readonly create30MinSlotConfig = create30MinSlotConfig;
   /** What a venue or service without a configuration of its own uses: a new 30-minute configuration. */
-  static createDefaultSlotConfig(): SlotConfig {
-    return TimeSlotService.create30MinSlotConfig();
-  }
+  static readonly createDefaultSlotConfig = createDefaultSlotConfig;
 }

@@ -1,29 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderReady } from '../../../../test/renderReady';
 import type { FakeLocalNotifications } from '../../../platform/localNotifications/fake';
 import type { FakePushMessaging } from '../../../platform/push/fake';
 import { platform, resetPlatformForTests } from '../../../platform/registry';
 import { AppRoutes } from '../../app_routes';
 import { DialogHost, resetDialogsForTests } from '../../component/DialogHost';
-import { AppStack } from '../../navigation/AppStack';
-import {
-  configureRoutes,
-  push as pushRoute,
-  replace,
-  stackNames,
-} from '../../navigation/navigation';
+import { configureRoutes, push as pushRoute, stackNames } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import type { PushMessage } from '../../scoped-model/NotificationModel';
 import { CLIENT_ID_KEY, FcmService } from '../../service/FcmService';
-import {
-  fakeRequests,
-  installShellPlatform,
-  moduleNamed,
-  venueWith,
-  withShell,
-} from './shellFixtures';
+import { installShellPlatform, openFirstHome, venueWith } from './shellFixtures';
 
 const routes = new AppRoutes();
 const venue = venueWith(['ORDERS']);
@@ -45,21 +31,7 @@ afterEach(() => {
 
 const settle = () => act(async () => {});
 
-/** The root view gives way to a first home shell, as the splash does. */
-async function openHome() {
-  const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
-  await renderReady(
-    withShell(
-      <>
-        <AppStack root={() => <Text>root</Text>} routeNames={routes.openableNames} />
-        <DialogHost />
-      </>,
-      fake.requests,
-    ),
-  );
-  act(() => replace('/home', new EatMenuBO(venue, 'explore')));
-  await settle();
-}
+const openHome = () => openFirstHome(routes, venue, <DialogHost />);
 
 /** A message with the same texts in "data" and "notification", so either system reads it alike. */
 const message = (title: string, body: string): PushMessage => ({

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderReady } from '../../../../test/renderReady';
 import { resetPlatformForTests } from '../../../platform/registry';
 import { AppRoutes } from '../../app_routes';
-import { AppStack } from '../../navigation/AppStack';
-import { configureRoutes, pop, push, replace, stackNames } from '../../navigation/navigation';
+import { configureRoutes, pop, push, stackNames } from '../../navigation/navigation';
 import { EatMenuBO } from '../../scoped-model/EatMenuBO';
-import {
-  fakeRequests,
-  installShellPlatform,
-  moduleNamed,
-  venueWith,
-  withShell,
-} from './shellFixtures';
+import { installShellPlatform, openFirstHome, venueWith } from './shellFixtures';
 
 const routes = new AppRoutes();
 // A list venue without sign-in: its homes have the platform's own back arrow, or none.
@@ -28,15 +19,7 @@ afterEach(() => resetPlatformForTests());
 
 /** The root view gives way to a first home, as the splash does; a second home is then pushed over it. */
 async function twoHomes() {
-  const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
-  await renderReady(
-    withShell(
-      <AppStack root={() => <Text>root</Text>} routeNames={routes.openableNames} />,
-      fake.requests,
-    ),
-  );
-  act(() => replace('/home', new EatMenuBO(venue, 'explore')));
-  await act(async () => {});
+  await openFirstHome(routes, venue);
   return { first: () => screen.getAllByTestId('shell-scroll', { includeHiddenElements: true })[0] };
 }
 

@@ -1,4 +1,6 @@
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +16,12 @@ import { MemoryProtectedStore } from '../../../platform/protectedStore/MemoryPro
 import { FakePushMessaging } from '../../../platform/push/fake';
 import { installPlatform, platform } from '../../../platform/registry';
 import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
+import { renderReady } from '../../../../test/renderReady';
+import type { AppRoutes } from '../../app_routes';
 import { AuthService } from '../../authentication/auth_service';
+import { AppStack } from '../../navigation/AppStack';
+import { replace } from '../../navigation/navigation';
+import { EatMenuBO } from '../../scoped-model/EatMenuBO';
 import { CatalogueRequestsContext, type CatalogueRequests } from '../../service/catalogueRequests';
 
 /** A venue with the given feature codes. */
@@ -143,4 +150,27 @@ export async function startAuth(venue: EatMenu, signedIn: boolean): Promise<Auth
     await prefs.setInt('DEMOVENUE1_sessionId', 7);
   }
   return service;
+}
+
+/**
+ * The root view gives way to a first home shell of `venue`, as the splash
+ * does; `hosts` (a dialog host, say) are drawn beside the stack.
+ */
+export async function openFirstHome(
+  routes: AppRoutes,
+  venue: EatMenu,
+  hosts: ReactElement | null = null,
+): Promise<void> {
+  const fake = fakeRequests({ roots: [moduleNamed(1, 'Antipasti')] });
+  await renderReady(
+    withShell(
+      <>
+        <AppStack root={() => <Text>root</Text>} routeNames={routes.openableNames} />
+        {hosts}
+      </>,
+      fake.requests,
+    ),
+  );
+  act(() => replace('/home', new EatMenuBO(venue, 'explore')));
+  await act(async () => {});
 }

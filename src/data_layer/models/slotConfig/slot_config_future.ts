@@ -1,4 +1,4 @@
-import { TimeSlotService } from '../../service/TimeSlotService';
+import { createDefaultSlotConfig } from './slot_config_defaults';
 import { buildUrl } from '../common/http';
 import { JsonEntityRequest } from '../common/json_entity_request';
 import { SlotConfig, SlotConfigJson } from './slot_config';
@@ -34,7 +34,9 @@ export async function searchSlotConfigByEatMenu(
   eatMenuId: number,
   { accessToken }: SlotConfigRequestOptions = {},
 ): Promise<SlotConfig> {
-  return requestSlotConfig(`eatMenus/${eatMenuId}/slotConfig`, accessToken, () =>
-    TimeSlotService.createDefaultSlotConfig(),
+  return requestSlotConfig(
+    `eatMenus/${eatMenuId}/slotConfig`,
+    accessToken,
+    createDefaultSlotConfig,
   );
 }
