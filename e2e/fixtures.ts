@@ -235,3 +235,40 @@ export async function payByCard(page: Page, amount: string, number = TEST_CARD):
   await expect(page.getByTestId('card-amount')).toHaveText(`Importo € ${amount}`);
   await fillCardDialog(page, number);
 }
+
+/** What the page noted of its start, on its own clock (see `noteStart`). */
+export interface StartNotes {
+  /** When the splash left the page. */
+  splashLeftAt?: number;
+}
+
+/**
+ * Has the page note, on its own clock and before its own scripts run, when
+ * the splash leaves it; read with `startNotes`, and compare with the page's
+ * resource timings.
+ */
+export async function noteStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const notes: { splashLeftAt?: number } = {};
+    let splashSeen = false;
+    Object.assign(window, { startNotes: notes });
+    new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]') !== null;
+      if (splash) splashSeen = true;
+      if (splashSeen && !splash && notes.splashLeftAt === undefined)
+        notes.splashLeftAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+export const startNotes = (page: Page): Promise<StartNotes> =>
+  page.evaluate(() => (window as unknown as { startNotes: StartNotes }).startNotes);
+
+/** When the page began to fetch the first resource whose address matches. */
+export const fetchBeganAt = (page: Page, pattern: RegExp): Promise<number | undefined> =>
+  page.evaluate(
+    (source) =>
+      performance.getEntriesByType('resource').find((entry) => new RegExp(source).test(entry.name))
+        ?.startTime,
+    pattern.source,
+  );

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { force, resetBackend } from './fixtures';
+import { fetchBeganAt, force, noteStart, resetBackend, startNotes } from './fixtures';
 
 /** What the start page fetched: each request's address and when it began and ended. */
 function recordFetches(page: Page) {
@@ -48,6 +48,18 @@ test('the home loads its first pictures at once and its icons from the subset fo
   const fonts = fetches.filter((fetch) => fetch.type === 'font').map((fetch) => fetch.url);
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/);
+});
+
+test('the icon font loads while the splash shows, so the home draws its icons with it', async ({
+  page,
+}) => {
+  await noteStart(page);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByLabel('Contatti')).toBeVisible();
+  const fontAskedAt = await fetchBeganAt(page, /MaterialCommunityIcons\.subset\.[0-9a-f]+\.woff2$/);
+  // Asked while the splash still had most of its 800 ms to go, not when the home opened.
+  expect(fontAskedAt).toBeLessThan(((await startNotes(page)).splashLeftAt ?? 0) - 400);
 });
 
 test("the chunks fetched ahead wait until the home's first pictures and its icon font are in", async ({

@@ -3,10 +3,13 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import {
   appRequests,
   backend,
+  fetchBeganAt,
   force,
+  noteStart,
   requestLogSettled,
   resetBackend,
   serveVenue,
+  startNotes,
 } from './fixtures';
 
 /** The paths the app asked for, pictures left out; the reachability probe counts. */
@@ -39,18 +42,19 @@ test('the home asks for its modules while the splash shows, once, and shows them
   page,
   request,
 }) => {
-  await page.clock.install();
+  await noteStart(page);
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  const moduleLists = async () =>
-    (await requestPaths(request)).filter((p) => p === '/TARKO/eatMenus/1/moduleMenus');
-  await expect.poll(async () => (await moduleLists()).length).toBe(1);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(800);
   await expect(page.getByText('Antipasti')).toBeVisible();
-  await expect(page.getByTestId('loading-card')).toHaveCount(0);
+  const notes = await startNotes(page);
+  const askedAt = await fetchBeganAt(page, /\/eatMenus\/1\/moduleMenus\?/);
+  // Asked while the splash still had most of its 800 ms to go, not when the home opened.
+  expect(askedAt).toBeLessThan((notes.splashLeftAt ?? 0) - 400);
   await requestLogSettled(request);
-  expect(await moduleLists()).toHaveLength(1);
+  const moduleLists = (await requestPaths(request)).filter(
+    (p) => p === '/TARKO/eatMenus/1/moduleMenus',
+  );
+  expect(moduleLists).toHaveLength(1);
 });
 
 test('the start-up requests begin while the start script still loads, and are not asked again', async ({

@@ -8,7 +8,9 @@ import { UiUtils } from '../data_layer/ui/UiUtils';
 import { webPage } from '../platform/webPage/webPage';
 import { Colors } from './common/colors';
 import { LoadImage, NetworkImage } from './common/views/LoadImage';
+import { preloadIconFont } from './component/icons/preloadIconFont';
 import { prepareRoute, push } from './navigation/navigation';
+import { whenScreenIsWhole } from './navigation/screenWhole';
 import { NoConnectionPage } from './pages/NoConnectionPage';
 import { SplashScreen } from './pages/SplashScreen';
 import { EatMenuBO } from './scoped-model/EatMenuBO';
@@ -105,6 +107,12 @@ function FirstPage({
   homePushedRef: RefObject<boolean>;
 }) {
   const arg = useMemo(() => firstPageArg(venue), [venue]);
+
+  // Behind the splash, the home's icon font loads once the splash is drawn, so that the home draws
+  // its icons at once. A home opened at once asks for the font itself.
+  useEffect(() => {
+    if (!venue.skipIntro) void whenScreenIsWhole().then(preloadIconFont);
+  }, [venue]);
 
   useEffect(() => {
     if (!venue.skipIntro || homePushedRef.current) return;

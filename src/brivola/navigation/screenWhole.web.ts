@@ -1,8 +1,8 @@
 /**
  * Resolves once the screen shown is whole: no progress indicator on it, every
  * picture in the window loaded (or failed), and every font face the page has
- * asked for in; and then drawn: its pictures decoded and a frame painted with
- * them (a loaded picture can still wait a frame for its decoding). What is
+ * asked for in; and then drawn: its pictures decoded and a frame with them on
+ * the screen (a loaded picture can still wait a frame for its decoding). What is
  * fetched ahead waits for it, so that on a slow link it never competes with
  * what the customer is looking at. A lazy picture outside
  * the window loads only as it nears it and is not waited for; an eager one is
@@ -53,15 +53,20 @@ export function whenScreenIsWhole(doc: Document = document): Promise<void> {
   });
 }
 
-/** Resolves once the pictures in the window are decoded and a frame with them has been painted. */
+/**
+ * Resolves once the pictures in the window are decoded and a frame with them
+ * has been shown: a frame is on the screen only some time after it is drawn,
+ * so this waits for the start of the frame after it.
+ */
 function drawn(doc: Document, view: Window): Promise<void> {
   const shown = Array.from(doc.images).filter(
     (image) => image.complete && image.naturalWidth > 0 && inWindow(image, view),
   );
-  return Promise.all(shown.map((image) => image.decode().catch(() => undefined))).then(
-    () =>
-      new Promise<void>((resolve) => view.requestAnimationFrame(() => view.setTimeout(resolve, 0))),
-  );
+  const nextFrame = () => new Promise((resolve) => view.requestAnimationFrame(resolve));
+  return Promise.all(shown.map((image) => image.decode().catch(() => undefined)))
+    .then(nextFrame)
+    .then(nextFrame)
+    .then(() => new Promise<void>((resolve) => view.setTimeout(resolve, 0)));
 }
 
 function isWhole(doc: Document, view: Window): boolean {
