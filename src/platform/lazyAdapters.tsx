@@ -1,21 +1,9 @@
 import { lazy, Suspense } from 'react';
 
+import { retryingLoad } from '../lib/retryingLoad';
 import { NOTHING_TYPED } from './cardPayment/cardFieldReport';
 import type { CardFieldsProps, CardGateway } from './cardPayment/types';
 import type { ImagePicker } from './imagePicker/types';
-
-/**
- * Runs `load` once, on first use, and keeps its answer; a failed load (no
- * network for the chunk) is tried again at the next use.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
-}
 
 /**
  * The card gateway, with its code (the card fields, the payment library's
@@ -23,8 +11,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * Until then the fields draw nothing and nothing is typed in them.
  */
 export function lazyCardGateway(load: () => Promise<CardGateway>): CardGateway {
-  let loaded: CardGateway | undefined;
-  const gateway = loadOnce(() => load().then((real) => (loaded = real)));
+  const gateway = retryingLoad(load);
   const Fields = lazy(() => gateway().then((real) => ({ default: real.CardFields })));
   function CardFields(props: CardFieldsProps) {
     return (
@@ -36,7 +23,7 @@ export function lazyCardGateway(load: () => Promise<CardGateway>): CardGateway {
   return {
     CardFields,
     init: (publishableKey) => gateway().then((real) => real.init(publishableKey)),
-    problems: () => loaded?.problems() ?? NOTHING_TYPED,
+    problems: () => gateway.current()?.problems() ?? NOTHING_TYPED,
     confirm: (clientSecret) => gateway().then((real) => real.confirm(clientSecret)),
     retrieve: (clientSecret) => gateway().then((real) => real.retrieve(clientSecret)),
   };
@@ -44,7 +31,7 @@ export function lazyCardGateway(load: () => Promise<CardGateway>): CardGateway {
 
 /** The image picker, with its library fetched at the first pick rather than at start. */
 export function lazyImagePicker(load: () => Promise<ImagePicker>): ImagePicker {
-  const picker = loadOnce(load);
+  const picker = retryingLoad(load);
   return {
     pickImage: () => picker().then((real) => real.pickImage()),
     pickImages: (options) => picker().then((real) => real.pickImages(options)),

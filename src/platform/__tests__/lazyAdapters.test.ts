@@ -1,6 +1,7 @@
 import { NOTHING_TYPED } from '../cardPayment/cardFieldReport';
 import type { CardGateway } from '../cardPayment/types';
-import { lazyCardGateway, lazyImagePicker, loadOnce } from '../lazyAdapters';
+import { retryingLoad } from '../../lib/retryingLoad';
+import { lazyCardGateway, lazyImagePicker } from '../lazyAdapters';
 
 describe('adapters loaded on first use', () => {
   it('load once, and again after a failed load', async () => {
@@ -8,7 +9,7 @@ describe('adapters loaded on first use', () => {
       .fn<Promise<string>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue('adapter');
-    const get = loadOnce(load);
+    const get = retryingLoad(load);
     await expect(get()).rejects.toThrow('offline');
     await expect(get()).resolves.toBe('adapter');
     await expect(get()).resolves.toBe('adapter');

@@ -9,7 +9,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { loadOnce } from '../lazyAdapters';
+import { retryingLoad } from '../../lib/retryingLoad';
 import { afterWebCardChange, NOTHING_TYPED, type CardProblems } from './cardFieldReport';
 import { cardOutcome } from './cardOutcome';
 import type { CardFieldsProps, CardGateway } from './types';
@@ -103,7 +103,7 @@ export function createCardGateway(loadLibrary: LoadCardLibrary = loadStripe): Ca
   return {
     CardFields,
     async init(publishableKey) {
-      stripe ??= loadOnce(() => loadLibrary(publishableKey));
+      stripe ??= retryingLoad(() => loadLibrary(publishableKey));
       await ready();
     },
     problems: () => problems,
